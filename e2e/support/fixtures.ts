@@ -1,0 +1,106 @@
+// Each Playwright worker runs its own stand-in on its own port; every test starts from the seed.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export class Standin {
+  constructor(
+    readonly url: string,
+    private readonly api: APIRequestContext,
+  ) {}
+
+  async reset(): Promise<void> {
+    const r = await this.api.post(`${this.url}/__standin/reset`);
+    expect(r.ok()).toBeTruthy();
+  }
+
+  /** Back-end calls the stand-in received, optionally of one path ("…*" for a prefix) and method. */
+  async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams();
+    if (path) q.set('path', path);
+    if (method) q.set('method', method);
+    const r = await this.api.get(`${this.url}/__standin/requests?${q}`);
+    return (await r.json()) as LoggedRequest[];
+  }
+
+  /** Fails the next `count` back-end calls (optionally only those under `path`). */
+  async fault(kind: '500' | '401' | 'badBody' | 'timeout', count = 1, path?: string): Promise<void> {
+    await this.control('fault', { kind, count, path });
+  }
+
+  async control(name: string, body: unknown = {}): Promise<unknown> {
+    const r = await this.api.post(`${this.url}/__standin/${name}`, { data: body });
+    expect(r.ok(), `control ${name}`).toBeTruthy();
+    const text = await r.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  async get(path: string): Promise<unknown> {
+    const r = await this.api.get(`${this.url}${path}`);
+    return r.json();
+  }
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STANDIN_CONTROLS: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stderr?.on('data', (d: Buffer) => (out += d.toString()));
+  await new Promise<void>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error('stand-in did not start: ' + out)), 30_000);
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      if (out.includes('is being served at')) {
+        clearTimeout(t);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited ${code}: ${out}`)));
+  });
+  return child;
+}
+
+export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
+  serverUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = 4300 + workerInfo.parallelIndex;
+      const child = await startServer(port);
+      await use(`http://127.0.0.1:${port}`);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  standin: async ({ serverUrl, request }, use) => {
+    const s = new Standin(serverUrl, request);
+    await s.reset();
+    await use(s);
+  },
+});
+
+export { expect };
+
+/** The path of the page the app shows (from the hash route). */
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]));
+}
+
+/** Routes the router was asked for (opened or not). */
+export async function routerRequests(page: Page): Promise<Array<{ kind: string; url: string; path: string; result: string }>> {
+  return page.evaluate(() => (window as unknown as { __routerLog?: [] }).__routerLog ?? []);
+}

@@ -1,0 +1,25 @@
+// npm test: dependencies, type check, unit tests, browser tests. Fails when any step fails.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { findChromium } from './chromium.mjs';
+
+ensureDeps();
+mkdirSync('reports', { recursive: true });
+const chromium = findChromium();
+const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
+let failed = false;
+const step = (name, fn) => {
+  console.log(`\n== ${name}`);
+  try {
+    fn();
+  } catch {
+    failed = true;
+    console.error(`== ${name} failed`);
+  }
+};
+step('type check', () => run('npx vue-tsc --noEmit -p tsconfig.json'));
+step('unit tests', () => run('npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'));
+step('build', () => run('npx vite build'));
+step('browser tests', () => run('npx playwright test', { CHROMIUM_PATH: chromium }));
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,34 @@
+// Serves the built app, the stand-in back end, the bucket and the sockets on one port.
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Server } from 'node:http';
+import { createStandin } from './app';
+import { attachSockets } from './ws';
+import { DEMO_ACCOUNT } from './demo';
+
+const port = Number(process.env.PORT) || 8080;
+const host = process.env.HOST || '127.0.0.1';
+const controls = process.env.STANDIN_CONTROLS === '1';
+const dist = resolve(process.env.APP_DIST || 'dist');
+
+if (!existsSync(resolve(dist, 'index.html'))) {
+  console.error(`No built app in ${dist}: run "npm run build" first.`);
+  process.exit(1);
+}
+
+const root = new Hono();
+const api = createStandin({ controls });
+root.route('/', api);
+root.use('/*', serveStatic({ root: process.env.APP_DIST || './dist' }));
+const indexHtml = readFileSync(resolve(dist, 'index.html'), 'utf8');
+root.get('*', (c) => c.html(indexHtml));
+
+const server = serve({ fetch: root.fetch, port, hostname: host }, (info) => {
+  console.log(`Velmora企业端 is being served at http://${host}:${info.port}/`);
+  if (DEMO_ACCOUNT) console.log(`Demo sign-in: account ${DEMO_ACCOUNT.account}, password ${DEMO_ACCOUNT.password}`);
+  if (controls) console.log('Stand-in controls are on (/__standin/*).');
+});
+attachSockets(server as unknown as Server);

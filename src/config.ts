@@ -1,0 +1,80 @@
+// Settings of the app. Every deployment value comes from the build environment (see .env.example);
+// the defaults point at the stand-in back end served from the page's own origin.
+import { readAndroidBuildConfig } from './platform/buildConfig';
+import { getSystemInfo, pageOrigin } from './platform/device';
+
+export interface AppConfig {
+  baseUrl: string;
+  apptype: number;
+  mainPart: number;
+  appversion: string;
+  testAccounts: string[];
+  testBaseUrl: string;
+  ossAccessKeyId: string;
+  ossAccessKeySecret: string;
+  ossBucketUrl: string;
+  fileServiceUrl: string;
+  hotline: string;
+  agreementBaseUrl: string;
+  shareThumbUrl: string;
+  updateHost: string;
+}
+
+const env = import.meta.env;
+
+function trimSlash(s: string): string {
+  return s.endsWith('/') ? s.slice(0, -1) : s;
+}
+
+function num(v: string | undefined, d: number): number {
+  const n = Number(v);
+  return v !== undefined && v !== '' && Number.isFinite(n) ? n : d;
+}
+
+function list(v: string | undefined): string[] {
+  return (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export function defaults(): AppConfig {
+  const origin = pageOrigin();
+  const base = trimSlash(env.VITE_BASE_URL || origin);
+  return {
+    baseUrl: base,
+    apptype: num(env.VITE_APPTYPE, 1),
+    mainPart: num(env.VITE_MAINPART, 1),
+    appversion: env.VITE_VERSION || '1.5.0',
+    testAccounts: list(env.VITE_TEST_ACCOUNTS),
+    testBaseUrl: trimSlash(env.VITE_TEST_BASE_URL || base),
+    ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID || '',
+    ossAccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || '',
+    ossBucketUrl: trimSlash(env.VITE_OSS_BUCKET_URL || origin + '/__bucket'),
+    fileServiceUrl: trimSlash(env.VITE_FILE_SERVICE_URL || origin + '/__files'),
+    hotline: env.VITE_HOTLINE || '',
+    agreementBaseUrl: trimSlash(env.VITE_AGREEMENT_BASE_URL || origin + '/__agreements/index.html'),
+    shareThumbUrl: env.VITE_SHARE_THUMB_URL || origin + '/static/share-thumb.png',
+    updateHost: env.VITE_UPDATE_HOST || '',
+  };
+}
+
+/** Builds the settings: defaults, then (not on iOS) the Android build values that are present. */
+export function buildConfig(): AppConfig {
+  const c = defaults();
+  if (getSystemInfo().platform !== 'ios') {
+    const b = readAndroidBuildConfig();
+    if (b.MAINPART !== undefined && b.MAINPART !== '' && Number.isFinite(Number(b.MAINPART))) c.mainPart = Number(b.MAINPART);
+    if (b.BASE_URL) c.baseUrl = trimSlash(b.BASE_URL);
+    if (b.VERSION_NAME) c.appversion = b.VERSION_NAME;
+  }
+  return c;
+}
+
+export const config: AppConfig = buildConfig();
+
+/** Re-reads the settings (after a test changes the build values). */
+export function reloadConfig(): AppConfig {
+  Object.assign(config, buildConfig());
+  return config;
+}

@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_APPTYPE?: string;
+  readonly VITE_MAINPART?: string;
+  readonly VITE_VERSION?: string;
+  readonly VITE_TEST_BASE_URL?: string;
+  readonly VITE_TEST_ACCOUNTS?: string;
+  readonly VITE_OSS_ACCESS_KEY_ID?: string;
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
+  readonly VITE_OSS_BUCKET_URL?: string;
+  readonly VITE_FILE_SERVICE_URL?: string;
+  readonly VITE_HOTLINE?: string;
+  readonly VITE_AGREEMENT_BASE_URL?: string;
+  readonly VITE_SHARE_THUMB_URL?: string;
+  readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_PLATFORM?: string;
+  readonly VITE_STANDIN?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,197 @@
+// System information, network status, and the phone facilities pages ask for.
+import { Capacitor } from '@capacitor/core';
+
+export type OsName = 'android' | 'ios';
+
+export interface SystemInfo {
+  platform: OsName;
+  language: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  pixelRatio: number;
+  model: string;
+  system: string;
+}
+
+declare global {
+  interface Window {
+    /** set before start (tests, demos) to make the browser build report this system */
+    __standinPlatform?: OsName;
+  }
+}
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function osName(): OsName {
+  if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const forced = typeof window !== 'undefined' ? window.__standinPlatform : undefined;
+  if (forced === 'ios' || forced === 'android') return forced;
+  return import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android';
+}
+
+export function getSystemInfo(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window : undefined;
+  return {
+    platform: osName(),
+    language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
+    screenWidth: w?.screen?.width || w?.innerWidth || 375,
+    screenHeight: w?.screen?.height || w?.innerHeight || 812,
+    windowWidth: w?.innerWidth || 375,
+    windowHeight: w?.innerHeight || 812,
+    pixelRatio: w?.devicePixelRatio || 1,
+    model: (typeof navigator !== 'undefined' && navigator.userAgent) || '',
+    system: osName() === 'ios' ? 'iOS' : 'Android',
+  };
+}
+
+export function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+// ---- network ----
+export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none';
+
+export function getNetworkType(): NetworkType {
+  if (typeof navigator === 'undefined') return 'unknown';
+  return navigator.onLine ? 'wifi' : 'none';
+}
+
+export function onNetworkStatusChange(cb: (s: { isConnected: boolean; networkType: NetworkType }) => void): () => void {
+  const up = () => cb({ isConnected: true, networkType: 'wifi' });
+  const down = () => cb({ isConnected: false, networkType: 'none' });
+  window.addEventListener('online', up);
+  window.addEventListener('offline', down);
+  return () => {
+    window.removeEventListener('online', up);
+    window.removeEventListener('offline', down);
+  };
+}
+
+// ---- app visibility (show / hide hooks) ----
+export function onAppVisibility(cb: (visible: boolean) => void): void {
+  document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible'));
+}
+
+// ---- screen ----
+export async function lockPortrait(): Promise<void> {
+  try {
+    if (isNative()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    }
+  } catch (e) {
+    console.warn('[device] portrait lock failed', e);
+  }
+}
+
+// ---- notifications ----
+export async function notificationsEnabled(): Promise<boolean> {
+  if (isNative()) {
+    try {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
+      const p = await PushNotifications.checkPermissions();
+      return p.receive === 'granted';
+    } catch {
+      return false;
+    }
+  }
+  const forced = (window as { __standinNotifications?: boolean }).__standinNotifications;
+  if (typeof forced === 'boolean') return forced;
+  return true;
+}
+
+export async function setBadge(count: number): Promise<void> {
+  const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+  try {
+    if (count === 0) await nav.clearAppBadge?.();
+    else await nav.setAppBadge?.(count);
+  } catch {
+    /* not offered here */
+  }
+}
+
+// ---- clipboard, dialer, vibration, urls, share ----
+export const deviceLog: Array<{ kind: string; value: string }> = [];
+
+export async function setClipboard(text: string): Promise<boolean> {
+  deviceLog.push({ kind: 'clipboard', value: text });
+  try {
+    if (isNative()) {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+      return true;
+    }
+    await navigator.clipboard?.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function makePhoneCall(number: string): void {
+  deviceLog.push({ kind: 'tel', value: number });
+  const a = document.createElement('a');
+  a.href = 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
+  a.click();
+}
+
+export function vibrate(ms = 15): void {
+  try {
+    navigator.vibrate?.(ms);
+  } catch {
+    /* not offered here */
+  }
+}
+
+/** Opens an address with the system (a browser or another app). */
+export function openUrl(url: string): void {
+  deviceLog.push({ kind: 'openUrl', value: url });
+  window.open(url, '_blank', 'noopener');
+}
+
+export async function isAppInstalled(scheme: string): Promise<boolean> {
+  if (isNative()) {
+    try {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url: scheme })).value;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+export async function share(opts: { title?: string; text?: string; url?: string; imageUrl?: string }): Promise<boolean> {
+  deviceLog.push({ kind: 'share', value: JSON.stringify(opts) });
+  try {
+    if (isNative()) {
+      const { Share } = await import('@capacitor/share');
+      await Share.share({ title: opts.title, text: opts.text, url: opts.url });
+      return true;
+    }
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+    if (nav.share) {
+      await nav.share({ title: opts.title, text: opts.text, url: opts.url });
+      return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+export function hideKeyboard(): void {
+  const el = document.activeElement as HTMLElement | null;
+  el?.blur?.();
+}
+
+declare global {
+  interface Window {
+    __deviceLog?: typeof deviceLog;
+  }
+}
+if (typeof window !== 'undefined') window.__deviceLog = deviceLog;

@@ -1,0 +1,142 @@
+// Pickers, multipart upload with progress, download and the picture preview.
+import { showImagePreview } from 'vant';
+import { NETWORK_TIMEOUT_MS } from '../routes';
+
+export interface PickedFile {
+  /** a local address the page can show (object URL in the browser) */
+  path: string;
+  file: File;
+  size: number;
+  name: string;
+}
+
+function pick(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    input.dataset.picker = accept || 'any';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function asPicked(files: File[]): PickedFile[] {
+  return files.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size, name: file.name }));
+}
+
+export type SourceType = 'album' | 'camera';
+
+/** Picks up to `count` pictures; resolves with none when the user cancels. */
+export async function chooseImage(opts: { count?: number; sourceType?: SourceType[] } = {}): Promise<PickedFile[]> {
+  const count = Math.max(1, opts.count ?? 9);
+  const files = await pick('image/*', count > 1);
+  return asPicked(files.slice(0, count));
+}
+
+export async function chooseVideo(): Promise<PickedFile | null> {
+  const files = await pick('video/*', false);
+  return asPicked(files)[0] ?? null;
+}
+
+export async function chooseFile(opts: { count?: number; extension?: string[] } = {}): Promise<PickedFile[]> {
+  const accept = (opts.extension ?? []).map((e) => (e.startsWith('.') ? e : '.' + e)).join(',');
+  const files = await pick(accept, (opts.count ?? 1) > 1);
+  return asPicked(files.slice(0, opts.count ?? 1));
+}
+
+export interface UploadOptions {
+  url: string;
+  file: File | Blob;
+  fileName?: string;
+  /** form field of the file */
+  name?: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+  onProgress?: (percent: number) => void;
+}
+
+export interface UploadResult {
+  statusCode: number;
+  data: string;
+}
+
+/** Multipart form upload; rejects on a transport failure or after the time-out. */
+export function uploadFile(opts: UploadOptions): Promise<UploadResult> {
+  return new Promise((resolve, reject) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
+    form.append(opts.name ?? 'file', opts.file, opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'));
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', opts.url);
+    xhr.timeout = NETWORK_TIMEOUT_MS;
+    for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100));
+    };
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText });
+    xhr.onerror = () => reject(new Error('uploadFile:fail'));
+    xhr.ontimeout = () => reject(new Error('uploadFile:fail timeout'));
+    xhr.send(form);
+  });
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+  blob: Blob;
+}
+
+export function downloadFile(opts: { url: string; header?: Record<string, string>; onProgress?: (percent: number) => void }): Promise<DownloadResult> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', opts.url);
+    xhr.responseType = 'blob';
+    xhr.timeout = NETWORK_TIMEOUT_MS;
+    for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v);
+    xhr.onprogress = (e) => {
+      if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100));
+    };
+    xhr.onload = () => {
+      const blob = xhr.response as Blob;
+      resolve({ statusCode: xhr.status, blob, tempFilePath: URL.createObjectURL(blob) });
+    };
+    xhr.onerror = () => reject(new Error('downloadFile:fail'));
+    xhr.ontimeout = () => reject(new Error('downloadFile:fail timeout'));
+    xhr.send();
+  });
+}
+
+export interface PreviewOptions {
+  urls: string[];
+  /** position from 0, or the address of the picture to show first */
+  current?: number | string;
+  /** show the position as a number */
+  indicator?: boolean;
+}
+
+export const previewLog: PreviewOptions[] = [];
+
+export function previewImage(opts: PreviewOptions): void {
+  previewLog.push(opts);
+  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
+  showImagePreview({ images: opts.urls, startPosition: start, showIndex: !!opts.indicator, className: 'app-image-preview' });
+}
+
+declare global {
+  interface Window {
+    __previewLog?: PreviewOptions[];
+  }
+}
+if (typeof window !== 'undefined') window.__previewLog = previewLog;

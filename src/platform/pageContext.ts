@@ -1,0 +1,69 @@
+// Per-page lifecycle hooks. A page registers them in its setup; the page host fires them.
+import { inject, type InjectionKey, ref, type Ref } from 'vue';
+import type { Query } from '../common/url';
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
+
+export class PageContext {
+  readonly hooks: Record<HookName, Array<(arg?: unknown) => void>> = {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+  };
+  readonly refreshing: Ref<boolean> = ref(false);
+  readonly title: Ref<string>;
+  /** set by the host: scrolls this page's scroll area */
+  scrollTo: (top: number, duration?: number) => void = () => {};
+  loaded = false;
+
+  constructor(
+    readonly id: number,
+    readonly path: string,
+    readonly query: Query,
+    title: string,
+  ) {
+    this.title = ref(title);
+  }
+
+  fire(name: HookName, arg?: unknown): void {
+    for (const h of [...this.hooks[name]]) {
+      try {
+        h(arg);
+      } catch (e) {
+        console.error(`[page ${this.path}] ${name} hook failed`, e);
+      }
+    }
+  }
+}
+
+export const PAGE_CTX: InjectionKey<PageContext> = Symbol('page');
+
+function ctx(): PageContext | undefined {
+  const c = inject(PAGE_CTX, undefined);
+  if (!c) console.warn('[page hooks] used outside a page');
+  return c;
+}
+
+function register(name: HookName) {
+  return (fn: (arg?: never) => void): void => {
+    ctx()?.hooks[name].push(fn as (arg?: unknown) => void);
+  };
+}
+type Hook<A extends unknown[]> = (fn: (...a: A) => void) => void;
+
+export const onPageLoad = register('load') as unknown as Hook<[Query]>;
+export const onPageShow = register('show') as unknown as Hook<[]>;
+export const onPageReady = register('ready') as unknown as Hook<[]>;
+export const onPageHide = register('hide') as unknown as Hook<[]>;
+export const onPageUnload = register('unload') as unknown as Hook<[]>;
+export const onPullDownRefresh = register('pullDownRefresh') as unknown as Hook<[]>;
+export const onReachBottom = register('reachBottom') as unknown as Hook<[]>;
+
+/** The context of the page being set up (for components that need their page's query or title). */
+export function usePage(): PageContext | undefined {
+  return inject(PAGE_CTX, undefined);
+}

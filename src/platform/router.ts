@@ -1,0 +1,266 @@
+// The page stack: open, redirect, relaunch, switchTab, back. Pages below the top stay mounted (hidden);
+// tab pages are created once per launch. The address bar mirrors the top page as a hash route.
+import { markRaw, shallowReactive, type Component } from 'vue';
+import { findRoute, DEFAULT_TITLE, type RouteRecord } from '../routes';
+import { splitUrl, resolvePath, queryString, type Query } from '../common/url';
+import { PageContext } from './pageContext';
+import { pageLoader } from './pages';
+
+export interface PageEntry {
+  id: number;
+  path: string;
+  query: Query;
+  route: RouteRecord;
+  component: Component;
+  ctx: PageContext;
+  /** what the page exposes (defineExpose), set once it is mounted */
+  exposed: Record<string, unknown> | null;
+}
+
+export interface RouterRequest {
+  kind: 'open' | 'redirect' | 'relaunch' | 'switchTab';
+  url: string;
+  path: string;
+  result: 'opened' | 'unknown' | 'not-built';
+}
+
+interface State {
+  tabs: PageEntry[];
+  currentTab: string | null;
+  pages: PageEntry[];
+}
+
+export const routerState: State = shallowReactive<State>({ tabs: shallowReactive<PageEntry[]>([]), currentTab: null, pages: shallowReactive<PageEntry[]>([]) });
+export const routerLog: RouterRequest[] = [];
+
+let nextId = 1;
+let hashSync = true;
+
+function top(): PageEntry | undefined {
+  return routerState.pages.at(-1) ?? routerState.tabs.find((t) => t.path === routerState.currentTab);
+}
+
+export function setExposed(entry: PageEntry, exposed: Record<string, unknown> | null): void {
+  entry.exposed = exposed;
+}
+
+export function currentPage(): PageEntry | undefined {
+  return top();
+}
+
+/** The exposed operations of the page under the current one. */
+export function pageBelow(): Record<string, unknown> | null {
+  const list = visibleStack();
+  return list.length >= 2 ? (list[list.length - 2].exposed ?? null) : null;
+}
+
+/** Bottom-to-top list of the pages of the current stack (the shown tab first). */
+export function visibleStack(): PageEntry[] {
+  const tab = routerState.tabs.find((t) => t.path === routerState.currentTab);
+  return tab ? [tab, ...routerState.pages] : [...routerState.pages];
+}
+
+function resolve(url: string): { path: string; query: Query; route?: RouteRecord } {
+  const { path: raw, query } = splitUrl(url);
+  const cur = top()?.path ?? null;
+  let path = resolvePath(raw, cur);
+  if (!findRoute(path) && !raw.startsWith('/') && !raw.startsWith('.')) {
+    const rooted = resolvePath('/' + raw, null);
+    if (findRoute(rooted)) path = rooted;
+  }
+  return { path, query, route: findRoute(path) };
+}
+
+async function make(kind: RouterRequest['kind'], url: string): Promise<PageEntry | null> {
+  const { path, query, route } = resolve(url);
+  const rec: RouterRequest = { kind, url, path, result: 'opened' };
+  routerLog.push(rec);
+  if (!route) {
+    rec.result = 'unknown';
+    console.warn(`[router] no route ${path} (${kind} ${url})`);
+    return null;
+  }
+  const loader = pageLoader(route.path);
+  if (!loader) {
+    rec.result = 'not-built';
+    console.warn(`[router] page not built: ${route.path} (${kind} ${url})`);
+    return null;
+  }
+  let mod: { default: Component };
+  try {
+    mod = await loader();
+  } catch (e) {
+    rec.result = 'not-built';
+    console.error(`[router] page failed to load: ${route.path}`, e);
+    return null;
+  }
+  const id = nextId++;
+  return {
+    id,
+    path: route.path,
+    query,
+    route,
+    component: markRaw(mod.default),
+    ctx: markRaw(new PageContext(id, route.path, query, route.title ?? DEFAULT_TITLE)),
+    exposed: null,
+  };
+}
+
+function hide(e: PageEntry | undefined) {
+  if (e?.ctx.loaded) e.ctx.fire('hide');
+}
+function show(e: PageEntry | undefined) {
+  if (e?.ctx.loaded) e.ctx.fire('show');
+}
+
+function syncHash() {
+  const t = top();
+  if (!t || !hashSync || typeof history === 'undefined') return;
+  const qs = queryString(t.query);
+  const hash = '#' + t.path + (qs ? '?' + qs : '');
+  if (location.hash !== hash) history.replaceState(null, '', hash);
+}
+
+function closeAllPages() {
+  routerState.pages.splice(0, routerState.pages.length);
+}
+
+export async function open(url: string): Promise<boolean> {
+  const { route } = resolve(url);
+  if (route?.tabPage) return switchTab(url);
+  const entry = await make('open', url);
+  if (!entry) return false;
+  hide(top());
+  routerState.pages.push(entry);
+  syncHash();
+  return true;
+}
+
+export async function redirect(url: string): Promise<boolean> {
+  const entry = await make('redirect', url);
+  if (!entry) return false;
+  if (entry.route.tabPage) return switchTab(url);
+  if (routerState.pages.length) routerState.pages.splice(routerState.pages.length - 1, 1, entry);
+  else {
+    hide(top());
+    routerState.currentTab = null;
+    routerState.pages.push(entry);
+  }
+  syncHash();
+  return true;
+}
+
+export async function relaunch(url: string): Promise<boolean> {
+  const entry = await make('relaunch', url);
+  if (!entry) return false;
+  closeAllPages();
+  routerState.tabs.splice(0, routerState.tabs.length);
+  if (entry.route.tabPage) {
+    routerState.tabs.push(entry);
+    routerState.currentTab = entry.path;
+  } else {
+    routerState.currentTab = null;
+    routerState.pages.push(entry);
+  }
+  syncHash();
+  return true;
+}
+
+export async function switchTab(url: string): Promise<boolean> {
+  const { route } = resolve(url);
+  if (!route?.tabPage) {
+    routerLog.push({ kind: 'switchTab', url, path: route?.path ?? url, result: 'unknown' });
+    console.warn(`[router] not a tab page: ${url}`);
+    return false;
+  }
+  let tab = routerState.tabs.find((t) => t.path === route.path);
+  if (!tab) {
+    const entry = await make('switchTab', url);
+    if (!entry) return false;
+    tab = entry;
+  } else {
+    routerLog.push({ kind: 'switchTab', url, path: route.path, result: 'opened' });
+  }
+  const wasTop = top();
+  if (wasTop !== tab) hide(wasTop);
+  closeAllPages();
+  if (!routerState.tabs.includes(tab)) routerState.tabs.push(tab);
+  routerState.currentTab = tab.path;
+  if (wasTop !== tab) show(tab);
+  syncHash();
+  return true;
+}
+
+export function back(delta = 1): void {
+  const n = Math.max(1, delta);
+  const pages = routerState.pages;
+  const keepOne = routerState.currentTab === null;
+  const removable = keepOne ? pages.length - 1 : pages.length;
+  const count = Math.min(n, removable);
+  if (count <= 0) return;
+  pages.splice(pages.length - count, count);
+  show(top());
+  syncHash();
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const t = top();
+  if (t) t.ctx.title.value = title;
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of visibleStack()) e.ctx.refreshing.value = false;
+}
+
+export function startPullDownRefresh(): void {
+  const t = top();
+  if (t?.route.pullDownRefresh) {
+    t.ctx.refreshing.value = true;
+    t.ctx.fire('pullDownRefresh');
+  }
+}
+
+export function pageScrollTo(scrollTop: number, duration = 300): void {
+  top()?.ctx.scrollTo(scrollTop, duration);
+}
+
+/** The page the address bar names, to restart at after a browser reload. */
+export function urlFromHash(hash: string): string | null {
+  const h = hash.replace(/^#/, '');
+  if (!h.startsWith('/')) return null;
+  const { path } = splitUrl(h);
+  return findRoute(path) ? h : null;
+}
+
+export function setHashSync(on: boolean): void {
+  hashSync = on;
+}
+
+/** Forget every page (tests). */
+export function resetRouter(): void {
+  closeAllPages();
+  routerState.tabs.splice(0, routerState.tabs.length);
+  routerState.currentTab = null;
+  routerLog.splice(0, routerLog.length);
+}
+
+export const router = {
+  open,
+  redirect,
+  relaunch,
+  switchTab,
+  back,
+  pageBelow,
+  currentPage,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+};
+
+declare global {
+  interface Window {
+    __routerLog?: RouterRequest[];
+  }
+}
+if (typeof window !== 'undefined') window.__routerLog = routerLog;

@@ -1,0 +1,113 @@
+// Toasts, modal boxes, the loading indicator and action sheets, over Vant's function APIs.
+import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, type ToastWrapperInstance } from 'vant';
+import { createApp, h, ref } from 'vue';
+import { ActionSheet } from 'vant';
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
+
+export interface ToastOptions {
+  icon?: ToastIcon;
+  /** ms; the platform default is 1500 */
+  duration?: number;
+  mask?: boolean;
+}
+
+let loading: ToastWrapperInstance | null = null;
+
+export function toast(text: string, opts: ToastOptions = {}): void {
+  loading = null;
+  const icon = opts.icon ?? 'none';
+  const base = { message: text, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, className: 'app-toast' };
+  if (icon === 'success') showToast({ ...base, type: 'success' });
+  else if (icon === 'error') showToast({ ...base, type: 'fail' });
+  else if (icon === 'loading') showToast({ ...base, type: 'loading' });
+  else showToast({ ...base, type: 'text' });
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+export function showLoading(text = '', mask = true): void {
+  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0, className: 'app-loading' });
+}
+
+export function hideLoading(): void {
+  if (loading) {
+    loading.close();
+    loading = null;
+  }
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  /** a tap on the mask closes the box (as a cancel) */
+  closeOnMask?: boolean;
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function modal(opts: ModalOptions): Promise<boolean> {
+  const common = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor,
+    closeOnClickOverlay: !!opts.closeOnMask,
+    className: 'app-modal',
+  };
+  try {
+    if (opts.showCancel === false) await showDialog(common);
+    else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Shows a bottom action sheet; resolves with the tapped index, or -1 when dismissed. */
+export function actionSheet(items: string[], title?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let settled = false;
+    const done = (i: number) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve(i);
+      setTimeout(() => {
+        app.unmount();
+        host.remove();
+      }, 300);
+    };
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          class: 'app-action-sheet',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) done(-1);
+          },
+          onSelect: (_a: unknown, index: number) => done(index),
+          onCancel: () => done(-1),
+        }),
+    });
+    app.mount(host);
+  });
+}
+
+export const ui = { toast, hideToast, showLoading, hideLoading, isLoadingShown, modal, actionSheet };
