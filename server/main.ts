@@ -22,7 +22,7 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 const root = new Hono();
 const api = createStandin({ controls });
 root.route('/', api);
-root.use('/*', serveStatic({ root: process.env.APP_DIST || './dist' }));
+root.use('/*', serveStatic({ root: dist }));
 const indexHtml = readFileSync(resolve(dist, 'index.html'), 'utf8');
 root.get('*', (c) => c.html(indexHtml));
 

@@ -78,7 +78,7 @@ export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
   serverUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.parallelIndex;
+      const port = Number(process.env.E2E_PORT_BASE || 4300) + workerInfo.parallelIndex;
       const child = await startServer(port);
       await use(`http://127.0.0.1:${port}`);
       child.kill('SIGTERM');

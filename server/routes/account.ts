@@ -1,0 +1,57 @@
+// Sign-in, sign-out and the steward's chat account.
+import type { Hono, Context } from 'hono';
+import { LOGIN, LOGOUT, NIM_ACCOUNT, type LoginRequest, type LoginResult, type ImAccount } from '../../src/api/account';
+import { ok, refuse, readBody } from '../envelope';
+import { allowWithoutToken, issueToken, revokeToken, stewardIdOf, tokenOf, TOKEN_HEADER } from '../auth';
+import { defineState } from '../state';
+import { seedStewards, checkPassword, type Steward } from '../seed/stewards';
+
+export const stewards = defineState('stewards', seedStewards);
+export const logouts = defineState('logouts', () => [] as Array<{ token: string; clientId: string; stewardId: string; at: number }>);
+
+allowWithoutToken(LOGIN);
+// logging out with an expired session must still answer
+allowWithoutToken(LOGOUT);
+
+export function stewardById(id: number): Steward | undefined {
+  return stewards().find((s) => s.id === id);
+}
+
+export function stewardByAccount(account: string): Steward | undefined {
+  return stewards().find((s) => s.account === account);
+}
+
+/** The signed-in steward of a call (the token middleware has run). */
+export function me(c: Context): Steward | undefined {
+  return stewardById(stewardIdOf(c));
+}
+
+export function accountRoutes(app: Hono): void {
+  app.post(LOGIN, async (c) => {
+    const b = (await readBody(c)) as Partial<LoginRequest>;
+    const s = typeof b.accountName === 'string' ? stewardByAccount(b.accountName) : undefined;
+    if (!s || s.cancelled || typeof b.password !== 'string' || !checkPassword(b.password, s.passwordHash)) {
+      return refuse(c, 'steward.login.fail', '账号或密码错误');
+    }
+    const token = issueToken(s.id);
+    c.header(TOKEN_HEADER, token);
+    const body: LoginResult = { estateGroupId: s.estateGroupId, estateId: s.estateId, stewardId: s.id, roleId: s.roleId };
+    return ok(c, body);
+  });
+
+  app.put(LOGOUT, async (c) => {
+    const b = await readBody(c);
+    const q = c.req.query();
+    const token = tokenOf(c);
+    logouts().push({ token: token ? 'present' : '', clientId: String(b.clientId ?? q.clientId ?? ''), stewardId: String(b.stewardId ?? q.stewardId ?? ''), at: Date.now() });
+    if (token) revokeToken(token);
+    return ok(c, null);
+  });
+
+  app.get(NIM_ACCOUNT, (c) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    const body: ImAccount = { accid: s.imAccid, token: s.imToken };
+    return ok(c, body);
+  });
+}
