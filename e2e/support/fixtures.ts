@@ -76,7 +76,6 @@ async function startServer(port: number): Promise<ChildProcess> {
 
 export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
   serverUrl: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_PORT_BASE || 4300) + workerInfo.parallelIndex;
       const child = await startServer(port);
