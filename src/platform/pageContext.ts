@@ -19,6 +19,7 @@ export class PageContext {
   /** set by the host: scrolls this page's scroll area */
   scrollTo: (top: number, duration?: number) => void = () => {};
   loaded = false;
+  unloaded = false;
 
   constructor(
     readonly id: number,

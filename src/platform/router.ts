@@ -121,8 +121,17 @@ function syncHash() {
   if (location.hash !== hash) history.replaceState(null, '', hash);
 }
 
+function unload(entries: PageEntry[]) {
+  for (const e of [...entries].reverse()) {
+    if (!e.ctx.unloaded) {
+      e.ctx.unloaded = true;
+      e.ctx.fire('unload');
+    }
+  }
+}
+
 function closeAllPages() {
-  routerState.pages.splice(0, routerState.pages.length);
+  unload(routerState.pages.splice(0, routerState.pages.length));
 }
 
 export async function open(url: string): Promise<boolean> {
@@ -140,7 +149,7 @@ export async function redirect(url: string): Promise<boolean> {
   const entry = await make('redirect', url);
   if (!entry) return false;
   if (entry.route.tabPage) return switchTab(url);
-  if (routerState.pages.length) routerState.pages.splice(routerState.pages.length - 1, 1, entry);
+  if (routerState.pages.length) unload(routerState.pages.splice(routerState.pages.length - 1, 1, entry));
   else {
     hide(top());
     routerState.currentTab = null;
@@ -154,7 +163,7 @@ export async function relaunch(url: string): Promise<boolean> {
   const entry = await make('relaunch', url);
   if (!entry) return false;
   closeAllPages();
-  routerState.tabs.splice(0, routerState.tabs.length);
+  unload(routerState.tabs.splice(0, routerState.tabs.length));
   if (entry.route.tabPage) {
     routerState.tabs.push(entry);
     routerState.currentTab = entry.path;
@@ -198,7 +207,7 @@ export function back(delta = 1): void {
   const removable = keepOne ? pages.length - 1 : pages.length;
   const count = Math.min(n, removable);
   if (count <= 0) return;
-  pages.splice(pages.length - count, count);
+  unload(pages.splice(pages.length - count, count));
   show(top());
   syncHash();
 }
