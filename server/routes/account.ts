@@ -7,6 +7,8 @@ import { defineState } from '../state';
 import { seedStewards, checkPassword, type Steward } from '../seed/stewards';
 
 export const stewards = defineState('stewards', seedStewards);
+/** chat accounts the back end hands out in place of the stewards' own (tests only) */
+const imOverrides = defineState('imOverrides', () => new Map<number, Partial<ImAccount>>());
 export const logouts = defineState('logouts', () => [] as Array<{ token: string; clientId: string; stewardId: string; at: number }>);
 
 allowWithoutToken(LOGIN);
@@ -51,7 +53,21 @@ export function accountRoutes(app: Hono): void {
   app.get(NIM_ACCOUNT, (c) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const body: ImAccount = { accid: s.imAccid, token: s.imToken };
+    const body: ImAccount = { accid: s.imAccid, token: s.imToken, ...imOverrides().get(s.id) };
     return ok(c, body);
+  });
+}
+
+export function accountControls(app: Hono): void {
+  // makes the back end hand out another chat account than the chat service knows (e.g. a stale token)
+  app.post('/__standin/imAccount', async (c) => {
+    const b = (await c.req.json()) as { stewardId?: number; accid?: string; token?: string };
+    const id = Number(b.stewardId);
+    if (!stewardById(id)) return c.json({ error: 'no steward ' + String(b.stewardId) }, 404);
+    const o = { ...imOverrides().get(id) };
+    if (typeof b.accid === 'string') o.accid = b.accid;
+    if (typeof b.token === 'string') o.token = b.token;
+    imOverrides().set(id, o);
+    return c.json(o);
   });
 }

@@ -15,6 +15,49 @@ export const NIM_ACCOUNT = '/estate-manager/steward/nim/account';
 export const BANNER_LOCATION = '/estate-manager/steward/banner/location';
 export const LIVING = '/estate-frontend/living';
 
+/** Purposes of an SMS code. */
+export type VerificationAction = 'RESET_PASSWORD' | 'REBIND_MOBILE_PHONE';
+
+export interface SmsCodeRequest {
+  /** dialling prefix followed directly by the number, e.g. "+8613800000001" */
+  phoneNum: string;
+  verificationAction: VerificationAction;
+}
+
+export interface PasswordResetRequest {
+  accountName: string;
+  password: string;
+  phoneNum: string;
+  verificationCode: string;
+  verificationId: string;
+}
+
+/** Rules of the SMS-code pages. */
+export const MOBILE_RULE = /^1[3456789]\d{9}$/;
+export const NEW_PASSWORD_RULE = /^[a-zA-Z0-9]{6,15}$/;
+
+/** Dialling prefixes offered for the mobile number, in this order. */
+export const AREA_CODES: ReadonlyArray<{ area: string; code: string }> = [
+  { area: '中国', code: '+86' },
+  { area: '中国香港', code: '+852' },
+];
+
+/** Where the agreement pages live under the stand-in's own origin (the default agreement base address). */
+export const AGREEMENT_STANDIN_PAGE = '/__agreements/index.html';
+/** Hash routes of the agreement pages. */
+export const AGREEMENT_ROUTES = {
+  user: '#/pages/privacy/useAgreement',
+  privacy: '#/pages/privacy/PrivacyAgreement',
+} as const;
+/** Names this app to the agreement pages. */
+export const AGREEMENT_APP_TYPE = 'quarrow2';
+
+/** A recommendation setting of the steward: `recommendType` 1 content, 2 advertising; `state` 1 on, 2 off. */
+export interface RecommendSetting {
+  recommendType: number;
+  state: number;
+}
+
 export interface LoginRequest {
   accountName: string;
   password: string;
@@ -43,7 +86,8 @@ export interface StewardDTO {
   stewardRoleName: string;
   idNo: string;
   stewardType: number;
-  managementAreas: string[];
+  /** absent when the steward manages no area */
+  managementAreas?: Array<{ areaName: string }>;
 }
 
 export interface StewardProfile {

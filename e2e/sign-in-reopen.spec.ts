@@ -1,0 +1,54 @@
+// Opening the sign-in page with a session in storage logs out once and clears the session keys.
+import { test, expect, currentRoute } from './support/fixtures';
+import { signInByApi } from './support/session';
+import { storedValues, toastText, LOGOUT_PATH } from './support/signInForm';
+
+const SESSION_KEYS = [
+  'X-Corvane-Token', 'estateGroupId', 'estateId', 'estateName', 'stewardId', 'roleId', 'accountName', 'inner', 'commit',
+  'selectfriendList', 'phone', 'name', 'communityIndex', 'houseAreas', 'faceImage', 'imaccid', 'imtoken',
+];
+const EXTRA: Record<string, unknown> = {
+  estateName: '翠湖花园', inner: true, phone: '+8613800000001', name: '王晓明', commit: '{"id":3}', selectfriendList: '[]',
+  communityIndex: '2', houseAreas: '88.5', faceImage: 'data:image/jpeg;base64,AAAA',
+  // keys that stay
+  webConfig: '{"name":"物业缴费"}', addRepaier: 1,
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((extra: Record<string, unknown>) => {
+    if (sessionStorage.getItem('__extra_seeded')) return;
+    sessionStorage.setItem('__extra_seeded', '1');
+    for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, JSON.stringify(v));
+  }, EXTRA);
+});
+
+test('sends exactly one logout with the stored client id, steward id and token, then removes the 17 keys', async ({ page, standin }) => {
+  const session = await signInByApi(page, standin);
+  await page.goto('/#/pages/login/password');
+  await expect.poll(async () => (await standin.requests(LOGOUT_PATH, 'PUT')).length).toBe(1);
+  const [logout] = await standin.requests(LOGOUT_PATH, 'PUT');
+  expect(logout.body).toEqual({ clientId: 'e2e-client', stewardId: session.stewardId });
+  expect(logout.headers['x-corvane-token']).toBe(session.token);
+
+  const stored = await storedValues(page);
+  for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
+  expect(stored).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1 });
+
+  // no second logout follows
+  await page.waitForTimeout(1500);
+  expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
+  expect(await currentRoute(page)).toBe('/pages/login/password');
+});
+
+test('a logout answered with 401 restarts the page once and still clears the keys', async ({ page, standin }) => {
+  await signInByApi(page, standin);
+  await standin.fault('401', 5, LOGOUT_PATH);
+  await page.goto('/#/pages/login/password');
+  await expect(toastText(page)).toHaveText('登录过期,请重新登录');
+  await page.waitForTimeout(1500);
+  expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
+  expect(await currentRoute(page)).toBe('/pages/login/password');
+  const stored = await storedValues(page);
+  for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
+  expect(stored.clientId).toBe('e2e-client');
+});

@@ -1,0 +1,80 @@
+// Driving the sign-in page as a user, and reading the app's storage as the app wrote it.
+import type { Page } from '@playwright/test';
+
+export const LOGIN_PATH = '/estate-manager/steward/v2/s/login';
+export const LOGOUT_PATH = '/estate-manager/steward/v2/s/loginOut';
+export const NIM_PATH = '/estate-manager/steward/nim/account';
+
+export function signInForm(page: Page) {
+  return {
+    account: page.getByPlaceholder('请输入用户名'),
+    password: page.getByPlaceholder('密码长度8-20位,数字加字母'),
+    consent: page.getByRole('checkbox'),
+    submit: page.getByRole('button', { name: '登录' }),
+  };
+}
+
+/** Types the account and password, ticks the consent when asked, and taps "登录". */
+export async function signInAs(page: Page, account: string, password: string, consent = true): Promise<void> {
+  const f = signInForm(page);
+  if (account) await f.account.fill(account);
+  if (password) await f.password.fill(password);
+  if (consent) await f.consent.click();
+  await f.submit.click();
+}
+
+/** Every stored key with its value decoded (values are kept JSON-encoded). */
+export async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      const raw = localStorage.getItem(k)!;
+      try {
+        out[k] = JSON.parse(raw);
+      } catch {
+        out[k] = raw;
+      }
+    }
+    return out;
+  });
+}
+
+/** The text of the toast on screen. */
+export function toastText(page: Page) {
+  return page.locator('.van-toast:visible .van-toast__text');
+}
+
+export interface ChatLogin {
+  params: unknown;
+  answer?: { code?: number };
+}
+
+/** Chat logins the app sends to the chat service over its web socket, with the service's answers. */
+export function watchChatLogins(page: Page): ChatLogin[] {
+  const logins: ChatLogin[] = [];
+  const byId = new Map<number, ChatLogin>();
+  const parse = (p: string | Buffer) => {
+    try {
+      return JSON.parse(String(p)) as { t?: string; id?: number; op?: string; params?: unknown; answer?: { code?: number } };
+    } catch {
+      return null;
+    }
+  };
+  page.on('websocket', (ws) => {
+    ws.on('framesent', (f) => {
+      const m = parse(f.payload);
+      if (m?.t === 'req' && m.op === 'loginNIM' && typeof m.id === 'number') {
+        const l: ChatLogin = { params: m.params };
+        logins.push(l);
+        byId.set(m.id, l);
+      }
+    });
+    ws.on('framereceived', (f) => {
+      const m = parse(f.payload);
+      const l = m?.t === 'res' && typeof m.id === 'number' ? byId.get(m.id) : undefined;
+      if (l) l.answer = m!.answer;
+    });
+  });
+  return logins;
+}

@@ -1,0 +1,131 @@
+// SMS codes and the password reset. A code is bound to one mobile number and one purpose, is good
+// for one use within its lifetime, and dies after a few wrong tries.
+import type { Hono } from 'hono';
+import { randomInt, randomBytes } from 'node:crypto';
+import {
+  MOBILE_RULE,
+  NEW_PASSWORD_RULE,
+  PWD_RESET,
+  PWD_RESET_SMS,
+  AREA_CODES,
+  type PasswordResetRequest,
+  type SmsCodeRequest,
+  type VerificationAction,
+} from '../../src/api/account';
+import { ok, refuse, readBody } from '../envelope';
+import { allowWithoutToken, revokeStewardTokens, stewardIdOf } from '../auth';
+import { defineState, now } from '../state';
+import { hashPassword } from '../seed/stewards';
+import { stewardByAccount } from './account';
+
+// The stand-in's own rules for codes.
+export const CODE_TTL_MS = 5 * 60 * 1000;
+export const RESEND_AFTER_MS = 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
+const ACTIONS: VerificationAction[] = ['RESET_PASSWORD', 'REBIND_MOBILE_PHONE'];
+
+export interface Verification {
+  id: string;
+  phoneNum: string;
+  action: VerificationAction;
+  code: string;
+  issuedAt: number;
+  used: boolean;
+  wrongTries: number;
+}
+
+export const verifications = defineState('verifications', () => [] as Verification[]);
+
+// a forgotten password is reset without a session
+allowWithoutToken(PWD_RESET_SMS);
+allowWithoutToken(PWD_RESET);
+
+/** "+86" followed by an 11-digit mobile number (or another offered prefix); null when malformed. */
+export function splitPhoneNum(phoneNum: unknown): { prefix: string; number: string } | null {
+  if (typeof phoneNum !== 'string') return null;
+  const area = AREA_CODES.find((a) => phoneNum.startsWith(a.code));
+  if (!area) return null;
+  const number = phoneNum.slice(area.code.length);
+  return MOBILE_RULE.test(number) ? { prefix: area.code, number } : null;
+}
+
+/** A steward's mobile number in the wire form, prefix included. */
+export function phoneNumOf(phone: string): string {
+  return phone.startsWith('+') ? phone : '+86' + phone;
+}
+
+function live(v: Verification): boolean {
+  return !v.used && v.wrongTries < MAX_WRONG_TRIES && now() - v.issuedAt <= CODE_TTL_MS;
+}
+
+/** Issues a code for a number and purpose; refused while the previous one is under a minute old. */
+export function issueCode(phoneNum: string, action: VerificationAction): Verification | null {
+  const last = [...verifications()].reverse().find((v) => v.phoneNum === phoneNum && v.action === action);
+  if (last && !last.used && now() - last.issuedAt < RESEND_AFTER_MS) return null;
+  const v: Verification = {
+    id: randomBytes(12).toString('hex'),
+    phoneNum,
+    action,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    issuedAt: now(),
+    used: false,
+    wrongTries: 0,
+  };
+  verifications().push(v);
+  return v;
+}
+
+/** Checks a code and uses it up when it is right; a wrong code counts against its tries. */
+export function redeemCode(id: unknown, phoneNum: string, action: VerificationAction, code: unknown): boolean {
+  const v = verifications().find((x) => x.id === id);
+  if (!v || v.phoneNum !== phoneNum || v.action !== action || !live(v)) return false;
+  if (typeof code !== 'string' || code !== v.code) {
+    v.wrongTries++;
+    return false;
+  }
+  v.used = true;
+  return true;
+}
+
+export function passwordRoutes(app: Hono): void {
+  app.put(PWD_RESET_SMS, async (c) => {
+    const b = (await readBody(c)) as Partial<SmsCodeRequest>;
+    const action = ACTIONS.find((a) => a === b.verificationAction);
+    const phone = splitPhoneNum(b.phoneNum);
+    if (!action || !phone) return refuse(c, 'sms.param.invalid', '手机号格式不正确', 409);
+    // changing the phone number is for a signed-in steward only
+    if (action === 'REBIND_MOBILE_PHONE' && !stewardIdOf(c)) return c.json({ status: 401, title: 'unauthorized', body: null, detail: '登录已失效', message: '' }, 401);
+    // a code goes to any well-formed number, so the answer tells nothing about which numbers have accounts
+    const v = issueCode(phone.prefix + phone.number, action);
+    if (!v) return refuse(c, 'sms.too.frequent', '验证码已发送,请稍后再试', 409);
+    return ok(c, v.id);
+  });
+
+  app.put(PWD_RESET, async (c) => {
+    const b = (await readBody(c)) as Partial<PasswordResetRequest>;
+    const phone = splitPhoneNum(b.phoneNum);
+    if (!phone) return refuse(c, 'steward.phone.invalid', '手机号格式不正确');
+    if (typeof b.password !== 'string' || !NEW_PASSWORD_RULE.test(b.password)) return refuse(c, 'steward.password.invalid', '密码输入不符合');
+    const phoneNum = phone.prefix + phone.number;
+    if (!redeemCode(b.verificationId, phoneNum, 'RESET_PASSWORD', b.verificationCode)) return refuse(c, 'steward.verification.fail', '验证码错误或已失效');
+    const s = typeof b.accountName === 'string' ? stewardByAccount(b.accountName) : undefined;
+    // the number must be the account's own, and a signed-in caller may only reset their own account
+    const caller = stewardIdOf(c);
+    if (!s || s.cancelled || phoneNumOf(s.phone) !== phoneNum || (caller && caller !== s.id)) {
+      return refuse(c, 'steward.account.mismatch', '账号与手机号不匹配');
+    }
+    s.passwordHash = hashPassword(b.password);
+    revokeStewardTokens(s.id);
+    return ok(c, null);
+  });
+}
+
+export function passwordControls(app: Hono): void {
+  // the last code sent to a number (with or without its prefix)
+  app.get('/__standin/sms', (c) => {
+    const q = c.req.query('phone') ?? '';
+    const v = [...verifications()].reverse().find((x) => x.phoneNum === q || splitPhoneNum(x.phoneNum)?.number === q);
+    if (!v) return c.json({ error: 'no code sent to ' + q }, 404);
+    return c.json({ phoneNum: v.phoneNum, action: v.action, code: v.code, verificationId: v.id, used: v.used });
+  });
+}

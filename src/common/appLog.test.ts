@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { postAppLog } from './appLog';
+import { http } from './http';
+import { clearStorageSync, setStorageSync } from '../platform/storage';
+
+beforeEach(() => clearStorageSync());
+
+describe('postAppLog', () => {
+  it('posts the record as JSON without a success callback', () => {
+    const spy = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
+    setStorageSync('platform', 2);
+    setStorageSync('accountName', '13800000002');
+
+    postAppLog({ errInfo: new Error('boom'), logType: '会话列表错误' });
+
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0]).toEqual(['/estate-manager/app/log/record', { errInfo: 'boom', logType: '会话列表错误', phoneInfo: '13800000002', platform: 2 }]);
+  });
+
+  it.each([
+    ['an explicit phoneInfo', { errInfo: 'text error', logType: 'L', phoneInfo: 'typed' }, { errInfo: 'text error', phoneInfo: 'typed', platform: '' }],
+    ['a thrown record', { errInfo: { code: 7 }, logType: 'L' }, { errInfo: '{"code":7}', phoneInfo: '', platform: '' }],
+  ])('%s', (_n, input, want) => {
+    const spy = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
+    postAppLog(input);
+    expect(spy.mock.calls[0][1]).toMatchObject(want);
+  });
+
+  it('a failing client does not reach the caller', () => {
+    vi.spyOn(http, 'postJson').mockImplementation(() => {
+      throw new Error('no network stack');
+    });
+    expect(() => postAppLog({ errInfo: 'x', logType: 'L' })).not.toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+// Failure reports to the back end. Fire-and-forget: no success callback, so no reply rule runs
+// and a failing log call can never disturb the page that reports.
+import { APP_LOG_RECORD, type AppLogRecord } from '../api/system';
+import { getStorageSync } from '../platform/storage';
+import { http } from './http';
+import { storedText } from './session';
+
+export interface AppLogInput {
+  errInfo: unknown;
+  logType: string;
+  /** who is signed in; the stored `accountName` when not given */
+  phoneInfo?: string;
+}
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'string') return e;
+  try {
+    return JSON.stringify(e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+}
+
+export function appLogRecord(input: AppLogInput): AppLogRecord {
+  const p = getStorageSync<unknown>('platform');
+  return {
+    errInfo: messageOf(input.errInfo),
+    logType: input.logType,
+    phoneInfo: input.phoneInfo ?? storedText('accountName'),
+    platform: typeof p === 'number' || typeof p === 'string' ? p : '',
+  };
+}
+
+export function postAppLog(input: AppLogInput): void {
+  try {
+    http.postJson(APP_LOG_RECORD, appLogRecord(input));
+  } catch (e) {
+    console.warn('[appLog] not sent', e);
+  }
+}

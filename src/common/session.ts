@@ -1,0 +1,50 @@
+// The session in storage: what opening the sign-in page clears, and reading the token of a sign-in reply.
+import { getStorageSync, removeStorageSync } from '../platform/storage';
+import { TOKEN_KEY, type Reply } from './http';
+
+/** Removed when the sign-in page opens; `platform`, `clientId` and every other key stay. */
+export const SESSION_KEYS = [
+  TOKEN_KEY,
+  'estateGroupId',
+  'estateId',
+  'estateName',
+  'stewardId',
+  'roleId',
+  'accountName',
+  'inner',
+  'commit',
+  'selectfriendList',
+  'phone',
+  'name',
+  'communityIndex',
+  'houseAreas',
+  'faceImage',
+  'imaccid',
+  'imtoken',
+] as const;
+
+export function clearSession(): void {
+  for (const k of SESSION_KEYS) removeStorageSync(k);
+}
+
+/** A stored value as text ('' when absent or not a plain value). */
+export function storedText(key: string): string {
+  const v = getStorageSync<unknown>(key);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+function nonEmpty(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/**
+ * The session token of a sign-in reply: the header as spelled by the back end, else its lower-case
+ * spelling, else the field of the same name at the top of the reply body.
+ */
+export function tokenOfReply(reply: Pick<Reply<unknown>, 'header' | 'data'>): string | undefined {
+  const h = (reply.header ?? {}) as Record<string, unknown>;
+  const body = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+  return nonEmpty(h[TOKEN_KEY]) ?? nonEmpty(h[TOKEN_KEY.toLowerCase()]) ?? nonEmpty(body[TOKEN_KEY]);
+}
