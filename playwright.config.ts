@@ -7,7 +7,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'reports/e2e.json' }]],
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   use: {
     ...devices['Pixel 7'],
     locale: 'zh-CN',

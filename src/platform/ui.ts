@@ -2,6 +2,7 @@
 import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, type ToastWrapperInstance } from 'vant';
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
+import 'vant/es/action-sheet/style';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
