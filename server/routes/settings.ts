@@ -1,0 +1,36 @@
+// Account cancellation and the steward's recommendation settings.
+import type { Hono } from 'hono';
+import { FIND_RECOMMENT, PROFILE_CANCEL, type RecommendSetting } from '../../src/api/account';
+import { ok, error } from '../envelope';
+import { revokeStewardTokens } from '../auth';
+import { me } from './account';
+
+const APP_TYPES = ['1', '2'];
+
+// The stand-in's own choices: a cancellation takes effect at once (the account can no longer sign
+// in and its sessions end), and every steward starts with content recommendation on, advertising off.
+export const CANCEL_ACCEPTED_TEXT = '注销申请已受理，账号已停止使用';
+const DEFAULT_RECOMMEND: RecommendSetting[] = [
+  { recommendType: 1, state: 1 },
+  { recommendType: 2, state: 2 },
+];
+
+export function settingsRoutes(app: Hono): void {
+  app.post(PROFILE_CANCEL, (c) => {
+    const s = me(c);
+    if (!s) return error(c, 404, '账号不存在');
+    const appType = c.req.query('appType') ?? '';
+    const credential = c.req.query('accountCredential') ?? '';
+    if (!APP_TYPES.includes(appType)) return error(c, 400, '应用类型不正确');
+    // only the caller's own account, named as it signs in, may be cancelled
+    if (credential !== s.account) return error(c, 403, '注销账号与当前登录账号不一致');
+    s.cancelled = true;
+    revokeStewardTokens(s.id);
+    return ok(c, CANCEL_ACCEPTED_TEXT);
+  });
+
+  app.get(FIND_RECOMMENT, (c) => {
+    if (!me(c)) return error(c, 404, '账号不存在');
+    return ok(c, DEFAULT_RECOMMEND);
+  });
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
+import PageHost from '../../../platform/PageHost.vue';
+import NewPhone from './newPhone.vue';
+import { currentPage, open, resetRouter } from '../../../platform/router';
+import { setPagesForTest } from '../../../platform/pages';
+import { clearStorageSync, getStorageSync, setStorageSync } from '../../../platform/storage';
+import { http } from '../../../common/http';
+import { preventReClick } from '../../../common/preventReClick';
+
+const toasts: string[] = [];
+vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
+
+const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
+let w: VueWrapper | null = null;
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+async function openPage() {
+  w = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
+  await open('/pages/mine/privacyManage');
+  await open('/pagesMore/mine/setting/index');
+  await open('/pagesMore/mine/setting/newPhone?verificationId=v&code=123456');
+  await settle();
+  return w;
+}
+
+const sendCodeLink = (v: VueWrapper) => v.findAll('[role="button"]').find((b) => b.text() === '发送验证码');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearStorageSync();
+  resetRouter();
+  toasts.length = 0;
+  setPagesForTest({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone });
+  setStorageSync('phone', '+8613800000001');
+});
+afterEach(() => {
+  w?.unmount();
+  w = null;
+  setPagesForTest(null);
+  vi.useRealTimers();
+});
+
+describe('发送验证码', () => {
+  it.each([
+    ['', '请填写手机号'],
+    ['1380000000', '请填写正确的手机号'],
+    ['12800000000', '请填写正确的手机号'],
+  ])('"%s" gives "%s" and keeps the link', async (number, want) => {
+    const v = await openPage();
+    await v.find('input[placeholder="请输入新的手机号码"]').setValue(number);
+    await sendCodeLink(v)!.trigger('click');
+    expect(toasts).toEqual([want]);
+    expect(sendCodeLink(v)).toBeDefined();
+  });
+
+  it('a valid number starts a 60-second countdown without any request, then offers the link again', async () => {
+    const calls = [vi.spyOn(http, 'put'), vi.spyOn(http, 'post'), vi.spyOn(http, 'get')];
+    const v = await openPage();
+    await v.find('input[placeholder="请输入新的手机号码"]').setValue('13900000009');
+    await sendCodeLink(v)!.trigger('click');
+    await settle();
+    expect(v.text()).toContain('60s');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(v.text()).toContain('1s');
+    expect(sendCodeLink(v)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sendCodeLink(v)).toBeDefined();
+    for (const c of calls) expect(c).not.toHaveBeenCalled();
+  });
+});
+
+describe('提交', () => {
+  it('claims no change: says it is not offered, sends and stores nothing, and goes back once', async () => {
+    const calls = [vi.spyOn(http, 'put'), vi.spyOn(http, 'post'), vi.spyOn(http, 'get')];
+    const v = await openPage();
+    await v.find('input[placeholder="请输入新的手机号码"]').setValue('13900000009');
+    await v.find('input[placeholder="请输入密码"]').setValue('123456');
+    expect(v.find('input[placeholder="请输入密码"]').attributes('type')).toBe('password');
+    // a second activation that the pointer guard does not catch (e.g. from the keyboard)
+    await v.find('.sform__submit').trigger('click');
+    await v.find('.sform__submit').trigger('click');
+    expect(toasts).not.toContain('提交成功');
+    expect(toasts[0]).toBe('暂不支持在线更换手机号');
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(currentPage()?.path).toBe('/pagesMore/mine/setting/index');
+    expect(getStorageSync('phone')).toBe('+8613800000001');
+    for (const c of calls) expect(c).not.toHaveBeenCalled();
+  });
+});
