@@ -1,18 +1,154 @@
-// The app's launch, show and hide hooks.
+// The app's launch, show and hide hooks, and the routing of pushes to the detail pages.
 import { setStorageSync } from './platform/storage';
-import { getSystemInfo, onAppVisibility } from './platform/device';
+import { getNetworkType, getSystemInfo, lockPortrait, notificationsEnabled, onAppVisibility, onNetworkStatusChange } from './platform/device';
+import { modal, toast } from './platform/ui';
+import { open } from './platform/router';
+import { pageLoader } from './platform/pages';
+import { requireNativePlugin } from './platform/plugins';
+import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
+import { buildUrl } from './common/url';
+import { setLocale, type Locale } from './i18n';
+import { updata } from './pages/mine/appUpdata/updata';
+
+export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
+
+/** Which page a push opens: the first row whose category matches and whose id is present. */
+export const PUSH_ROUTES = [
+  { category: 'REPAIR_REPORT', idField: 'repairReportId', path: '/pages/mine/repairOrder/detail' },
+  { category: 'ALARM', idField: 'estateAlarmId', path: '/pages/home/parabolic/detail' },
+  { category: 'FEED_BACK', idField: 'feedBackId', path: '/pagesMore/mine/Feedback/detail' },
+] as const;
+
+interface ConfigPlugin {
+  pushToKelm?: (params: Record<string, never>, cb: (payload: unknown) => void) => void;
+}
 
 export function platformCode(): 1 | 2 {
   return getSystemInfo().platform === 'ios' ? 2 : 1;
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The page url a push payload opens, or null. The id is percent-encoded into the query. */
+export function pushRoute(payload: unknown): string | null {
+  if (!isRecord(payload)) return null;
+  for (const row of PUSH_ROUTES) {
+    if (payload.pushCategory !== row.category) continue;
+    const id = payload[row.idField];
+    const usable = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+    if (usable) return buildUrl(row.path, { id: String(id) });
+  }
+  return null;
+}
+
+export function routePush(payload: unknown): string | null {
+  const url = pushRoute(payload);
+  if (url) void open(url);
+  return url;
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The payload of an iOS click message: the `transmission` text of a payload record, else the payload as JSON text. */
+export function clickPayload(message: unknown): unknown {
+  if (!isRecord(message) || message.payload === undefined || message.payload === null || message.payload === '') return undefined;
+  const p = message.payload;
+  if (isRecord(p) && 'transmission' in p) return parseJson(p.transmission);
+  return parseJson(p);
+}
+
+function savePushInfo(type: 'pushToKelm' | 'click', res: unknown): void {
+  try {
+    setStorageSync('pushInfo', { type, res });
+  } catch (e) {
+    console.warn('[appHooks] pushInfo not stored', e);
+  }
+}
+
+export function handlePushToKelm(payload: unknown): void {
+  toast('pushToKelm', { icon: 'success' });
+  savePushInfo('pushToKelm', payload);
+  routePush(payload);
+}
+
+export function handlePushClick(message: unknown): void {
+  toast('click', { icon: 'success' });
+  savePushInfo('click', message);
+  // Android pushes are routed through the configuration plugin alone
+  if (platformCode() !== 2) return;
+  const payload = clickPayload(message);
+  if (payload !== undefined) routePush(payload);
+}
+
+export function handlePushReceive(message: unknown): void {
+  if (!isRecord(message) || message.type !== 'receive' || platformCode() !== 2) return;
+  const body = isRecord(message.payload) ? message.payload.body : undefined;
+  const content = message.content;
+  if (typeof body === 'string' && body && typeof content === 'string' && content) createLocalNotification({ content: body, payload: content });
+}
+
+function warnNotificationsOff(): void {
+  void modal({ title: '提示', content: '请先打开APP通知权限', showCancel: false });
+}
+
+async function checkNotifications(platform: 1 | 2): Promise<void> {
+  const enabled = await notificationsEnabled();
+  if (platform === 2) {
+    const badge = iconBadge();
+    if (badge !== 0) {
+      console.log('角标取值', badge);
+      await resetBadges();
+    }
+  } else if (enabled) console.log('已开启通知权限');
+  if (!enabled) warnNotificationsOff();
+}
+
 export function onLaunch(): void {
   console.log('App Launch');
-  setStorageSync('platform', platformCode());
+  void lockPortrait();
+  const platform = platformCode();
+  setStorageSync('platform', platform);
+  void checkNotifications(platform);
+  // loaded now: once the network is gone its chunk could not be fetched any more
+  void pageLoader(NO_NETWORK_PAGE)?.().catch(() => undefined);
+  if (getNetworkType() === 'none') void open(NO_NETWORK_PAGE);
+  onNetworkStatusChange((s) => {
+    if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);
+  });
+  if (platform === 1) requireNativePlugin<ConfigPlugin>('ZR-ConfigPlugin')?.pushToKelm?.({}, handlePushToKelm);
+  onPushClick(handlePushClick);
+  onPushReceive(handlePushReceive);
+}
+
+/** The text-table locale for a system language, or null to keep the current one. */
+export function localeFor(language: string): Locale | null {
+  const primary = language.toLowerCase().split(/[-_]/)[0];
+  if (primary === 'en') return 'en-US';
+  if (primary === 'zh') return 'zh-CN';
+  return null;
 }
 
 export function onShow(): void {
   console.log('App Show');
+  void updata.checkUpdate(true);
+  let lan = 'zh';
+  try {
+    lan = getSystemInfo().language || 'zh';
+  } catch (e) {
+    console.log('error=' + String(e));
+  }
+  console.log('lan=' + lan);
+  const l = localeFor(lan);
+  if (l) setLocale(l);
 }
 
 export function onHide(): void {

@@ -2,6 +2,9 @@
 // the defaults point at the stand-in back end served from the page's own origin.
 import { readAndroidBuildConfig } from './platform/buildConfig';
 import { getSystemInfo, pageOrigin } from './platform/device';
+import { STANDIN_BUCKET_KEY, STANDIN_BUCKET_PATH } from './api/bucket';
+
+export const STANDIN_UPDATE_HOST = 'updates.example.test';
 
 export interface AppConfig {
   baseUrl: string;
@@ -18,6 +21,8 @@ export interface AppConfig {
   agreementBaseUrl: string;
   shareThumbUrl: string;
   updateHost: string;
+  /** serves the fixed pictures (default avatar, stock group pictures) under static/ */
+  assetHost: string;
 }
 
 const env = import.meta.env;
@@ -41,6 +46,8 @@ function list(v: string | undefined): string[] {
 export function defaults(): AppConfig {
   const origin = pageOrigin();
   const base = trimSlash(env.VITE_BASE_URL || origin);
+  // the stand-in's key pair only goes with the stand-in's own bucket
+  const standinBucket = !env.VITE_OSS_BUCKET_URL;
   return {
     baseUrl: base,
     apptype: num(env.VITE_APPTYPE, 1),
@@ -48,14 +55,16 @@ export function defaults(): AppConfig {
     appversion: env.VITE_VERSION || '1.5.0',
     testAccounts: list(env.VITE_TEST_ACCOUNTS),
     testBaseUrl: trimSlash(env.VITE_TEST_BASE_URL || base),
-    ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID || '',
-    ossAccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || '',
-    ossBucketUrl: trimSlash(env.VITE_OSS_BUCKET_URL || origin + '/__bucket'),
+    ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID || (standinBucket ? STANDIN_BUCKET_KEY.id : ''),
+    ossAccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || (standinBucket ? STANDIN_BUCKET_KEY.secret : ''),
+    ossBucketUrl: trimSlash(env.VITE_OSS_BUCKET_URL || origin + STANDIN_BUCKET_PATH),
     fileServiceUrl: trimSlash(env.VITE_FILE_SERVICE_URL || origin + '/__files'),
     hotline: env.VITE_HOTLINE || '',
     agreementBaseUrl: trimSlash(env.VITE_AGREEMENT_BASE_URL || origin + '/__agreements/index.html'),
     shareThumbUrl: env.VITE_SHARE_THUMB_URL || origin + '/static/share-thumb.png',
-    updateHost: env.VITE_UPDATE_HOST || '',
+    // a reserved name no real host can have: only the stand-in's releases point at it
+    updateHost: env.VITE_UPDATE_HOST || STANDIN_UPDATE_HOST,
+    assetHost: trimSlash(env.VITE_ASSET_HOST || origin),
   };
 }
 

@@ -8,6 +8,7 @@ import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
 import { installAppHooks } from './appHooks';
+import { registerStandins } from './platform/standins';
 import { i18n, setLocale } from './i18n';
 import { usePermissionStore } from './store';
 import { preventReClick } from './common/preventReClick';
@@ -17,7 +18,8 @@ import { util } from './common/util';
 import { relaunch, urlFromHash } from './platform/router';
 import { ENTRY_PAGE } from './routes';
 
-// 1-2: the hooks component and the text table
+// 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
+registerStandins();
 const app = createApp(App);
 app.use(i18n);
 // 3: the permission store, every flag off

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { attachChatConnection } from './service';
+import { resetState } from '../state';
+import { chat, seedChat } from './state';
+import { createStandin } from '../app';
+import { seedStewards } from '../seed/stewards';
+import type { ImContactList, ImSessionsAnswer } from '../../src/static/js/imTypes';
+
+type Frame = { t: string; id?: number; answer?: unknown; event?: string; data?: unknown };
+
+/** A connection of the chat plugin, driven frame by frame. */
+function client() {
+  const handlers: Record<string, (d: unknown) => void> = {};
+  const frames: Frame[] = [];
+  const socket = {
+    readyState: 1,
+    send: (s: string) => frames.push(JSON.parse(s) as Frame),
+    on: (ev: string, h: (d: unknown) => void) => (handlers[ev] = h),
+  };
+  attachChatConnection(socket as never);
+  let id = 0;
+  return {
+    frames,
+    raw: (text: string) => handlers.message(text),
+    call<T = Record<string, unknown>>(op: string, params: unknown = {}): T {
+      const n = ++id;
+      handlers.message(JSON.stringify({ t: 'req', id: n, op, params }));
+      const res = frames.find((f) => f.t === 'res' && f.id === n);
+      if (!res) throw new Error(`no answer to ${op}`);
+      return res.answer as T;
+    },
+    events: (name: string) => frames.filter((f) => f.t === 'evt' && f.event === name).map((f) => f.data),
+    close: () => handlers.close?.(undefined),
+  };
+}
+
+const steward1 = seedStewards()[0];
+const signedIn = () => {
+  const c = client();
+  expect(c.call('loginNIM', { accid: steward1.imAccid, token: steward1.imToken })).toMatchObject({ code: 0 });
+  return c;
+};
+const flat = (l: ImContactList) => l.friends.flatMap((g) => g.friends.map((u) => u.userId));
+
+// the base seed alone, whatever demo data other features add on reset
+beforeEach(() => {
+  resetState();
+  Object.assign(chat(), seedChat());
+});
+
+describe('chat service: log-in and log-out', () => {
+  it.each([
+    ['a steward with the chat token of the steward records', 'steward_2', seedStewards()[1].imToken, 0],
+    ['a seeded resident', 'resident_2001', 'imtoken-resident-2001-standin', 0],
+    ['a wrong token', 'steward_1', 'nope', -1],
+    ['an empty token', 'steward_1', '', -1],
+    ['an unknown account', 'ghost', 'x', -1],
+  ])('%s answers code %i', (_n, accid, token, code) => {
+    expect(client().call('loginNIM', { accid, token })).toMatchObject({ code });
+  });
+
+  it('operations need a signed-in account; log-out answers 0 and signs out', () => {
+    const c = client();
+    expect(c.call('getSessions')).toEqual({ code: -1, desc: '', reason: '未登录聊天服务' });
+    c.call('loginNIM', { accid: steward1.imAccid, token: steward1.imToken });
+    expect(c.call('getSessions')).toHaveProperty('sessions');
+    expect(c.call('logoutNIM', {})).toMatchObject({ code: 0 });
+    expect(c.call('getSessions')).toMatchObject({ code: -1 });
+  });
+
+  it('an unknown operation answers a failure result instead of leaving the caller waiting', () => {
+    const c = signedIn();
+    expect(c.call('sendTeleport', { x: 1 })).toEqual({ code: -1, desc: '', reason: '不支持的操作：sendTeleport' });
+    expect(c.call('constructor')).toMatchObject({ code: -1 });
+  });
+
+  it('frames that are not requests are ignored', () => {
+    const c = client();
+    c.raw('not json');
+    c.raw(JSON.stringify({ t: 'req', op: 'getSessions' }));
+    c.raw(JSON.stringify({ t: 'evt', event: 'x' }));
+    expect(c.frames).toEqual([]);
+  });
+});
+
+describe('chat service: the state as one steward sees it', () => {
+  it('sessions come in two entries: grid groups, then every other session, newest first', () => {
+    const s = signedIn().call<ImSessionsAnswer>('getSessions');
+    expect(s.sessions).toHaveLength(2);
+    expect(s.sessions[0].grid.map((x) => x.uniqueId)).toEqual(['T1002']);
+    expect(s.sessions[1].normal.map((x) => [x.uniqueId, x.type, x.unreadCount])).toEqual([
+      ['T1001', 1, 0],
+      ['resident_2002', 0, 1],
+      ['resident_2001', 0, 0],
+    ]);
+    const one = s.sessions[1].normal[2];
+    expect(one).toMatchObject({ name: '张阿姨 1栋', message: '收到，马上安排师傅', session: { sessionId: 'resident_2001', sessionType: 0 } });
+  });
+
+  it('go2Session gives the history oldest first, marks who sent what, and clears the unread count', () => {
+    const c = signedIn();
+    const r = c.call<{ session: unknown; messages: Array<{ text: string; isReceived: number; sessionId: string; from: string }> }>('go2Session', { uniqueId: 'resident_2002', type: 0 });
+    expect(r.session).toEqual({ sessionId: 'resident_2002', sessionType: 0 });
+    expect(r.messages.map((m) => [m.text, m.isReceived, m.sessionId])).toEqual([['快递柜打不开', 1, 'resident_2002']]);
+    const s = c.call<ImSessionsAnswer>('getSessions');
+    expect(s.sessions[1].normal.find((x) => x.uniqueId === 'resident_2002')!.unreadCount).toBe(0);
+  });
+
+  it('friends leave out the black list; the black list, user flags and applications follow the state', () => {
+    const c = signedIn();
+    expect(flat(c.call<ImContactList>('myFriends')).sort()).toEqual(['resident_2001', 'resident_2002', 'steward_2']);
+    expect(flat(c.call<ImContactList>('myBlackList'))).toEqual(['resident_2004']);
+    expect(c.call('userInfo', { accid: 'resident_2004' })).toMatchObject({ isMyFriend: 0, isInMyBlackList: 1, alias: '孙大爷' });
+    expect(c.call('userInfo', { accid: 'resident_2001' })).toMatchObject({ isMyFriend: 1, isInMyBlackList: 0, alias: '张阿姨 1栋', nickName: '张阿姨' });
+    expect(c.call('fetchSystemNotifications')).toMatchObject({ friends: [{ userId: 'resident_2003', notificationId: 'N3001', postscript: '我是1栋的陈女士' }] });
+  });
+
+  it('teams: the list, and the info of a team only for its members', () => {
+    const c = signedIn();
+    expect(c.call('myTeamList')).toEqual({ team: [expect.objectContaining({ uniqueId: 'T1001' }), expect.objectContaining({ uniqueId: 'T1002' })] });
+    const info = c.call<{ code: number; team: { memberNumber: number; myTeamInfo: { type: number }; owner: string } }>('teamInfo', { teamId: 'T1001' });
+    expect(info.code).toBe(1);
+    expect(info.team).toMatchObject({ memberNumber: 4, owner: 'steward_1', myTeamInfo: { userId: 'steward_1', type: 1 } });
+    const outsider = client();
+    outsider.call('loginNIM', { accid: 'resident_2003', token: 'imtoken-resident-2003-standin' });
+    expect(outsider.call('teamInfo', { teamId: 'T1001' })).toMatchObject({ code: -1 });
+  });
+});
+
+describe('chat service: events', () => {
+  it('a resident writing to a steward reaches every connection of that steward, not others', async () => {
+    const app = createStandin({ controls: true });
+    const a = signedIn();
+    const b = signedIn();
+    const other = client();
+    other.call('loginNIM', { accid: 'steward_2', token: seedStewards()[1].imToken });
+    const r = await app.request('/__standin/chat/message', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 'resident_2002', to: 'steward_1', text: '门禁卡坏了' }) });
+    expect(r.status).toBe(200);
+    for (const c of [a, b]) {
+      expect(c.events('recvMessage')).toEqual([{ message: expect.objectContaining({ text: '门禁卡坏了', from: 'resident_2002', sessionId: 'resident_2002', isReceived: 1 }) }]);
+      expect((c.events('sessions')[0] as ImSessionsAnswer).sessions[1].normal[0]).toMatchObject({ uniqueId: 'resident_2002', unreadCount: 2 });
+    }
+    expect(other.events('recvMessage')).toEqual([]);
+  });
+});

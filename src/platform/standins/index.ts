@@ -1,0 +1,17 @@
+// Registers the browser stand-ins of the native plugins. On a phone the shell provides the real ones.
+import { isNative } from '../device';
+import { registerPlugin } from '../plugins';
+import { createConfigPlugin } from './configPlugin';
+import { createShowImgPlugin } from './showImg';
+import { createChatPlugin } from './chatPlugin';
+
+export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
+export const SHOW_IMG_PLUGIN = 'ZR-ShowImg';
+export const CHAT_PLUGIN = 'KP-LiveStreamIMPlugin';
+
+export function registerStandins(): void {
+  if (isNative()) return;
+  registerPlugin(CONFIG_PLUGIN, createConfigPlugin);
+  registerPlugin(SHOW_IMG_PLUGIN, createShowImgPlugin);
+  registerPlugin(CHAT_PLUGIN, createChatPlugin);
+}

@@ -1,0 +1,103 @@
+// The chat bridge: every operation goes unchanged to the chat plugin. It adds no check, time-out or
+// failure path of its own; the plugin's answers carry `code` (and `reason`) and each caller decides.
+//
+//   liveStreamIM.loginNIM({ accid, token }, (res) => { if (res.code !== 0) toast('IM登录失败') })
+//   liveStreamIM.getSessions((res) => res.sessions[1].normal)
+import { requireNativePlugin } from '../../platform/plugins';
+import { IM_PLUGIN_NAME, type ImCallback, type ImEmpty, type ImOperations, type ImOperationName, type LiveStreamIMPlugin } from './imTypes';
+
+type P<K extends ImOperationName> = ImOperations[K][0];
+type A<K extends ImOperationName> = ImOperations[K][1];
+
+/** Operations whose only argument is the callback (an empty parameter object may be given first). */
+type CallbackOnly<K extends ImOperationName> = {
+  (callback: ImCallback<A<K>>): void;
+  (params: ImEmpty, callback: ImCallback<A<K>>): void;
+};
+type WithParams<K extends ImOperationName> = (params: P<K>, callback: ImCallback<A<K>>) => void;
+type NoCallback<K extends ImOperationName> = (params: P<K>) => void;
+
+let handle: LiveStreamIMPlugin | undefined;
+
+function plugin(): LiveStreamIMPlugin {
+  // obtained once; retried only while no plugin is registered yet
+  handle ??= requireNativePlugin<LiveStreamIMPlugin>(IM_PLUGIN_NAME);
+  if (!handle) throw new Error(`${IM_PLUGIN_NAME} is not available`);
+  return handle;
+}
+
+function forward(op: ImOperationName, a?: unknown, b?: unknown): void {
+  const cbFirst = typeof a === 'function';
+  const params = (cbFirst ? {} : (a ?? {})) as never;
+  const cb = (cbFirst ? a : b) as ImCallback<unknown> | undefined;
+  const fn = plugin()[op] as (p: never, c?: ImCallback<unknown>) => void;
+  if (cb) fn(params, cb);
+  else fn(params);
+}
+
+function cbOnly<K extends ImOperationName>(op: K): CallbackOnly<K> {
+  return ((a: unknown, b?: unknown) => forward(op, a, b)) as CallbackOnly<K>;
+}
+function withParams<K extends ImOperationName>(op: K): WithParams<K> {
+  return (params, callback) => forward(op, params, callback);
+}
+function noCallback<K extends ImOperationName>(op: K): NoCallback<K> {
+  return (params) => forward(op, params);
+}
+
+export const liveStreamIM = {
+  /** does nothing; may be called any number of times */
+  init(): void {},
+  loginNIM: withParams('loginNIM'),
+  logoutNIM: withParams('logoutNIM'),
+  addRevokeMessageListener: cbOnly('addRevokeMessageListener'),
+  addRecvMessageListener: cbOnly('addRecvMessageListener'),
+  addSessionsListener: cbOnly('addSessionsListener'),
+  getSessions: cbOnly('getSessions'),
+  go2Session: withParams('go2Session'),
+  isStickTop: withParams('isStickTop'),
+  addStickTopSession: noCallback('addStickTopSession'),
+  revokeMessage: withParams('revokeMessage'),
+  deleteMessage: withParams('deleteMessage'),
+  doForwardMessage: noCallback('doForwardMessage'),
+  sendText: withParams('sendText'),
+  sendPic: withParams('sendPic'),
+  sendAudio: withParams('sendAudio'),
+  myFriends: cbOnly('myFriends'),
+  myTeamList: cbOnly('myTeamList'),
+  myBlackList: cbOnly('myBlackList'),
+  fetchSystemNotifications: cbOnly('fetchSystemNotifications'),
+  addContactListener: cbOnly('addContactListener'),
+  updateUser: withParams('updateUser'),
+  addToBlckList: withParams('addToBlckList'),
+  removeFromBlackList: withParams('removeFromBlackList'),
+  deleteFriend: withParams('deleteFriend'),
+  addFriend: withParams('addFriend'),
+  verifyFriend: withParams('verifyFriend'),
+  createTeam: withParams('createTeam'),
+  teamInfo: withParams('teamInfo'),
+  updateTeamName: withParams('updateTeamName'),
+  updateTeamIntro: withParams('updateTeamIntro'),
+  transferManager: ((params, callback) => {
+    console.log('transferManager:function');
+    forward('transferManager', params, callback);
+  }) as WithParams<'transferManager'>,
+  addUsers: withParams('addUsers'),
+  kickUsers: withParams('kickUsers'),
+  updateTeamMemberNickName: withParams('updateTeamMemberNickName'),
+  quitTeam: withParams('quitTeam'),
+  teamMeeting: noCallback('teamMeeting'),
+  userInfo: withParams('userInfo'),
+  addSendMessageProgressListener: cbOnly('addSendMessageProgressListener'),
+  /** the plugin names this one addReceiveNewMsgListener */
+  addRecvPushedMessageListener: cbOnly('addReceiveNewMsgListener'),
+};
+
+export type LiveStreamIM = typeof liveStreamIM;
+
+/** Forget the plugin handle (tests register their own plugin). */
+export function resetImBridge(): void {
+  handle = undefined;
+}
+
+export default liveStreamIM;
