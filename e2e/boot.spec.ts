@@ -1,8 +1,16 @@
-import { test, expect, routerRequests } from './support/fixtures';
+import { test, expect, routerRequests, currentRoute } from './support/fixtures';
 
-test('with no token the entry page restarts at the sign-in route', async ({ page, standin: _s }) => {
+test('with no token the entry page restarts at the sign-in page', async ({ page, standin: _s }) => {
   await page.goto('/');
-  await expect.poll(async () => (await routerRequests(page)).map((r) => `${r.kind} ${r.path}`)).toContain('relaunch /pages/login/password');
-  const first = (await routerRequests(page))[0];
-  expect(first.path).toBe('/pages/message/index');
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  const asked = (await routerRequests(page)).map((r) => `${r.kind} ${r.path}`);
+  expect(asked.slice(0, 2)).toEqual(['relaunch /pages/message/index', 'relaunch /pages/login/password']);
+});
+
+test('a browser reload restarts at the page the address bar names', async ({ page, standin: _s }) => {
+  await page.goto('/#/pages/login/resetPassword');
+  await expect(page.getByText('重置密码').first()).toBeVisible();
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/resetPassword');
 });

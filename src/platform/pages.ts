@@ -32,3 +32,7 @@ export function setPagesForTest(pages: Record<string, Component> | null): void {
     ? new Map(Object.entries(pages).map(([p, c]) => [p, () => Promise.resolve({ default: c })]))
     : null;
 }
+
+export function setPageLoadersForTest(pages: Record<string, Loader>): void {
+  override = new Map(Object.entries(pages));
+}

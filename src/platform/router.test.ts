@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { open, redirect, relaunch, switchTab, back, routerState, routerLog, resetRouter, visibleStack, pageBelow, urlFromHash } from './router';
-import { setPagesForTest } from './pages';
+import { setPagesForTest, setPageLoadersForTest } from './pages';
 import { onPageLoad, onPageShow, onPageHide, onPageUnload } from './pageContext';
 import PageHost from './PageHost.vue';
 import { buildUrl } from '../common/url';
@@ -139,5 +139,22 @@ describe('page host', () => {
     expect(wrapper.find('.app-tabbar').exists()).toBe(false);
     expect(wrapper.find('[data-page="/pages/mine/repairOrder/history"] .van-nav-bar__title').text()).toBe('报事报修');
     wrapper.unmount();
+  });
+});
+
+describe('a restart while a page is still loading', () => {
+  it('drops the earlier navigation so the later restart wins', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    setPageLoadersForTest({
+      '/pages/login/password': () => Promise.resolve({ default: PAGES['/pages/login/password'] }),
+      '/pages/mine/repairOrder/history': () => gate.then(() => ({ default: PAGES['/pages/mine/repairOrder/history'] })),
+    });
+    const first = relaunch('/pages/mine/repairOrder/history');
+    await relaunch('/pages/login/password');
+    release();
+    expect(await first).toBe(false);
+    expect(paths()).toEqual(['/pages/login/password']);
+    expect(routerLog.find((r) => r.path === '/pages/mine/repairOrder/history')?.result).toBe('superseded');
   });
 });

@@ -21,7 +21,7 @@ export interface RouterRequest {
   kind: 'open' | 'redirect' | 'relaunch' | 'switchTab';
   url: string;
   path: string;
-  result: 'opened' | 'unknown' | 'not-built';
+  result: 'opened' | 'unknown' | 'not-built' | 'superseded';
 }
 
 interface State {
@@ -35,6 +35,8 @@ export const routerLog: RouterRequest[] = [];
 
 let nextId = 1;
 let hashSync = true;
+/** bumped by every relaunch: a navigation whose page was still loading when a later relaunch began is dropped */
+let launchSeq = 0;
 
 function top(): PageEntry | undefined {
   return routerState.pages.at(-1) ?? routerState.tabs.find((t) => t.path === routerState.currentTab);
@@ -72,6 +74,8 @@ function resolve(url: string): { path: string; query: Query; route?: RouteRecord
 }
 
 async function make(kind: RouterRequest['kind'], url: string): Promise<PageEntry | null> {
+  if (kind === 'relaunch') launchSeq++;
+  const seq = launchSeq;
   const { path, query, route } = resolve(url);
   const rec: RouterRequest = { kind, url, path, result: 'opened' };
   routerLog.push(rec);
@@ -92,6 +96,11 @@ async function make(kind: RouterRequest['kind'], url: string): Promise<PageEntry
   } catch (e) {
     rec.result = 'not-built';
     console.error(`[router] page failed to load: ${route.path}`, e);
+    return null;
+  }
+  if (seq !== launchSeq) {
+    rec.result = 'superseded';
+    console.warn(`[router] ${kind} ${url} dropped: the app was restarted meanwhile`);
     return null;
   }
   const id = nextId++;
