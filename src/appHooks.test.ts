@@ -219,11 +219,11 @@ describe('show hook', () => {
     expect(localeFor(lan)).toBeNull();
   });
 
-  it('runs the update check with its prompt flag and applies the language', () => {
+  it('runs the update check with its prompt flag and applies the language', async () => {
     setLocale('zh-CN');
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('en');
     onShow();
-    expect(update.updata.checkUpdate).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(update.updata.checkUpdate).toHaveBeenCalledWith(true));
     expect(currentLocale()).toBe('en-US');
     setLocale('zh-CN');
   });

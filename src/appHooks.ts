@@ -8,7 +8,6 @@ import { requireNativePlugin } from './platform/plugins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
 import { setLocale, type Locale } from './i18n';
-import { updata } from './pages/mine/appUpdata/updata';
 
 export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
 
@@ -139,7 +138,8 @@ export function localeFor(language: string): Locale | null {
 
 export function onShow(): void {
   console.log('App Show');
-  void updata.checkUpdate(true);
+  // loaded on demand: the update check is not needed to draw the first screen
+  void import('./pages/mine/appUpdata/updata').then((m) => m.updata.checkUpdate(true)).catch((e: unknown) => console.warn('[update] check failed to load', e));
   let lan = 'zh';
   try {
     lan = getSystemInfo().language || 'zh';

@@ -1,5 +1,16 @@
 // The text table. Pages show their own fixed texts; the table carries the locale the show hook picks.
+// Entries are plain texts; they are handed to the table as message functions, so the app ships
+// without the runtime message compiler.
 import { createI18n } from 'vue-i18n';
+
+type Table = { [k: string]: string | Table };
+type Compiled<T> = { [K in keyof T]: T[K] extends string ? () => string : Compiled<T[K]> };
+
+function compile<T extends Table>(t: T): Compiled<T> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(t)) out[k] = typeof v === 'string' ? () => v : compile(v);
+  return out as Compiled<T>;
+}
 
 const zh = {
   lang: 'zh',
@@ -23,8 +34,9 @@ const en: typeof zh = {
   mine: { tabbar: 'mine' },
 };
 
-export const messages = { 'zh-CN': zh, 'en-US': en };
-export type Locale = keyof typeof messages;
+export const texts = { 'zh-CN': zh, 'en-US': en };
+export const messages = { 'zh-CN': compile(zh), 'en-US': compile(en) };
+export type Locale = keyof typeof texts;
 
 export const i18n = createI18n({ legacy: false, locale: 'zh-CN', fallbackLocale: 'zh-CN', messages });
 

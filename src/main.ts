@@ -3,7 +3,6 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
 import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
@@ -12,7 +11,8 @@ import { registerStandins } from './platform/standins';
 import { i18n, setLocale } from './i18n';
 import { usePermissionStore } from './store';
 import { preventReClick } from './common/preventReClick';
-import { http, wireHttp } from './common/http';
+import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
+import { getStorageSync } from './platform/storage';
 import { config } from './config';
 import { util } from './common/util';
 import { relaunch, urlFromHash } from './platform/router';
@@ -41,7 +41,9 @@ Object.assign(app.config.globalProperties, {
   $apptype: config.apptype,
   $mainPart: config.mainPart,
 });
-// 8: start, run the hooks, open the entry page (or the page the address bar names after a reload)
+// 8: start, run the hooks, open the entry page (or the page the address bar names after a reload).
+// Without a session the entry page would only restart at the sign-in page, so go there directly
+// and keep the first screen small; the entry page still checks the token itself.
 app.mount('#app');
 installAppHooks();
-void relaunch(urlFromHash(location.hash) ?? '/' + ENTRY_PAGE);
+void relaunch(urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? '/' + ENTRY_PAGE : LOGIN_PAGE));

@@ -1,5 +1,4 @@
 // Pickers, multipart upload with progress, download and the picture preview.
-import { showImagePreview } from 'vant';
 import { NETWORK_TIMEOUT_MS } from '../routes';
 
 export interface PickedFile {
@@ -131,7 +130,10 @@ export const previewLog: PreviewOptions[] = [];
 export function previewImage(opts: PreviewOptions): void {
   previewLog.push(opts);
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
-  showImagePreview({ images: opts.urls, startPosition: start, showIndex: !!opts.indicator, className: 'app-image-preview' });
+  // the viewer is loaded on first use: it is not needed to draw the first screen
+  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
+    .then(([m]) => m.showImagePreview({ images: opts.urls, startPosition: start, showIndex: !!opts.indicator, className: 'app-image-preview' }))
+    .catch((e: unknown) => console.warn('[media] picture preview failed to load', e));
 }
 
 declare global {
