@@ -1,0 +1,380 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from '../../app';
+import { resetState, setNow } from '../../state';
+import { LOGIN } from '../../../src/api/account';
+import {
+  REPAIR_REPORTS,
+  REPAIR_DISPATCH,
+  REPAIR_IGNORE,
+  REPAIR_REINSURANCE,
+  REPAIR_REJECT,
+  REPAIR_TO_GOVERNMENT,
+  REPAIR_TRANSFER,
+  REPAIR_BREAKUP,
+  REPAIR_FINISH,
+  REPAIR_CONFIRM,
+  REPAIR_FINISH_PROBLEM,
+  REPAIR_PAUSE_CONFIRM,
+  REPAIR_REWORK,
+  REPAIR_APPEAL,
+  THIRD_SUPPLIERS,
+  repairReportPath,
+  repairUrgePath,
+  repairHandlePath,
+  teamListPath,
+  type RepairReport,
+  type TeamMember,
+  type ThirdPropertySupplier,
+} from '../../../src/api/repair';
+import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
+import type { PageBody } from '../../../src/common/http';
+import { SEED, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
+
+const app = createStandin({ controls: true });
+
+interface Env<T = unknown> {
+  status: number;
+  title: string;
+  body: T;
+  detail: string;
+}
+
+let token = '';
+
+async function signIn(account = '13800000001'): Promise<string> {
+  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
+  return r.headers.get('X-Corvane-Token') ?? '';
+}
+
+async function get<T>(path: string, query: Record<string, string | number | boolean> = {}): Promise<Env<T>> {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+  const r = await app.request(path + (qs ? `?${qs}` : ''), { headers: { 'X-Corvane-Token': token } });
+  return (await r.json()) as Env<T>;
+}
+
+async function post<T = unknown>(path: string, body: unknown): Promise<Env<T>> {
+  const r = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Corvane-Token': token }, body: JSON.stringify(body) });
+  return (await r.json()) as Env<T>;
+}
+
+async function order(id: string): Promise<RepairReport> {
+  const r = await get<RepairReport>(repairReportPath(id));
+  expect(r.status).toBe(200);
+  return r.body;
+}
+
+async function event(name: string, body: Record<string, unknown>): Promise<number> {
+  const r = await app.request(`/__standin/repair/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return r.status;
+}
+
+const FUTURE = '2030-01-01T15:59:59.000Z';
+const handling = { handleName: '王晓明', handleResult: 'SUCCESS', handleResultMemo: '已修好', imageUrls: ['/__bucket/app/1.jpg'] };
+
+beforeEach(async () => {
+  resetState();
+  setNow(null);
+  token = await signIn();
+});
+
+describe('offered operations', () => {
+  it.each([
+    ['a new repair order', SEED.created, ['DISPATCH', 'IGNORE', 'TRANSFER', 'REINSURANCE', 'BREAKUP', 'REJECT', 'REPORT_VQ_GOV']],
+    ['a new snapshot', SEED.snapshotCreated, ['DISPATCH', 'IGNORE', 'REJECT']],
+    ['a new inspection order', SEED.inspectionCreated, ['DISPATCH', 'TRANSFER']],
+    ['a dispatched order', SEED.dispatched, ['PROCESS', 'URGE']],
+    ['an order with a supplier', SEED.supplierHanding, ['HANDING']],
+    ['a dispatched inspection order', SEED.inspectionOpen, ['PROCESS']],
+    ['a pause request', SEED.pausing, ['CONFIRM_PAUSE', 'URGE']],
+    ['a supplier-finished order', SEED.supplierFinished, ['CONFIRM_PROCESS']],
+    ['a split being written', SEED.splitting, ['BREAKUP']],
+    ['a timed-out order', SEED.timeout, ['PROCESS', 'APPEAL', 'URGE']],
+    ['a processed order', SEED.processed, ['REWORK_BY_STEWARD']],
+    ['a well-rated order', SEED.rated, []],
+    ['a badly rated order', SEED.ratedLow, ['REWORK_BY_STEWARD', 'APPEAL']],
+    ['an unknown status', SEED.unknownStatus, []],
+  ])('%s', async (_, id, ops) => {
+    const o = await order(id);
+    expect(o.availableOperations).toEqual(ops);
+    expect(o.statusView).not.toBe(o.handleStatus);
+  });
+});
+
+describe('operations move the order and log the step', () => {
+  it.each([
+    ['dispatch', SEED.created, REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'CRITICAL', remark: '', targetCompleteTime: FUTURE }, 'DISPATCHED', '派单'],
+    ['skip', SEED.created, REPAIR_IGNORE, { desc: '重复报修', id: SEED.created }, 'IGNORED', '跳单'],
+    ['transfer', SEED.created, REPAIR_REINSURANCE, { id: SEED.created, transferReason: '不归本组' }, 'CREATED', '转单'],
+    ['reject', SEED.created, REPAIR_REJECT, { desc: '非物业范围', id: SEED.created }, 'REJECTED', '拒单'],
+    ['report to government', SEED.rejected, REPAIR_TO_GOVERNMENT, { reportReason: '需市政处理', id: SEED.rejected }, 'IGNORED', '转政务'],
+    [
+      'supplier hand-off',
+      SEED.created,
+      REPAIR_TRANSFER,
+      { bigClassId: 'B0101', contractCode: 'HT-2024-011', id: SEED.created, moduleId: 'M01', supplierCode: 'S0101' },
+      'DISPATCHED',
+      '分单',
+    ],
+    ['split', SEED.created, REPAIR_BREAKUP, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '一', report_images: [] }]) }, 'BREAKING_OWNER', '拆单'],
+    ['finish', SEED.dispatched, REPAIR_FINISH, { ...handling, id: SEED.dispatched }, 'PROCESSED', '处理完成'],
+    ['confirm', SEED.supplierFinished, REPAIR_CONFIRM, { ...handling, id: SEED.supplierFinished }, 'PROCESSED', '确认处理完成'],
+    ['approve a pause', SEED.pausing, REPAIR_PAUSE_CONFIRM, { confirmContent: '同意', pauseStatus: 2, repairReportId: SEED.pausing, confirmEndTime: FUTURE }, 'PAUSED', '挂单审核通过'],
+    ['reject a pause', SEED.pausingSecond, REPAIR_PAUSE_CONFIRM, { confirmContent: '不同意', pauseStatus: 3, repairReportId: SEED.pausingSecond }, 'DISPATCHED', '挂单审核驳回'],
+    ['rework', SEED.processed, REPAIR_REWORK, { id: SEED.processed, reworkRemark: '没修好', imageUrls: [] }, 'DISPATCHED', '返修'],
+    ['appeal', SEED.timeout, REPAIR_APPEAL, { appealRemark: '业主不在家', id: SEED.timeout }, 'TIMEOUT', '申诉'],
+  ])('%s', async (_, id, path, body, status, desc) => {
+    const before = await order(id);
+    const r = await post(path, body);
+    expect(r).toMatchObject({ status: 200, title: 'success' });
+    const after = await order(id);
+    expect(after.handleStatus).toBe(status);
+    expect(after.repairReportLogs).toHaveLength(before.repairReportLogs.length + 1);
+    expect(after.repairReportLogs[0].operationDesc).toBe(desc);
+    expect(after.repairReportLogs[0].stewardName).toBe('王晓明');
+    expect(after.statusView === before.statusView && after.availableOperations.join() === before.availableOperations.join()).toBe(false);
+  });
+
+  it('records the dispatch close-loop date and the dispatchee as next party', async () => {
+    await post(REPAIR_DISPATCH, { dispatchee: 5, id: SEED.created, priority: 'NORMAL', remark: '带梯子', targetCompleteTime: FUTURE });
+    const log = (await order(SEED.created)).repairReportLogs[0];
+    expect(log).toMatchObject({ nextStewardName: '周师傅', nextStewardPhone: '+8613800000005', remark: '带梯子', detail: { targetCompleteTime: FUTURE } });
+  });
+
+  it('urge answers the handler\'s number and logs it', async () => {
+    const r = await get<string>(repairUrgePath(SEED.dispatched), { id: SEED.dispatched });
+    expect(r).toMatchObject({ title: 'success', body: '13800000004' });
+    expect((await order(SEED.dispatched)).repairReportLogs[0].operationDesc).toBe('催单');
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['dispatch of a processed order', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.processed, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }, SEED.processed],
+    ['finish of a new order', REPAIR_FINISH, { ...handling, id: SEED.created }, SEED.created],
+    ['a second transfer', REPAIR_REINSURANCE, { id: SEED.created, transferReason: 'x' }, null],
+    ['finish of an order a supplier works on', REPAIR_FINISH, { ...handling, id: SEED.supplierHanding }, SEED.supplierHanding],
+    ['pause review without a request', REPAIR_PAUSE_CONFIRM, { confirmContent: 'x', pauseStatus: 3, repairReportId: SEED.dispatched }, SEED.dispatched],
+  ])('%s is refused with 409 and leaves the order', async (_, path, body, id) => {
+    if (id === null) {
+      expect((await post(REPAIR_REINSURANCE, { id: SEED.created, transferReason: 'first' })).title).toBe('success');
+      id = SEED.created;
+    }
+    const before = await order(id);
+    const r = await post(path, body);
+    expect(r.status).toBe(409);
+    expect(r.title).not.toBe('success');
+    expect(r.detail).toBeTruthy();
+    expect(await order(id)).toEqual(before);
+  });
+
+  it('urge of an order that does not offer it', async () => {
+    const r = await get(repairUrgePath(SEED.processed), { id: SEED.processed });
+    expect(r.status).toBe(409);
+  });
+
+  it.each([
+    ['an unknown dispatchee', REPAIR_DISPATCH, { dispatchee: 99, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }],
+    ['a bad priority', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'HIGH', remark: '', targetCompleteTime: FUTURE }],
+    ['an unreadable date', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: 'tomorrow' }],
+    ['an empty reason', REPAIR_IGNORE, { desc: '', id: SEED.created }],
+    ['a big class of another module', REPAIR_TRANSFER, { bigClassId: 'B0201', contractCode: 'HT-2024-011', id: SEED.created, moduleId: 'M01', supplierCode: 'S0101' }],
+    ['a supplier of the other phase', REPAIR_TRANSFER, { bigClassId: 'B0101', contractCode: 'HT-2024-013', id: SEED.created, moduleId: 'M01', supplierCode: 'S0103' }],
+    ['a split that is not JSON', REPAIR_BREAKUP, { id: SEED.created, breakupDetail: '[{' }],
+    ['a split item of blanks', REPAIR_BREAKUP, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '  ', report_images: [] }]) }],
+    ['an unknown result', REPAIR_FINISH, { ...handling, handleResult: 'DONE', id: SEED.dispatched }],
+    ['an approval without deadline', REPAIR_PAUSE_CONFIRM, { confirmContent: 'ok', pauseStatus: 2, repairReportId: SEED.pausing }],
+  ])('%s is refused as bad input', async (_, path, body) => {
+    const id = String((body as { id?: string; repairReportId?: string }).id ?? (body as { repairReportId: string }).repairReportId);
+    const before = await order(id);
+    const r = await post(path, body);
+    expect(r.status).toBe(400);
+    expect(r.detail).toBeTruthy();
+    expect(await order(id)).toEqual(before);
+  });
+});
+
+describe('inspection orders', () => {
+  it('finish is refused while a problem is open, and accepted once all are answered', async () => {
+    const first = await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen });
+    expect(first).toMatchObject({ status: 409, detail: '需先处理完所有问题' });
+    const problems = (await order(SEED.inspectionOpen)).repairReportProblemList ?? [];
+    expect(problems.map((p) => p.problemStatus)).toEqual([1, 1]);
+
+    await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: '已清理', id: problems[0].id, replyImg: 'a.jpg,b.jpg' });
+    expect((await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen })).status).toBe(409);
+
+    await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: '已更换', id: problems[1].id, replyImg: 'c.jpg' });
+    const after = await order(SEED.inspectionOpen);
+    expect(after.repairReportProblemList?.map((p) => [p.problemStatus, p.problemReply, p.replyImg])).toEqual([
+      [2, '已清理', 'a.jpg,b.jpg'],
+      [2, '已更换', 'c.jpg'],
+    ]);
+    expect((await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen })).title).toBe('success');
+    expect((await order(SEED.inspectionOpen)).handleStatus).toBe('PROCESSED');
+  });
+
+  it('a problem of an order not open for handling cannot be answered', async () => {
+    const p = (await order(SEED.inspectionCreated)).repairReportProblemList![0];
+    const r = await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: 'x', id: p.id, replyImg: '' });
+    expect(r.status).toBe(409);
+  });
+
+  it('the documents appear once the back end has produced them', async () => {
+    expect((await order(SEED.inspectionOpen)).ticketPhoto).toBeUndefined();
+    expect(await event('documents', { id: SEED.inspectionOpen })).toBe(200);
+    expect((await order(SEED.inspectionOpen)).ticketPhoto).toMatch(/^https:\/\//);
+  });
+});
+
+describe('what residents, suppliers and the ERP do', () => {
+  it('a supplier finishes, the handling is read back, the steward confirms', async () => {
+    expect(await event('supplierFinish', { id: SEED.supplierHanding, handleName: '李工', handleResult: 'COORDINATED' })).toBe(200);
+    const o = await order(SEED.supplierHanding);
+    expect(o.availableOperations).toEqual(['CONFIRM_PROCESS']);
+    const h = await get(repairHandlePath(SEED.supplierHanding), { id: SEED.supplierHanding });
+    expect(h.body).toMatchObject({ handleName: '李工', handleResult: 'COORDINATED' });
+  });
+
+  it.each([
+    ['rate', SEED.processed, { score: 2 }, 'EVALUATED', ['REWORK_BY_STEWARD', 'APPEAL']],
+    ['rate', SEED.processed, { score: 5 }, 'EVALUATED', []],
+    ['requestPause', SEED.dispatched, {}, 'PAUSING', ['CONFIRM_PAUSE', 'URGE']],
+    ['confirmSplit', SEED.splitAwaitingOwner, {}, 'BROKEN', []],
+    ['supplement', SEED.splitAwaitingOwner, { text: '还有阳台', images: ['x.jpg'] }, 'BREAKING_STEWARD', ['BREAKUP']],
+    ['timeout', SEED.dispatched, {}, 'TIMEOUT', ['PROCESS', 'APPEAL', 'URGE']],
+  ])('%s %s', async (name, id, body, status, ops) => {
+    expect(await event(name, { id, ...body })).toBe(200);
+    const o = await order(id);
+    expect(o.handleStatus).toBe(status);
+    expect(o.availableOperations).toEqual(ops);
+  });
+
+  it('an event that cannot happen now is refused', async () => {
+    expect(await event('rate', { id: SEED.created })).toBe(409);
+    expect((await order(SEED.created)).handleStatus).toBe('CREATED');
+  });
+
+  it('a pause request carries its end time to the review', async () => {
+    await event('requestPause', { id: SEED.dispatched, reason: '等配件', endTime: FUTURE });
+    expect(await order(SEED.dispatched)).toMatchObject({ pauseStatus: 1, pauseReason: '等配件', pauseApplyEndTime: FUTURE });
+  });
+});
+
+describe('list query', () => {
+  const base = { current: 1, size: 10, status: 'ALL', reportName: '', apiVersion: 2, typeFilter: 0, withPriority: true, isNormal: 1 };
+
+  async function list(q: Record<string, string | number | boolean>) {
+    const r = await get<PageBody<RepairReport>>(REPAIR_REPORTS, q);
+    expect(r.status).toBe(200);
+    return r.body;
+  }
+
+  it('pages the repair list and keeps snapshots and hotline orders out', async () => {
+    const p1 = await list(base);
+    expect(p1).toMatchObject({ current: 1, pages: Math.ceil(SEED_REPAIR_LIST_ROWS / 10), total: SEED_REPAIR_LIST_ROWS });
+    expect(p1.records).toHaveLength(10);
+    const p4 = await list({ ...base, current: 4 });
+    expect(p4.records).toHaveLength(SEED_REPAIR_LIST_ROWS - 30);
+    const all = [p1, await list({ ...base, current: 2 }), await list({ ...base, current: 3 }), p4].flatMap((p) => p.records);
+    expect(new Set(all.map((r) => r.id)).size).toBe(SEED_REPAIR_LIST_ROWS);
+    expect(all.some((r) => r.type === 12 || r.reportGroup === 3)).toBe(false);
+  });
+
+  it('sorts by urgency, else by creation time', async () => {
+    const urgent = (await list(base)).records;
+    const critical = urgent.findIndex((r) => r.id === SEED.dispatched);
+    expect(critical).toBeLessThan(3);
+    const byTime = (await list({ ...base, withPriority: false })).records;
+    const times = byTime.map((r) => Date.parse(r.createTime));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(byTime.map((r) => r.id)).not.toEqual(urgent.map((r) => r.id));
+  });
+
+  it.each([
+    ['WAITING', ['CREATED', 'REJECTED', 'BREAKING_STEWARD', 'BREAKING_OWNER']],
+    ['OVERDUE', ['OVERDUE']],
+    ['BROKEN', ['BROKEN']],
+  ])('status tab %s', async (status, codes) => {
+    const rows = (await list({ ...base, status, size: 50 })).records;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => codes.includes(r.handleStatus))).toBe(true);
+  });
+
+  it.each([
+    ['snapshots', { ...base, type: 12, size: 50 }, (r: RepairReport) => r.type === 12, SEED_SNAPSHOT_ROWS],
+    ['the hotline queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_12345' }, (r: RepairReport) => r.reportGroup === 3, 4],
+    ['the inspection queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_INSPECTION' }, (r: RepairReport) => r.reportGroup === 2, 3],
+    ['a search by name', { ...base, reportName: '冯雪', size: 50 }, (r: RepairReport) => r.reportName === '冯雪', null],
+  ])('%s', async (_, q, keep, count) => {
+    const rows = (await list(q)).records;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(keep)).toBe(true);
+    if (count !== null) expect(rows).toHaveLength(count);
+  });
+});
+
+describe('new orders', () => {
+  const good = { estateId: 101, houseId: '111101_room', userId: 'U1101', imageUrls: ['/__bucket/app/a.jpg'], location: '厨房', reportDesc: '水龙头一直在滴水关不紧', reportMobile: '13912340001', reportName: '张伟', type: 1 };
+
+  it('creates a CREATED order at the top of the list', async () => {
+    const r = await post<string>(REPAIR_REPORTS, good);
+    expect(r.title).toBe('success');
+    const o = await order(r.body);
+    expect(o).toMatchObject({ handleStatus: 'CREATED', typeDesc: '水电维修', houseName: '1栋1单元101', submitImageUrls: good.imageUrls, reportGroup: 1 });
+    const first = (await get<PageBody<RepairReport>>(REPAIR_REPORTS, { current: 1, size: 10, status: 'ALL', withPriority: false, isNormal: 1 })).body.records[0];
+    expect(first.id).toBe(r.body);
+  });
+
+  it.each([
+    ['a 9-character description', { reportDesc: '123456789' }],
+    ['a phone beginning with 12', { reportMobile: '12912340001' }],
+    ['a member of another house', { userId: 'U2101' }],
+    ['a node that is not a house', { houseId: '111_unit' }],
+    ['an unknown type', { type: 99 }],
+    ['another estate', { estateId: 102 }],
+    ['pictures that are not addresses', { imageUrls: [3] }],
+  ])('refuses %s', async (_, over) => {
+    const r = await post(REPAIR_REPORTS, { ...good, ...over });
+    expect(r.status).toBe(409);
+    expect(r.title).not.toBe('success');
+  });
+});
+
+describe('area, households, team and suppliers', () => {
+  it('drills down to a house and its members', async () => {
+    const top = await get<AreaNode[]>(AREA_SUBORDINATE, { residentialEstateId: 101 });
+    expect(top.body.map((n) => n.name)).toEqual(['一期', '二期', '物业用房']);
+    let level = top.body[0];
+    const path = [level.name];
+    while (level.bottom === 0) {
+      level = (await get<AreaNode[]>(AREA_SUBORDINATE, { field: level.id, residentialEstateId: 101 })).body[0];
+      path.push(level.name);
+    }
+    expect(path).toEqual(['一期', '1栋', '1单元', '101']);
+    const fam = await get<string>(FAMILY_ID, { houseId: level.id });
+    const members = await get<Array<{ name: string }>>(familyMembersPath(fam.body));
+    expect(members.body.map((m) => m.name)).toEqual(['张伟', '刘芳']);
+    expect((await get<string>(FAMILY_ID, { houseId: '111202_room' })).body).toBe('');
+  });
+
+  it('refuses the tree of another estate', async () => {
+    expect((await get(AREA_SUBORDINATE, { residentialEstateId: 999 })).status).toBe(403);
+  });
+
+  it('lists the team for dispatch, a member without role name included', async () => {
+    const r = await get<{ records: TeamMember[] }>(teamListPath(1), { id: 1, inner: true, code: 9, orderDispatch: true });
+    expect(r.body.records.map((m) => [m.id, m.stewardRoleName])).toEqual([
+      [2, '管家'],
+      [4, '维修工'],
+      [5, ''],
+    ]);
+    expect((await get(teamListPath(2), { id: 2, inner: true })).status).toBe(403);
+  });
+
+  it('offers suppliers by house, warranty as number or digit text', async () => {
+    const first = await get<ThirdPropertySupplier[]>(THIRD_SUPPLIERS, { bigClassId: 'B0101', houseId: '111101_room' });
+    expect(first.body.map((s) => typeof s.warrantyEndTime)).toEqual(['number', 'string']);
+    const second = await get<ThirdPropertySupplier[]>(THIRD_SUPPLIERS, { bigClassId: 'B0101', houseId: '251301_room' });
+    expect(second.body.map((s) => s.supplierCode)).toEqual(['S0103']);
+  });
+});

@@ -1,0 +1,494 @@
+// REST handlers of the work-order family, the area tree and households, the team list and the
+// supplier lists; plus the /__standin/repair/* controls for what residents, suppliers and the ERP do.
+import type { Context, Hono } from 'hono';
+import {
+  REPAIR_TABS,
+  REPAIR_REPORTS,
+  REPAIR_REPORT,
+  REPAIR_OPTIONS,
+  REPAIR_DISPATCH,
+  REPAIR_IGNORE,
+  REPAIR_REINSURANCE,
+  REPAIR_REJECT,
+  REPAIR_TO_GOVERNMENT,
+  REPAIR_TRANSFER,
+  REPAIR_BREAKUP,
+  REPAIR_FINISH,
+  REPAIR_CONFIRM,
+  REPAIR_FINISH_PROBLEM,
+  REPAIR_PAUSE_CONFIRM,
+  REPAIR_REWORK,
+  REPAIR_APPEAL,
+  THIRD_MODULES,
+  THIRD_BIG_CLASSES,
+  THIRD_SUPPLIERS,
+  TEAM_LIST,
+  LIST_STATUS_OPTIONS,
+  REPORT_GROUP,
+  REPORT_MOBILE_RULE,
+  REPORT_DESC_MIN,
+  MAX_PHOTOS,
+  SNAPSHOT_TYPE,
+  type BreakupItem,
+  type HandleResult,
+  type ListStatus,
+  type Priority,
+  type RepairTab,
+  type TeamMember,
+} from '../../../src/api/repair';
+import { AREA_SUBORDINATE, FAMILY_ID, FAMILIES } from '../../../src/api/area';
+import { ok, refuse, error, paginate, readBody } from '../../envelope';
+import { iso, now } from '../../state';
+import { me, stewardById, stewards } from '../account';
+import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
+import type { Steward } from '../../seed/stewards';
+import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
+import { orders, orderById, orderOfProblem, houseById, areaTree, families, repairOptions, modules, bigClasses, suppliers, counters } from './state';
+
+// ---- input checks ----
+
+class BadInput extends Error {}
+
+function need(cond: unknown, detail: string): asserts cond {
+  if (!cond) throw new BadInput(detail);
+}
+
+function text(b: Record<string, unknown>, key: string, label: string, opts: { max?: number; optional?: boolean } = {}): string {
+  const v = b[key];
+  if (opts.optional && (v === undefined || v === null)) return '';
+  need(typeof v === 'string', `${label}格式不正确`);
+  if (!opts.optional) need(v.length > 0, `请填写${label}`);
+  need(v.length <= (opts.max ?? 500), `${label}过长`);
+  return v;
+}
+
+function idOf(b: Record<string, unknown>, key = 'id'): string {
+  const v = b[key];
+  need(typeof v === 'string' || typeof v === 'number', '缺少工单编号');
+  return String(v);
+}
+
+function urls(v: unknown, label: string, max = MAX_PHOTOS): string[] {
+  need(Array.isArray(v) && v.every((x) => typeof x === 'string' && x.length > 0 && x.length < 2000), `${label}格式不正确`);
+  need(v.length <= max, `${label}最多${max}张`);
+  return v as string[];
+}
+
+function time(v: unknown, label: string): string {
+  need(typeof v === 'string' && v.length > 0 && !Number.isNaN(Date.parse(v)), `${label}格式不正确`);
+  return new Date(Date.parse(v)).toISOString();
+}
+
+function handling(b: Record<string, unknown>): HandlingInput {
+  const handleResult = b.handleResult;
+  need(handleResult === 'SUCCESS' || handleResult === 'COORDINATED', '处理结果不正确');
+  return {
+    handleName: text(b, 'handleName', '处理人', { max: 50 }),
+    handleResult: handleResult as HandleResult,
+    handleResultMemo: text(b, 'handleResultMemo', '备注', { max: 200, optional: true }),
+    imageUrls: urls(b.imageUrls ?? [], '处理照片'),
+  };
+}
+
+function breakupItems(raw: string): BreakupItem[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new BadInput('拆单内容格式不正确');
+  }
+  need(Array.isArray(parsed) && parsed.length > 0, '请至少添加一个拆单');
+  for (const it of parsed as unknown[]) {
+    need(it && typeof it === 'object', '拆单内容格式不正确');
+    const item = it as Record<string, unknown>;
+    need(typeof item.report_desc === 'string' && item.report_desc.trim().length > 0, '请填写拆单描述');
+    need((item.report_desc as string).length <= 1000, '拆单描述过长');
+    urls(item.report_images ?? [], '拆单图片', 30);
+  }
+  return parsed as BreakupItem[];
+}
+
+// ---- actors ----
+
+function actorOf(s: Steward): Actor {
+  return { kind: 'STEWARD', name: s.name, phone: `+86${s.phone}` };
+}
+
+function context(c: Context, o: StoredOrder): MoveContext {
+  const caller = me(c);
+  const desk = stewardById(1) ?? caller;
+  const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
+  return {
+    actor: caller ? actorOf(caller) : { kind: 'SYSTEM', name: '' },
+    at: iso(now()),
+    handler: handler ? actorOf(handler) : null,
+    desk: desk ? actorOf(desk) : { kind: 'SYSTEM', name: '' },
+  };
+}
+
+function answer(c: Context, out: Outcome): Response {
+  return out.refused ? refuse(c, out.title, out.detail, 409) : ok(c, null);
+}
+
+/** Registers a steward operation: checks the input, finds the order, moves it. */
+function operation(app: Hono, path: string, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
+  app.post(path, async (c) => {
+    const b = await readBody(c);
+    try {
+      const o = orderById(idOf(b, idKey));
+      if (!o) return error(c, 404, '工单不存在');
+      return answer(c, applyOperation(o, parse(b, o), context(c, o)));
+    } catch (e) {
+      if (e instanceof BadInput) return error(c, 400, e.message);
+      throw e;
+    }
+  });
+}
+
+// ---- list ----
+
+const LIST_STATUS: Record<Exclude<ListStatus, 'ALL'>, readonly string[]> = {
+  WAITING: ['CREATED', 'REJECTED', 'BREAKING_STEWARD', 'BREAKING_OWNER'],
+  PROCESSING: ['DISPATCHED', 'PAUSING', 'PAUSED', 'ORIGINAL_PROCESSED', 'ERP_IGNORED', 'TIMEOUT'],
+  FINISHED: ['PROCESSED', 'EVALUATED', 'ADDITIONAL_EVALUATED', 'IGNORED', 'REVOKED', 'ARCHIVED'],
+  OVERDUE: ['OVERDUE'],
+  BROKEN: ['BROKEN'],
+};
+
+function inListStatus(o: StoredOrder, status: string): boolean {
+  if (status === 'ALL' || !status) return true;
+  const codes = LIST_STATUS[status as Exclude<ListStatus, 'ALL'>];
+  return codes ? codes.includes(o.report.handleStatus) : false;
+}
+
+/** The estate's own orders (residents' and inspection orders) unless a hotline or inspection queue asks. */
+function inGroup(o: StoredOrder, q: Record<string, string>): boolean {
+  const g = o.report.reportGroup;
+  if (q.reportGroup === 'GOV_12345') return g === REPORT_GROUP.hotline;
+  if (q.reportGroup === 'GOV_INSPECTION') return g === REPORT_GROUP.inspection;
+  if (q.isNormal === '1') return g !== REPORT_GROUP.hotline;
+  return true;
+}
+
+function matchesSearch(o: StoredOrder, s: string): boolean {
+  if (!s) return true;
+  const r = o.report;
+  return [r.reportName, r.houseName, r.location, r.reportNo].some((f) => (f ?? '').includes(s));
+}
+
+function listQuery(q: Record<string, string>, estateId: number): StoredOrder[] {
+  const type = q.type ? Number(q.type) : null;
+  const rows = orders().filter(
+    (o) =>
+      o.report.estateId === estateId &&
+      inGroup(o, q) &&
+      (type === null ? o.report.type !== SNAPSHOT_TYPE : o.report.type === type) &&
+      inListStatus(o, q.status ?? 'ALL') &&
+      matchesSearch(o, (q.reportName ?? '').trim()),
+  );
+  const byTime = (a: StoredOrder, b: StoredOrder) => Date.parse(b.report.createTime) - Date.parse(a.report.createTime) || b.report.id.localeCompare(a.report.id);
+  const rank = (p: Priority) => (p === 'CRITICAL' ? 0 : 1);
+  return rows.sort(q.withPriority === 'true' ? (a, b) => rank(a.meta.priority) - rank(b.meta.priority) || byTime(a, b) : byTime);
+}
+
+// ---- pictures of the seed ----
+
+function mediaSvg(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  const label = name.replace(/[^a-zA-Z0-9-]/g, '').slice(0, 20);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${h},45%,72%)"/><circle cx="210" cy="90" r="36" fill="hsl(${h},60%,88%)"/><path d="M0 300 L110 150 L190 240 L230 200 L300 300 Z" fill="hsl(${h},40%,52%)"/><text x="150" y="285" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}
+
+// ---- routes ----
+
+export function repairRoutes(app: Hono): void {
+  app.get('/__media/repair/:name', (c) => {
+    const name = c.req.param('name').replace(/\.svg$/, '');
+    return c.body(mediaSvg(name), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
+  });
+
+  app.get(REPAIR_TABS, (c) => {
+    const s = me(c);
+    const all = listQuery({ isNormal: '1' }, s?.estateId ?? 0);
+    const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
+    return ok(c, tabs);
+  });
+
+  app.get(REPAIR_REPORTS, (c) => {
+    const q = c.req.query();
+    const s = me(c);
+    const rows = listQuery(q, s?.estateId ?? 0);
+    const page = paginate(rows, q.current, q.size);
+    return ok(c, { ...page, records: page.records.map(view) });
+  });
+
+  app.get(REPAIR_OPTIONS, (c) => ok(c, repairOptions()));
+
+  app.post(REPAIR_REPORTS, async (c) => {
+    const b = await readBody(c);
+    const s = me(c);
+    try {
+      need(s, '账号不存在');
+      need(Number(b.estateId) === s.estateId, '无权在该小区报修');
+      const h = houseById(b.houseId);
+      need(h, '请选择房屋');
+      const members = h.familyId ? (families()[h.familyId] ?? []) : [];
+      const member = members.find((m) => m.userId === String(b.userId ?? ''));
+      need(member, '请选择业主信息');
+      const type = Number(b.type);
+      const option = repairOptions().find((o) => o.code === type);
+      need(option || type === SNAPSHOT_TYPE, '请选择报修类型');
+      const location = text(b, 'location', '报修地点', { max: 100 });
+      const reportDesc = text(b, 'reportDesc', '报修详情', { max: 100 });
+      need(reportDesc.length >= REPORT_DESC_MIN, `报修详情至少填写${REPORT_DESC_MIN}个字~`);
+      const reportMobile = text(b, 'reportMobile', '联系电话', { max: 20 });
+      need(REPORT_MOBILE_RULE.test(reportMobile), '请输入正确的电话号码');
+      const imageUrls = urls(b.imageUrls ?? [], '图片');
+      const cn = counters();
+      cn.order += 1;
+      cn.reportNo += 1;
+      const at = iso(now());
+      const id = String(cn.order);
+      const stamp = at.slice(0, 10).replace(/-/g, '');
+      const o: StoredOrder = {
+        report: {
+          id,
+          reportNo: `${type === SNAPSHOT_TYPE ? 'SP' : 'BX'}${stamp}${String(9000 + cn.reportNo)}`,
+          type,
+          typeDesc: type === SNAPSHOT_TYPE ? SNAPSHOT_TYPE_DESC : (option?.name ?? ''),
+          reportGroup: REPORT_GROUP.normal,
+          handleStatus: 'CREATED',
+          estateId: s.estateId,
+          estateName: s.estateName,
+          houseId: h.id,
+          houseName: h.path.slice(1).join(''),
+          location,
+          userId: member.userId,
+          reportName: typeof b.reportName === 'string' ? b.reportName : member.name,
+          reportMobile,
+          reportDesc,
+          createTime: at,
+          submitImageUrls: [...imageUrls],
+          repairReportLogs: [],
+          repairReportErpHistoryDTOList: [],
+        },
+        meta: { priority: 'NORMAL', urges: 0 },
+      };
+      const self = actorOf(s);
+      o.report.repairReportLogs.push({
+        createTime: at,
+        operatorType: 'STEWARD',
+        stewardName: self.name,
+        stewardPhone: self.phone,
+        operationDesc: type === SNAPSHOT_TYPE ? '提交随手拍' : '提交报修',
+        nextOperatorType: 'STEWARD',
+        nextStewardName: self.name,
+        nextStewardPhone: self.phone,
+        remark: '',
+        imageUrls: [],
+        detail: {},
+      });
+      orders().unshift(o);
+      return ok(c, id);
+    } catch (e) {
+      if (e instanceof BadInput) return refuse(c, 'repair.report.invalid', e.message, 409);
+      throw e;
+    }
+  });
+
+  app.get(`${REPAIR_REPORT}:id`, (c) => {
+    const o = orderById(c.req.param('id'));
+    if (!o) return error(c, 404, '工单不存在');
+    return ok(c, view(o));
+  });
+
+  app.get(`${REPAIR_REPORT}:id/urge`, (c) => {
+    const o = orderById(c.req.param('id'));
+    if (!o) return error(c, 404, '工单不存在');
+    const out = applyOperation(o, { op: 'URGE' }, context(c, o));
+    if (out.refused) return refuse(c, out.title, out.detail, 409);
+    const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
+    return ok(c, handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
+  });
+
+  app.get(`${REPAIR_REPORT}:id/handle`, (c) => {
+    const o = orderById(c.req.param('id'));
+    if (!o) return error(c, 404, '工单不存在');
+    const rec = o.meta.recordedHandling;
+    if (rec) return ok(c, structuredClone(rec));
+    const r = o.report;
+    if (!r.handleResult) return refuse(c, 'repair.handle.none', '暂无处理记录', 409);
+    return ok(c, { handleName: r.handleName ?? '', handleResult: r.handleResult, handleResultMemo: r.handleResultMemo ?? '', imageUrls: [...(r.handleImageUrls ?? [])] });
+  });
+
+  operation(app, REPAIR_DISPATCH, (b) => {
+    const who = stewardById(Number(b.dispatchee));
+    need(who && !who.cancelled, '接单人不存在');
+    need(b.priority === 'CRITICAL' || b.priority === 'NORMAL', '紧急程度不正确');
+    return {
+      op: 'DISPATCH',
+      dispatchee: { id: who.id, name: who.name, phone: `+86${who.phone}` },
+      priority: b.priority,
+      remark: text(b, 'remark', '备注', { max: 100, optional: true }),
+      targetCompleteTime: time(b.targetCompleteTime, '闭环时间'),
+    };
+  });
+  operation(app, REPAIR_IGNORE, (b) => ({ op: 'IGNORE', desc: text(b, 'desc', '跳单描述', { max: 200 }) }));
+  operation(app, REPAIR_REINSURANCE, (b) => ({ op: 'TRANSFER', transferReason: text(b, 'transferReason', '转单描述', { max: 200 }) }));
+  operation(app, REPAIR_REJECT, (b) => ({ op: 'REJECT', desc: text(b, 'desc', '拒单描述', { max: 100 }) }));
+  operation(app, REPAIR_TO_GOVERNMENT, (b) => ({ op: 'REPORT_VQ_GOV', reportReason: text(b, 'reportReason', '转政务描述', { max: 100 }) }));
+  operation(app, REPAIR_TRANSFER, (b, o) => {
+    const moduleId = text(b, 'moduleId', '模块', { max: 50 });
+    const bigClassId = text(b, 'bigClassId', '大类', { max: 50 });
+    need(modules().some((m) => m.value === moduleId), '模块不存在');
+    need((bigClasses()[moduleId] ?? []).some((x) => x.value === bigClassId), '大类不属于所选模块');
+    const h = houseById(o.report.houseId);
+    const list = (suppliers()[bigClassId] ?? {})[h?.path[0] ?? ''] ?? [];
+    const sup = list.find((x) => x.supplierCode === b.supplierCode && x.contractCode === b.contractCode);
+    need(sup, '供应商不可选');
+    return { op: 'REINSURANCE', supplier: { supplierName: sup.supplierName, supplierCode: sup.supplierCode, contractCode: sup.contractCode, moduleId, bigClassId } };
+  });
+  operation(app, REPAIR_BREAKUP, (b) => {
+    const raw = text(b, 'breakupDetail', '拆单内容', { max: 100_000 });
+    return { op: 'BREAKUP', items: breakupItems(raw), breakupDetail: raw };
+  });
+  operation(app, REPAIR_FINISH, (b) => ({ op: 'PROCESS', handling: handling(b) }));
+  operation(app, REPAIR_CONFIRM, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }));
+  operation(
+    app,
+    REPAIR_PAUSE_CONFIRM,
+    (b) => {
+      const confirmContent = text(b, 'confirmContent', '审核意见', { max: 100 });
+      need(b.pauseStatus === 2 || b.pauseStatus === 3, '审核结果不正确');
+      return b.pauseStatus === 2
+        ? { op: 'CONFIRM_PAUSE', approve: true, confirmContent, confirmEndTime: time(b.confirmEndTime, '截止时间') }
+        : { op: 'CONFIRM_PAUSE', approve: false, confirmContent };
+    },
+    'repairReportId',
+  );
+  operation(app, REPAIR_REWORK, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
+  operation(app, REPAIR_APPEAL, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
+
+  app.post(REPAIR_FINISH_PROBLEM, async (c) => {
+    const b = await readBody(c);
+    try {
+      need(b.problemStatus === 2, '问题状态不正确');
+      const pid = idOf(b);
+      const reply = text(b, 'problemReply', '处理结果', { max: 100 });
+      need(typeof b.replyImg === 'string' && b.replyImg.length < 20_000, '处理图片格式不正确');
+      const o = orderOfProblem(pid);
+      if (!o) return error(c, 404, '问题不存在');
+      return answer(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
+    } catch (e) {
+      if (e instanceof BadInput) return error(c, 400, e.message);
+      throw e;
+    }
+  });
+
+  // ---- supplier lists ----
+
+  app.get(THIRD_MODULES, (c) => ok(c, modules()));
+  app.get(THIRD_BIG_CLASSES, (c) => {
+    const list = bigClasses()[c.req.query('parentId') ?? ''];
+    return list ? ok(c, list) : refuse(c, 'thirdProperty.module.notFound', '模块不存在', 409);
+  });
+  app.get(THIRD_SUPPLIERS, (c) => {
+    const byPhase = suppliers()[c.req.query('bigClassId') ?? ''];
+    if (!byPhase) return refuse(c, 'thirdProperty.bigClass.notFound', '大类不存在', 409);
+    const h = houseById(c.req.query('houseId'));
+    if (!h) return refuse(c, 'house.not.found', '房屋不存在', 409);
+    return ok(c, byPhase[h.path[0]] ?? []);
+  });
+
+  // ---- team ----
+
+  app.get(`${TEAM_LIST}:stewardId`, (c) => {
+    const s = me(c);
+    const asked = Number(c.req.param('stewardId'));
+    // a steward sees only the own team
+    if (!s || asked !== s.id || (c.req.query('id') !== undefined && Number(c.req.query('id')) !== s.id)) return error(c, 403, '无权查看该团队');
+    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
+    const forDispatch = c.req.query('orderDispatch') === 'true';
+    const rows: TeamMember[] = stewards()
+      .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
+      .filter((x) => !forDispatch || code === null || x.codes.includes(code))
+      .map((x) => ({ id: x.id, name: x.name, avatar: x.avatar, phone: `+86${x.phone}`, stewardRoleName: x.stewardRoleName }));
+    return ok(c, { records: rows });
+  });
+
+  // ---- area tree and households ----
+
+  app.get(AREA_SUBORDINATE, (c) => {
+    const s = me(c);
+    if (!s || Number(c.req.query('residentialEstateId')) !== s.estateId) return error(c, 403, '无权查看该小区');
+    const level = findLevel(areaTree(), c.req.query('field') || undefined);
+    return level ? ok(c, level) : error(c, 404, '区域不存在');
+  });
+
+  app.get(FAMILY_ID, (c) => {
+    const h = houseById(c.req.query('houseId'));
+    if (!h) return error(c, 404, '房屋不存在');
+    return ok(c, h.familyId);
+  });
+
+  app.get(`${FAMILIES}:familyId/members`, (c) => {
+    const list = families()[c.req.param('familyId')];
+    if (!list) return error(c, 404, '住户不存在');
+    return ok(c, structuredClone(list));
+  });
+}
+
+// ---- controls ----
+
+const EVENTS = ['rate', 'addRate', 'requestPause', 'supplierFinish', 'supplement', 'confirmSplit', 'timeout', 'overdue', 'erpIgnore', 'revoke', 'documents'] as const;
+
+function eventInput(event: (typeof EVENTS)[number], b: Record<string, unknown>): EventInput {
+  const s = (k: string, d: string) => (typeof b[k] === 'string' ? (b[k] as string) : d);
+  const list = (k: string) => (Array.isArray(b[k]) ? (b[k] as unknown[]).map(String) : []);
+  switch (event) {
+    case 'rate':
+      return { event, score: Math.min(5, Math.max(1, Number(b.score ?? 5) || 5)), content: s('content', '师傅很专业，处理及时'), images: list('images') };
+    case 'addRate':
+      return { event, content: s('content', '用了几天没有问题') };
+    case 'requestPause':
+      return { event, reason: s('reason', '等待配件到货'), endTime: s('endTime', iso(now() + 3 * 24 * 3600_000)) };
+    case 'supplierFinish':
+      return {
+        event,
+        handling: {
+          handleName: s('handleName', '供应商-李工'),
+          handleResult: b.handleResult === 'COORDINATED' ? 'COORDINATED' : 'SUCCESS',
+          handleResultMemo: s('handleResultMemo', '已更换配件'),
+          imageUrls: list('imageUrls'),
+        },
+      };
+    case 'supplement':
+      return { event, text: s('text', '另外阳台也有渗水'), images: list('images') };
+    case 'erpIgnore':
+      return { event, content: s('content', 'ERP：工单重复，已忽略') };
+    default:
+      return { event } as EventInput;
+  }
+}
+
+export function repairControls(app: Hono): void {
+  // the whole stored order, with what the stand-in keeps besides the record
+  app.get('/__standin/repair/order', (c) => {
+    const o = orderById(c.req.query('id'));
+    if (!o) return c.json({ error: 'no order' }, 404);
+    return c.json({ ...view(o), meta: o.meta });
+  });
+
+  app.post('/__standin/repair/:event', async (c) => {
+    const event = c.req.param('event') as (typeof EVENTS)[number];
+    if (!EVENTS.includes(event)) return c.json({ error: `unknown event ${event}; one of ${EVENTS.join(', ')}` }, 404);
+    const b = await readBody(c);
+    const o = orderById(b.id);
+    if (!o) return c.json({ error: `no order ${String(b.id)}` }, 404);
+    const ctx: MoveContext = { ...context(c, o), actor: { kind: 'SYSTEM', name: '' } };
+    const out = applyEvent(o, eventInput(event, b), ctx);
+    if (out.refused) return c.json({ error: out.detail }, 409);
+    return c.json({ ok: true, handleStatus: o.report.handleStatus, availableOperations: availableOperations(o) });
+  });
+}

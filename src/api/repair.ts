@@ -1,0 +1,454 @@
+// Work orders (报事报修, 随手拍, inspection orders): REST paths, records, status codes and colours.
+// Imported by the pages and by the stand-in, so both speak the same contract.
+
+const REPAIR = '/estate-manager/steward/repair';
+const REPORTS = `${REPAIR}/reports`;
+
+export const REPAIR_TABS = `${REPAIR}/tabs`;
+/** GET: the list query; POST: a new order */
+export const REPAIR_REPORTS = REPORTS;
+/** followed by the order id (GET: the order) */
+export const REPAIR_REPORT = `${REPORTS}/`;
+export const REPAIR_OPTIONS = `${REPAIR}/options`;
+export const REPAIR_DISPATCH = `${REPORTS}/dispatch`;
+export const REPAIR_IGNORE = `${REPORTS}/ignore`;
+/** posted by the page of "TRANSFER" (转单) with a transfer reason */
+export const REPAIR_REINSURANCE = `${REPORTS}/reinsurance`;
+export const REPAIR_REJECT = `${REPORTS}/reject`;
+export const REPAIR_TO_GOVERNMENT = `${REPORTS}/report_to_vorn_quel_gov`;
+/** posted by the page of "REINSURANCE" (分单) with the supplier choice */
+export const REPAIR_TRANSFER = `${REPORTS}/transfer`;
+export const REPAIR_BREAKUP = `${REPORTS}/breakup`;
+export const REPAIR_FINISH = `${REPORTS}/finish`;
+export const REPAIR_CONFIRM = `${REPORTS}/confirm`;
+export const REPAIR_FINISH_PROBLEM = `${REPORTS}/finishSingleProblem`;
+export const REPAIR_PAUSE_CONFIRM = `${REPORTS}/pause/confirm`;
+export const REPAIR_REWORK = `${REPORTS}/rework`;
+export const REPAIR_APPEAL = `${REPAIR}/appeal`;
+
+const THIRD = '/estate-manager/steward/thirdProperty';
+export const THIRD_MODULES = `${THIRD}/listModule`;
+export const THIRD_BIG_CLASSES = `${THIRD}/listBigClass`;
+/** spelled so by the back end */
+export const THIRD_SUPPLIERS = `${THIRD}/listSuppier`;
+
+/** followed by the signed-in steward's id: the members of the steward's team */
+export const TEAM_LIST = '/estate-manager/steward/v2/s/team/';
+
+export function repairReportPath(id: string | number): string {
+  return REPAIR_REPORT + String(id);
+}
+export function repairUrgePath(id: string | number): string {
+  return `${repairReportPath(id)}/urge`;
+}
+export function repairHandlePath(id: string | number): string {
+  return `${repairReportPath(id)}/handle`;
+}
+export function teamListPath(stewardId: string | number): string {
+  return TEAM_LIST + String(stewardId);
+}
+
+// ---- status codes and colours ----
+
+export const STATUS_GROUPS = {
+  running: ['CREATED', 'BREAKING_STEWARD', 'DISPATCHED', 'PAUSING', 'PAUSED', 'REJECTED', 'ORIGINAL_PROCESSED', 'ERP_IGNORED'],
+  warning: ['BREAKING_OWNER', 'TIMEOUT', 'OVERDUE'],
+  complete: ['PROCESSED', 'EVALUATED', 'ADDITIONAL_EVALUATED', 'IGNORED', 'BROKEN', 'REVOKED'],
+} as const;
+
+export type HandleStatus = (typeof STATUS_GROUPS)[keyof typeof STATUS_GROUPS][number];
+
+/** The seventeen codes, in the order of the grouped table. */
+export const HANDLE_STATUSES: readonly HandleStatus[] = [...STATUS_GROUPS.running, ...STATUS_GROUPS.warning, ...STATUS_GROUPS.complete];
+
+export const COLOR = {
+  blue: '#37C3F7',
+  red: '#F46451',
+  green: '#56CB8F',
+  grey: '#8C8781',
+} as const;
+
+/** grouped: the main lists and the detail pages; older: the all-orders lists; olderWithOverdue: the split detail. */
+export type ColorTable = 'grouped' | 'older' | 'olderWithOverdue';
+
+/** Which table each page colours its status with. */
+export const PAGE_COLOR_TABLE = {
+  history: 'grouped',
+  historyPhotoRepair: 'grouped',
+  detail: 'grouped',
+  detailPhotoRepair: 'grouped',
+  allHistory: 'older',
+  allHistoryPhotoRepair: 'older',
+  splitDetail: 'olderWithOverdue',
+} as const satisfies Record<string, ColorTable>;
+
+function inGroup(group: readonly string[], code: string): boolean {
+  return group.includes(code);
+}
+
+/** The colour of a status text; a code outside the table, or none, is grey. */
+export function getTypeColor(code: string | null | undefined, table: ColorTable = 'grouped'): string {
+  const c = code ?? '';
+  if (table === 'grouped') {
+    if (inGroup(STATUS_GROUPS.running, c)) return COLOR.blue;
+    if (inGroup(STATUS_GROUPS.warning, c)) return COLOR.red;
+    if (inGroup(STATUS_GROUPS.complete, c)) return COLOR.green;
+    return COLOR.grey;
+  }
+  if (c === 'CREATED') return COLOR.red;
+  if (c === 'REJECTED' || (table === 'olderWithOverdue' && c === 'OVERDUE')) return COLOR.blue;
+  if (c === 'DISPATCHED') return COLOR.green;
+  return COLOR.grey;
+}
+
+// ---- operations ----
+
+export type RepairOperation =
+  | 'APPEAL'
+  | 'IGNORE'
+  | 'DISPATCH'
+  | 'TRANSFER'
+  | 'REINSURANCE'
+  | 'BREAKUP'
+  | 'REWORK_BY_STEWARD'
+  | 'REJECT'
+  | 'URGE'
+  | 'PROCESS'
+  | 'CONFIRM_PROCESS'
+  | 'CONFIRM_PAUSE'
+  | 'REPORT_VQ_GOV';
+
+/** May stand in `availableOperations` besides the operations; never offered. */
+export const HANDING = 'HANDING';
+export type AvailableOperation = RepairOperation | typeof HANDING;
+
+/** The operation texts, in this order. */
+export const actionList: ReadonlyArray<{ code: RepairOperation; text: string }> = [
+  { code: 'APPEAL', text: '申诉' },
+  { code: 'IGNORE', text: '跳单' },
+  { code: 'DISPATCH', text: '派单' },
+  { code: 'TRANSFER', text: '转单' },
+  { code: 'REINSURANCE', text: '分单' },
+  { code: 'BREAKUP', text: '拆单' },
+  { code: 'REWORK_BY_STEWARD', text: '返修' },
+  { code: 'REJECT', text: '拒单' },
+  { code: 'URGE', text: '催单' },
+  { code: 'PROCESS', text: '处理' },
+  { code: 'CONFIRM_PROCESS', text: '处理完成' },
+  { code: 'CONFIRM_PAUSE', text: '挂单审核' },
+  { code: 'REPORT_VQ_GOV', text: '转政务' },
+];
+
+export const REPAIR_OPERATIONS: readonly RepairOperation[] = actionList.map((a) => a.code);
+
+export function actionText(code: string): string {
+  return actionList.find((a) => a.code === code)?.text ?? '';
+}
+
+/** The operations a page offers: the back end's list, in its order, without "HANDING". */
+export function offeredOperations(list: readonly string[] | null | undefined): string[] {
+  return (list ?? []).filter((c) => c !== HANDING);
+}
+
+// ---- records ----
+
+export type Priority = 'CRITICAL' | 'NORMAL';
+export const PRIORITIES: ReadonlyArray<{ code: Priority; label: string }> = [
+  { code: 'CRITICAL', label: '紧急' },
+  { code: 'NORMAL', label: '普通' },
+];
+
+export type HandleResult = 'SUCCESS' | 'COORDINATED';
+export const HANDLE_RESULT_TEXT: Record<HandleResult, string> = { SUCCESS: '处理成功', COORDINATED: '协调成功' };
+
+/** 1 requested, 2 approved, 3 rejected */
+export type PauseStatus = 1 | 2 | 3;
+export const PAUSE_STATUS_TEXT: Record<PauseStatus, string> = { 1: '申请中', 2: '已通过', 3: '已驳回' };
+
+/** 1 open, 2 answered */
+export type ProblemStatus = 1 | 2;
+
+/** Order groups: 1 residents' orders, 2 inspection orders, 3 hotline orders. */
+export const REPORT_GROUP = { normal: 1, inspection: 2, hotline: 3 } as const;
+/** Order type of a snapshot (随手拍). */
+export const SNAPSHOT_TYPE = 12;
+/** Order type treated as a patrol order by the skip and handling pages. */
+export const PATROL_TYPE = 10;
+
+/** Who acted in a log step. */
+export type OperatorType = 'STEWARD' | 'ERP' | 'OWNER' | 'SUPPLIER' | 'SYSTEM' | string;
+
+export interface RepairReportLogDetail {
+  breakupPaddingImages?: string[];
+  /** JSON array of BreakupItem */
+  breakupDetail?: string;
+  feedbackScore?: number;
+  feedbackContent?: string;
+  feedbackImages?: string[];
+  handleResult?: HandleResult;
+  handleImageUrls?: string[];
+  pauseApplyTime?: string;
+  pauseApplyEndTime?: string;
+  pauseConfirmTime?: string;
+  pauseConfirmEndTime?: string;
+  pauseStatus?: PauseStatus;
+  reworkImages?: string[];
+  targetCompleteTime?: string;
+}
+
+export interface RepairReportLog {
+  createTime: string;
+  operatorType?: OperatorType;
+  operatorTypeDesc?: string;
+  stewardName?: string;
+  /** with its "+86" prefix */
+  stewardPhone?: string;
+  operationDesc: string;
+  nextOperatorType?: OperatorType;
+  nextOperatorTypeDesc?: string;
+  nextStewardName?: string;
+  nextStewardPhone?: string;
+  remark?: string;
+  imageUrls?: string[];
+  recheckImgUrl?: string;
+  detail?: RepairReportLogDetail;
+}
+
+export interface RepairReportProblem {
+  id: string;
+  problemName: string;
+  problemImgs: string[];
+  problemStatus: ProblemStatus;
+  problemReply?: string;
+  /** addresses joined by "," */
+  replyImg?: string;
+}
+
+export interface BreakupItem {
+  report_desc: string;
+  report_images: string[];
+  [extra: string]: unknown;
+}
+
+/** The handling as recorded and as sent by the finish and confirm calls. */
+export interface RepairHandling {
+  handleName: string;
+  handleResult: HandleResult;
+  handleResultMemo: string;
+  imageUrls: string[];
+}
+
+export interface RepairTypeOption {
+  code: number;
+  name: string;
+}
+
+export interface ErpHistoryRecord {
+  content: string;
+}
+
+export interface RepairReport {
+  id: string;
+  reportNo: string;
+  type: number;
+  typeDesc: string;
+  reportGroup: number;
+  handleStatus: HandleStatus | string;
+  statusView: string;
+  availableOperations: AvailableOperation[];
+
+  estateId: number;
+  estateName: string;
+  houseId: string;
+  houseName: string;
+  location: string;
+  userId: string;
+  reportName: string;
+  reportMobile: string;
+  reportDesc: string;
+  createTime: string;
+  submitImageUrls: string[];
+
+  inspectionItemName?: string;
+  inspectionItemSonList?: Array<{ inspectionItemSonName: string }>;
+  rectifyDay?: number;
+  signaturePhotos?: string[];
+  receiveSignaturePhoto?: string;
+  ticketPhoto?: string;
+  receiptPhoto?: string;
+  repairReportProblemList?: RepairReportProblem[];
+
+  feedbackScore?: number;
+  feedbackContent?: string;
+  feedbackAdditionContent?: string;
+  hasStewardConfirmed?: boolean;
+
+  handleResult?: HandleResult;
+  handleName?: string;
+  handleResultMemo?: string;
+  handleImageUrls?: string[];
+
+  pauseStatus?: PauseStatus;
+  pauseReason?: string;
+  pauseApplyTime?: string;
+  pauseApplyEndTime?: string;
+
+  breakupDetail?: string;
+  breakupPadding?: string;
+  breakupPaddingImages?: string[];
+  breakupStewardName?: string;
+
+  repairReportLogs: RepairReportLog[];
+  repairReportErpHistoryDTOList?: ErpHistoryRecord[];
+}
+
+// ---- list query ----
+
+export type ListStatus = 'ALL' | 'WAITING' | 'PROCESSING' | 'FINISHED' | 'OVERDUE' | 'BROKEN';
+export const LIST_STATUS_OPTIONS: ReadonlyArray<{ title: string; value: ListStatus }> = [
+  { title: '全部', value: 'ALL' },
+  { title: '待接单', value: 'WAITING' },
+  { title: '处理中', value: 'PROCESSING' },
+  { title: '已完成', value: 'FINISHED' },
+  { title: '逾期', value: 'OVERDUE' },
+  { title: '已拆单', value: 'BROKEN' },
+];
+
+/** The hotline and inspection queues send one of these in place of `isNormal`. */
+export type ReportGroupFilter = 'GOV_12345' | 'GOV_INSPECTION';
+
+export interface RepairListQuery {
+  current: number;
+  size: number;
+  status: ListStatus;
+  reportName: string;
+  apiVersion: number;
+  typeFilter?: number;
+  withPriority?: boolean;
+  isNormal?: number;
+  reportGroup?: ReportGroupFilter;
+  type?: number;
+}
+
+export interface RepairTab {
+  status: ListStatus;
+  name: string;
+  count: number;
+}
+
+// ---- request bodies ----
+
+export interface NewRepairReport {
+  estateId: number;
+  houseId: string;
+  userId: string;
+  imageUrls: string[];
+  location: string;
+  reportDesc: string;
+  reportMobile: string;
+  reportName: string;
+  type: number;
+}
+
+/** Rules of the new-order form. */
+export const REPORT_MOBILE_RULE = /^1[3456789]\d{9}$/;
+export const REPORT_DESC_MIN = 10;
+export const REPORT_DESC_MAX = 100;
+export const MAX_PHOTOS = 9;
+
+export interface DispatchBody {
+  dispatchee: number | string;
+  id: string;
+  priority: Priority;
+  remark: string;
+  /** ISO-8601 UTC text with milliseconds */
+  targetCompleteTime: string;
+}
+
+export interface IgnoreBody {
+  desc: string;
+  id: string;
+}
+export interface ReinsuranceBody {
+  id: string;
+  transferReason: string;
+}
+export interface RejectBody {
+  desc: string;
+  id: string;
+}
+export interface ToGovernmentBody {
+  reportReason: string;
+  id: string;
+}
+export interface TransferBody {
+  bigClassId: string;
+  contractCode: string;
+  id: string;
+  moduleId: string;
+  supplierCode: string;
+}
+export interface BreakupBody {
+  id: string;
+  /** JSON array of BreakupItem */
+  breakupDetail: string;
+}
+export interface FinishBody extends RepairHandling {
+  id: string;
+}
+export interface ProblemAnswerBody {
+  problemStatus: 2;
+  problemReply: string;
+  /** the problem's id */
+  id: string;
+  replyImg: string;
+}
+export interface PauseConfirmBody {
+  confirmContent: string;
+  pauseStatus: 2 | 3;
+  repairReportId: string;
+  /** only when approving */
+  confirmEndTime?: string;
+}
+export interface ReworkBody {
+  id: string;
+  reworkRemark: string;
+  imageUrls: string[];
+}
+export interface AppealBody {
+  appealRemark: string;
+  id: string;
+}
+
+// ---- supplier hand-off ----
+
+export interface ThirdPropertyOption {
+  name: string;
+  value: string;
+}
+
+export interface ThirdPropertySupplier {
+  supplierName: string;
+  supplierCode: string;
+  contractCode: string;
+  /** ms since the epoch, as a number or as digit text */
+  warrantyEndTime?: number | string;
+}
+
+// ---- team ----
+
+export interface TeamListQuery {
+  id: number | string;
+  inner: boolean;
+  code?: number;
+  orderDispatch?: boolean;
+}
+
+export interface TeamMember {
+  id: number;
+  name: string;
+  avatar: string;
+  /** with its "+86" prefix */
+  phone: string;
+  stewardRoleName: string;
+}

@@ -1,0 +1,157 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import type { AreaNode, HouseholdMember } from '../../../../api/area';
+
+const toast = vi.fn();
+vi.mock('../../../../platform/ui', () => ({ toast: (t: string) => toast(t) }));
+
+const { useHousePicker, memberLabel } = await import('./housePicker');
+
+const node = (id: string, name: string, bottom = 0): AreaNode => ({ id, name, bottom });
+const TREE: Record<string, AreaNode[]> = {
+  '': [node('1_area', '一期'), node('9_garden', '物业用房', 1)],
+  '1_area': [node('11_ridgepole', '1栋')],
+  '11_ridgepole': [node('h101', '101', 1), node('h102', '102', 1)],
+};
+const member = (userId: string, name: string, nickname = '', memberType = 'PROPRIETOR'): HouseholdMember => ({ userId, name, nickname, memberType });
+
+/** A source whose replies the test releases one by one. */
+function deferredSource() {
+  const pending: Array<() => void> = [];
+  const hold = <T>(v: T) => new Promise<T>((r) => pending.push(() => r(v)));
+  return {
+    pending,
+    async flush() {
+      while (pending.length) {
+        pending.shift()!();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    },
+    source: {
+      level: (_e: unknown, field?: string) => hold(TREE[field ?? ''] ?? null),
+      familyId: (h: string) => hold(h === 'h101' ? 'F1' : h === 'h102' ? '' : null),
+      members: () => hold([member('U1', '张伟'), member('U2', '', '小周', 'LODGER')]),
+    },
+  };
+}
+
+beforeEach(() => toast.mockReset());
+
+async function drill(p: ReturnType<typeof useHousePicker>, d: ReturnType<typeof deferredSource>, names: string[]) {
+  void p.startHouse();
+  await d.flush();
+  for (const name of names) {
+    const n = p.state.levels.find((x) => x.name === name)!;
+    p.tapNode(n);
+    await d.flush();
+  }
+}
+
+describe('house drill-down', () => {
+  it('joins the names of the path into the address and keeps the house id', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['一期', '1栋', '101']);
+    expect(p.choice()).toMatchObject({ houseId: 'h101', address: '一期-1栋-101' });
+  });
+
+  it('a house at the top level gives an address of one name', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['物业用房']);
+    expect(p.choice()).toMatchObject({ houseId: '9_garden', address: '物业用房' });
+  });
+
+  it('ignores taps while the next level loads, so the path has one name per level', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    void p.startHouse();
+    await d.flush();
+    const area = p.state.levels[0];
+    p.tapNode(area);
+    p.tapNode(area);
+    p.tapNode(p.state.levels[1]);
+    await d.flush();
+    expect(p.state.path).toEqual(['一期']);
+    expect(p.state.levels.map((n) => n.name)).toEqual(['1栋']);
+  });
+
+  it('a reply of an abandoned drill-down does not replace the new one', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    void p.startHouse();
+    await d.flush();
+    p.tapNode(p.state.levels[0]);
+    // the sheet is closed and opened again before the children arrive
+    void p.startHouse();
+    const [old, fresh] = d.pending.splice(0);
+    fresh();
+    await Promise.resolve();
+    old();
+    await Promise.resolve();
+    expect(p.state.levels.map((n) => n.name)).toEqual(['一期', '物业用房']);
+    expect(p.state.address).toBe('');
+  });
+
+  it('reopening empties the address but keeps the house id', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['一期', '1栋', '101']);
+    void p.startHouse();
+    expect(p.choice()).toMatchObject({ houseId: 'h101', address: '' });
+    expect(p.startMember().opened).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请先选择访问地址');
+  });
+});
+
+describe('members', () => {
+  it('lists the household; the chosen member gives user id and name, not the nickname', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['一期', '1栋', '101']);
+    expect(p.startMember().opened).toBe(true);
+    await d.flush();
+    expect(p.state.members.map(memberLabel)).toEqual(['张伟（业主）', '小周（家属）']);
+    p.chooseMember(p.state.members[1]);
+    expect(p.choice()).toMatchObject({ userId: 'U2', memberName: '' });
+  });
+
+  it('another house clears the member; the same house again keeps it', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['一期', '1栋', '101']);
+    p.startMember();
+    await d.flush();
+    p.chooseMember(p.state.members[0]);
+    await drill(p, d, ['一期', '1栋', '101']);
+    expect(p.choice()).toMatchObject({ userId: 'U1', memberName: '张伟' });
+    await drill(p, d, ['一期', '1栋', '102']);
+    expect(p.choice()).toMatchObject({ houseId: 'h102', userId: '', memberName: '' });
+    expect(p.state.members).toEqual([]);
+  });
+
+  it('a house without household shows no members; a failed family reply keeps the list', async () => {
+    const d = deferredSource();
+    const p = useHousePicker(() => 101, d.source);
+    await drill(p, d, ['一期', '1栋', '102']);
+    p.startMember();
+    await d.flush();
+    expect(p.state.members).toEqual([]);
+
+    const failing = { ...d.source, familyId: () => Promise.resolve(null) };
+    const q = useHousePicker(() => 101, failing);
+    await drill(q, d, ['一期', '1栋', '101']);
+    q.state.members = [member('U9', '旧')];
+    await q.startMember().done;
+    expect(q.state.members.map((m) => m.userId)).toEqual(['U9']);
+  });
+
+  it.each([
+    ['PROPRIETOR', '业主'],
+    ['TENANT', '租客'],
+    ['FAMILY_MEMBER', '家属'],
+    ['LODGER', '家属'],
+  ])('type %s reads %s', (t, label) => {
+    expect(memberLabel(member('u', '甲', '', t))).toBe(`甲（${label}）`);
+  });
+});
