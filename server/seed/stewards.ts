@@ -49,8 +49,8 @@ export function checkPassword(password: string, stored: string): boolean {
 const PASSWORD = DEMO_ACCOUNT?.password ?? 'velmora123';
 
 const webTiles: WebLinkEntry[] = [
-  { name: '物业缴费', img: '/static/standin/tile-pay.png', stewardUrl: 'https://pay.example.test/steward?estate=101', isToken: 1, platformId: 7 },
-  { name: '能耗管理', img: '/static/standin/tile-energy.png', stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 },
+  { name: '物业缴费', img: '/__assets/tile-pay.svg', stewardUrl: 'https://pay.example.test/steward?estate=101', isToken: 1, platformId: 7 },
+  { name: '能耗管理', img: '/__assets/tile-energy.svg', stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 },
 ];
 
 function base(id: number, account: string, name: string, extra: Partial<Steward>): Steward {

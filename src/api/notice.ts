@@ -1,0 +1,34 @@
+// Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
+export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
+export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
+
+/** `fromType` of the steward app's list calls. */
+export const NOTICE_FROM_TYPE = 2;
+/** `userType` of a steward's reading record. */
+export const NOTICE_USER_TYPE = 2;
+/** `position` of an urgent notice. */
+export const URGENT_POSITION = 1;
+
+export interface EstateNotice {
+  id: number;
+  title: string;
+  /** HTML */
+  content: string | null;
+  /** ISO-8601 UTC text */
+  createTime: string;
+  /** 1 urgent, anything else ordinary */
+  position: number;
+  /** 0 while the steward has not confirmed reading it */
+  readFlag: number;
+}
+
+export interface NoticeListQuery {
+  current: number;
+  fromType: number;
+  size: number;
+}
+
+export interface NoticeReadingQuery {
+  noticeId: number | string;
+  userType: number;
+}

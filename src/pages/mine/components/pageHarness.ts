@@ -1,0 +1,63 @@
+// Test support for the pages of this folder: mounts a page in its own page context and stands in for
+// the HTTP client. Accepted envelopes reach the success callback; 'no-reply' reaches the failure one;
+// 'filtered' is a reply the client handles itself (HTTP 500 and the like), so only `complete` runs.
+import { vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { PAGE_CTX, PageContext } from '../../../platform/pageContext';
+import { http, type ResponseEnvelope } from '../../../common/http';
+import { preventReClick } from '../../../common/preventReClick';
+import type { Query } from '../../../common/url';
+
+export type Answer = ResponseEnvelope<unknown> | 'no-reply' | 'filtered';
+export interface Call {
+  method: string;
+  url: string;
+  data: unknown;
+}
+
+export const okEnv = (body: unknown, status = 200): ResponseEnvelope<unknown> => ({ status, title: 'success', body, detail: '' });
+export const refusedEnv = (detail: string, status = 200): ResponseEnvelope<unknown> => ({ status, title: 'refused', body: null, detail });
+
+const isFn = (v: unknown): v is (...a: unknown[]) => void => typeof v === 'function';
+const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
+
+/** Replaces the client's calls; `answer` may return a promise to hold a reply back. */
+export function fakeHttp(answer: (method: string, url: string, data: unknown) => Answer | Promise<Answer>): Call[] {
+  const calls: Call[] = [];
+  const fake =
+    (method: string) =>
+    (url: string, ...args: unknown[]) => {
+      const fns = args.filter(isFn);
+      const recs = args.filter(isRec);
+      calls.push({ method, url, data: recs[0] });
+      void Promise.resolve(answer(method, url, recs[0])).then((a) => {
+        if (a === 'no-reply') fns[1]?.({ errMsg: 'request:fail' });
+        else if (a !== 'filtered') fns[0]?.({ statusCode: 200, data: a, header: {} });
+        (recs[1] as { complete?: () => void } | undefined)?.complete?.();
+      });
+      return { abort() {} };
+    };
+  vi.spyOn(http, 'get').mockImplementation(fake('GET') as never);
+  vi.spyOn(http, 'post').mockImplementation(fake('POST') as never);
+  vi.spyOn(http, 'postJson').mockImplementation(fake('POST') as never);
+  return calls;
+}
+
+const mounted: Array<{ unmount(): void }> = [];
+
+/** Mounts a page, fires its load and first show, and lets the replies land. */
+export async function mountPage(page: Component, path: string, query: Query = {}, stubs: Record<string, Component> = {}) {
+  const ctx = new PageContext(1, path, query, '');
+  const w = mount(page, { attachTo: document.body, global: { provide: { [PAGE_CTX as symbol]: ctx }, directives: { 'prevent-re-click': preventReClick }, stubs } });
+  mounted.push(w);
+  ctx.fire('load', query);
+  ctx.loaded = true;
+  ctx.fire('show');
+  await flushPromises();
+  return { w, ctx };
+}
+
+export function unmountPages(): void {
+  for (const w of mounted.splice(0)) w.unmount();
+}
