@@ -17,6 +17,12 @@ export default tseslint.config(
     },
   },
   {
+    // server HTML is shown only through the one sanitising component
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/safeHtml/**'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
