@@ -1,0 +1,24 @@
+// Pieces shared by the operation forms: the submit guard and the close-loop time of a dispatch.
+
+export const SUBMIT_GUARD_MS = 3000;
+
+/** A form's submit guard: closed for `ms` after each accepted start, whatever the reply. */
+export function createSubmitGuard(ms = SUBMIT_GUARD_MS): { take(): boolean; isOpen(): boolean } {
+  let open = true;
+  return {
+    take() {
+      if (!open) return false;
+      open = false;
+      setTimeout(() => (open = true), ms);
+      return true;
+    },
+    isOpen: () => open,
+  };
+}
+
+/** The picked day at 23:59:59 on the phone's clock, as ISO-8601 UTC text with milliseconds. */
+export function endOfDayUtc(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return '';
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 23, 59, 59, 0).toISOString();
+}
