@@ -85,11 +85,15 @@ export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
-  standin: async ({ serverUrl, request }, use) => {
-    const s = new Standin(serverUrl, request);
-    await s.reset();
-    await use(s);
-  },
+  // automatic, so the reset happens before any beforeEach hook opens a page
+  standin: [
+    async ({ serverUrl, request }, use) => {
+      const s = new Standin(serverUrl, request);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
