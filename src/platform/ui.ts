@@ -101,7 +101,8 @@ export function actionSheet(items: string[], title?: string): Promise<number> {
           closeOnClickAction: true,
           class: 'app-action-sheet',
           'onUpdate:show': (v: boolean) => {
-            if (!v) done(-1);
+            // the sheet closes before it reports the tapped item (next tick): let that come first
+            if (!v) setTimeout(() => done(-1), 0);
           },
           onSelect: (_a: unknown, index: number) => done(index),
           onCancel: () => done(-1),
