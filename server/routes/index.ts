@@ -1,7 +1,17 @@
 // Every resource module of the stand-in: its routes, and its /__standin/ controls (dev and tests only).
 import type { Hono } from 'hono';
 import { systemRoutes, systemControls } from './system';
-import { accountRoutes } from './account';
+import { accountRoutes, accountControls } from './account';
+import { passwordRoutes, passwordControls } from './password';
+import { agreementRoutes } from './agreements';
+import { hubRoutes, hubControls } from './hub';
+import { noticeRoutes } from './notice';
+import { inboxRoutes } from './inbox';
+import { bucketRoutes, bucketControls } from './bucket';
+import { pushRoutes, pushControls } from './push';
+import { chatRoutes, chatControls } from '../chat';
+import { settingsRoutes } from './settings';
+import { repairRoutes, repairControls } from './repair';
 
 export interface ResourceModule {
   routes: (app: Hono) => void;
@@ -10,5 +20,15 @@ export interface ResourceModule {
 
 export const modules: ResourceModule[] = [
   { routes: systemRoutes, controls: systemControls },
-  { routes: accountRoutes },
+  { routes: accountRoutes, controls: accountControls },
+  { routes: passwordRoutes, controls: passwordControls },
+  { routes: agreementRoutes },
+  { routes: hubRoutes, controls: hubControls },
+  { routes: noticeRoutes },
+  { routes: inboxRoutes },
+  { routes: bucketRoutes, controls: bucketControls },
+  { routes: pushRoutes, controls: pushControls },
+  { routes: chatRoutes, controls: chatControls },
+  { routes: settingsRoutes },
+  { routes: repairRoutes, controls: repairControls },
 ];
