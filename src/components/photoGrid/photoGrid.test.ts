@@ -182,6 +182,18 @@ describe('PhotoGrid', () => {
     expect(w.emitted('update:modelValue')![0][0]).toEqual(['b', 'c']);
   });
 
+  it.each([
+    [{}, { urls: ['a', 'b'], current: 1, indicator: true }],
+    [{ indicator: false }, { urls: ['a', 'b'], current: 1, indicator: false }],
+    [{ preview: false }, null],
+  ])('photo tap with %o opens %o', async (extra, expected) => {
+    const w = mount(PhotoGrid, { props: { modelValue: ['a', 'b'], ...extra } });
+    await w.findAll('[data-test="photo"] img')[1].trigger('click');
+    if (expected) expect(viewer.showImages).toHaveBeenCalledWith(expected);
+    else expect(viewer.showImages).not.toHaveBeenCalled();
+    expect(w.findAll('[aria-label="删除图片"]')).toHaveLength(2);
+  });
+
   it('readonly shows the photos without add tile or remove action', () => {
     const w = mount(PhotoGrid, { props: { modelValue: ['a'], readonly: true } });
     expect(w.findAll('[data-test="photo"]')).toHaveLength(1);

@@ -1,4 +1,6 @@
-// Pieces shared by the operation forms: the submit guard and the close-loop time of a dispatch.
+// Pieces shared by the operation forms: the submit guard, the wait for running photo uploads and the
+// close-loop time of a dispatch.
+import { computed, ref, type ComputedRef } from 'vue';
 
 export const SUBMIT_GUARD_MS = 3000;
 
@@ -13,6 +15,18 @@ export function createSubmitGuard(ms = SUBMIT_GUARD_MS): { take(): boolean; isOp
       return true;
     },
     isOpen: () => open,
+  };
+}
+
+/** Refusal of a submit while photos are still being picked or uploaded: they would be left out. */
+export const UPLOADS_RUNNING = '图片上传中，请稍候';
+
+/** Follows the `busy` events of a form's photo grids; `busy` holds while any of them has a pick running. */
+export function createUploadWatch(): { busy: ComputedRef<boolean>; onBusy: (b: boolean) => void } {
+  const running = ref(0);
+  return {
+    busy: computed(() => running.value > 0),
+    onBusy: (b) => (running.value = Math.max(0, running.value + (b ? 1 : -1))),
   };
 }
 
