@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_BASE_URL?: string;
   readonly VITE_SHARE_THUMB_URL?: string;
   readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_ASSET_HOST?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
 }

@@ -12,6 +12,8 @@ import { pushRoutes, pushControls } from './push';
 import { chatRoutes, chatControls } from '../chat';
 import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
+import { massMessageRoutes } from './massMessage';
+import { installChatTab, chatTabControls } from '../chat/chatTab';
 
 export interface ResourceModule {
   routes: (app: Hono) => void;
@@ -31,4 +33,6 @@ export const modules: ResourceModule[] = [
   { routes: chatRoutes, controls: chatControls },
   { routes: settingsRoutes },
   { routes: repairRoutes, controls: repairControls },
+  { routes: massMessageRoutes },
+  { routes: installChatTab, controls: chatTabControls },
 ];

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import ChatTab from './index.vue';
+import { mountPage, unmountPage } from '../login/components/mountPage';
+import { clearStorageSync, getStorageSync, setStorageSync } from '../../platform/storage';
+import { registerPlugin } from '../../platform/plugins';
+import { routerLog, routerState } from '../../platform/router';
+import { http, type Reply } from '../../common/http';
+import { resetImBridge } from '../../static/js/im';
+import { ESTATE_CODE, PROFILE } from '../../api/account';
+import { NOTICE_LIST } from '../../api/notice';
+import { APP_LOG_RECORD } from '../../api/system';
+
+const toasts: string[] = [];
+vi.mock('../../platform/ui', () => ({
+  toast: (t: string) => toasts.push(t),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+
+type Answer = { data?: unknown; fail?: boolean; never?: boolean };
+let replies: Record<string, Answer> = {};
+const asked: string[] = [];
+
+const env = (body: unknown, extra: Record<string, unknown> = {}) => ({ data: { status: 200, title: 'success', body, detail: '', message: '', ...extra } });
+const PROFILE_BODY = { stewardDTO: { estateName: '翠湖花园', name: '王晓明', phone: '+8613800000001' }, inner: true };
+
+/** http.get answered from the table by path; the callbacks run as the client would run them. */
+function fakeGet() {
+  return vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
+    asked.push(url);
+    const fns = args.filter((a): a is (r: unknown) => void => typeof a === 'function');
+    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: () => void } | undefined;
+    const a = replies[url];
+    if (a?.never) return { abort() {} };
+    if (a?.fail) fns[1]?.({ errMsg: 'request:fail' });
+    else if (a) fns[0]?.({ statusCode: 200, data: a.data, header: {} } as Reply<unknown>);
+    options?.complete?.();
+    return { abort() {} };
+  });
+}
+
+/** A chat plugin whose operations answer from a table (or throw, as a missing plugin does). */
+function plugin(answers: Record<string, unknown>, throwing: string[] = []) {
+  const calls: string[] = [];
+  const impl = new Proxy(
+    {},
+    {
+      get: (_t, op: string) => (_p: unknown, cb?: (a: unknown) => void) => {
+        calls.push(op);
+        if (throwing.includes(op)) throw new Error(`${op} unavailable`);
+        if (op in answers) cb?.(answers[op]);
+      },
+    },
+  );
+  registerPlugin('KP-LiveStreamIMPlugin', impl as never);
+  resetImBridge();
+  return calls;
+}
+
+const open = () => mountPage('/pages/message/index', ChatTab);
+interface LoggedRecord {
+  logType: string;
+  errInfo: string;
+}
+const logged = (post: { mock: { calls: unknown[][] } }): LoggedRecord[] => post.mock.calls.filter((c) => c[0] === APP_LOG_RECORD).map((c) => c[1] as LoggedRecord);
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  clearStorageSync();
+  toasts.length = 0;
+  asked.length = 0;
+  replies = {
+    [ESTATE_CODE]: env([{ code: 6 }, { code: 9 }]),
+    [NOTICE_LIST]: env({ records: [], pages: 0, current: 1, total: 0 }),
+    [PROFILE + '1']: env(PROFILE_BODY),
+  };
+  setStorageSync('X-Corvane-Token', 't');
+  setStorageSync('stewardId', 1);
+  setStorageSync('accountName', '13800000001');
+  setStorageSync('platform', 1);
+});
+afterEach(() => {
+  unmountPage();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('chat tab: signed out', () => {
+  it('restarts at the sign-in page once and asks nothing', async () => {
+    clearStorageSync();
+    fakeGet();
+    const calls = plugin({});
+    await open();
+    expect(routerLog.filter((r) => r.kind === 'relaunch' && r.path === '/pages/login/password')).toHaveLength(1);
+    expect(asked).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('chat tab: permission codes and notices', () => {
+  it('asks for notices only when code 6 is granted', async () => {
+    replies[ESTATE_CODE] = env([{ code: 9 }, { code: 3 }]);
+    fakeGet();
+    plugin({});
+    await open();
+    expect(asked).toContain(ESTATE_CODE);
+    expect(asked).not.toContain(NOTICE_LIST);
+  });
+
+  it.each([
+    ['a failed request', { fail: true }, '网络异常，请重试'],
+    ['a refusal', env(null, { title: 'steward.not.found', detail: '账号不存在' }), '账号不存在'],
+  ])('%s of the codes shows "%s"', async (_n, answer, text) => {
+    replies[ESTATE_CODE] = answer;
+    fakeGet();
+    plugin({});
+    await open();
+    expect(toasts).toContain(text);
+    expect(asked).not.toContain(NOTICE_LIST);
+  });
+});
+
+describe('chat tab: profile', () => {
+  it.each([
+    ['named estate', PROFILE_BODY, '翠湖花园', true],
+    ['no estate name', { stewardDTO: { estateName: '', name: '李静', phone: '+8613800000002' }, inner: false }, '未命名小区', false],
+  ])('%s: stores the estate, inner, phone with its prefix and name', async (_n, body, estate, inner) => {
+    replies[PROFILE + '1'] = env(body);
+    fakeGet();
+    plugin({});
+    const v = await open();
+    expect(getStorageSync('estateName')).toBe(estate);
+    expect(getStorageSync('inner')).toBe(inner);
+    expect(getStorageSync('phone')).toBe(body.stewardDTO.phone);
+    expect(getStorageSync('name')).toBe(body.stewardDTO.name);
+    await v.find('[data-test="plus"]').trigger('click');
+    expect(v.find('[data-test="plus-menu"]').text().includes('创建网格群')).toBe(inner);
+  });
+});
+
+describe('chat tab: failures that throw at once', () => {
+  it('posts an AppLogRecord for the friend and black-list loads, only a console line for the sessions', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeGet();
+    const post = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    plugin({}, ['myFriends', 'myBlackList', 'getSessions']);
+    await mountPage('/pages/message/index', ChatTab, async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(logged(post)).toEqual([
+      { errInfo: 'myFriends unavailable', logType: '获取云信IM好友列表错误', phoneInfo: '13800000001', platform: 1 },
+      { errInfo: 'myBlackList unavailable', logType: '获取云信IM黑名单错误', phoneInfo: '13800000001', platform: 1 },
+    ]);
+    expect(error.mock.calls.some((c) => String(c[0]).includes('sessions'))).toBe(true);
+  });
+
+  it.each([
+    [PROFILE + '1', '获取管家个人信息错误'],
+    [NOTICE_LIST, '获取紧急通知错误'],
+  ])('a request to %s that throws is logged as "%s"', async (path, logType) => {
+    fakeGet().mockImplementation((url: string, ...args: unknown[]) => {
+      if (url === path) throw new Error('offline');
+      if (url === ESTATE_CODE) (args.find((a) => typeof a === 'function') as (r: unknown) => void)({ statusCode: 200, data: env([{ code: 6 }]).data, header: {} });
+      return { abort() {} };
+    });
+    const post = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
+    plugin({});
+    await open();
+    expect(logged(post).map((r) => [r.logType, r.errInfo])).toEqual([[logType, 'offline']]);
+  });
+});
+
+describe('chat tab: pull-down refresh', () => {
+  it('stops the indicator 1000 ms after the pull even when no reply has come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeGet();
+    const calls = plugin({});
+    await mountPage('/pages/message/index', ChatTab, () => vi.advanceTimersByTimeAsync(600).then(() => undefined));
+    replies = { [ESTATE_CODE]: { never: true } };
+    calls.length = 0;
+    const entry = routerState.tabs[0];
+    entry.ctx.refreshing.value = true;
+    entry.ctx.fire('pullDownRefresh');
+    await flushPromises();
+    expect(calls).toEqual(expect.arrayContaining(['myFriends', 'getSessions', 'myBlackList']));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(entry.ctx.refreshing.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(entry.ctx.refreshing.value).toBe(false);
+  });
+});
