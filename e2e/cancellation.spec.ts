@@ -57,14 +57,14 @@ test('without the tick "请先知晓" and nothing is sent; ticked and confirmed,
 
   await c.tick.click();
   await expect(c.tick).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(1100); // the button's click guard
+  await expect(c.apply).toHaveCSS('pointer-events', 'auto'); // the button's click guard is over
   await c.apply.click();
   const box = page.getByRole('dialog').filter({ hasText: '是否注销账号' });
   await box.getByRole('button', { name: '取消' }).click();
   await expect(box).toBeHidden();
   expect(await standin.requests(CANCEL_PATH)).toEqual([]);
 
-  await page.waitForTimeout(1100);
+  await expect(c.apply).toHaveCSS('pointer-events', 'auto');
   await c.apply.click();
   await box.getByRole('button', { name: '确定' }).click();
   await expect(toastText(page)).toHaveText(CANCEL_ACCEPTED_TEXT);

@@ -95,7 +95,7 @@ test('the checks of "完成" and "获取验证码" come in order and send nothin
   ];
   for (const [before, message] of steps) {
     await before();
-    await page.waitForTimeout(1050); // the button's click guard
+    await expect(f.done).toHaveCSS('pointer-events', 'auto'); // the button's click guard is over
     await f.done.click();
     await expect(toastText(page)).toHaveText(message);
   }

@@ -38,13 +38,13 @@ test('a new password through the code page, refused entries first, then signed o
 
   await first.fill('newpass2024');
   await second.fill('newpass2025');
-  await page.waitForTimeout(1100); // the button's click guard
+  await expect(submit).toHaveCSS('pointer-events', 'auto'); // the button's click guard is over
   await submit.click();
   await expect(toastText(page)).toHaveText('两次密码输入不一致');
   expect(await standin.requests(RESET_PATH, 'PUT')).toEqual([]);
 
   await second.fill('newpass2024');
-  await page.waitForTimeout(1100);
+  await expect(submit).toHaveCSS('pointer-events', 'auto');
   await submit.click();
   await expect(toastText(page)).toHaveText('提交成功');
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');

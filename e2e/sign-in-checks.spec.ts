@@ -52,7 +52,7 @@ test('a reply that is not JSON keeps the form, and the next try signs in', async
   await expect(f.account).toHaveValue(DEMO.account);
   await expect(f.password).toHaveValue(DEMO.password);
 
-  await page.waitForTimeout(1100); // the button's click guard
+  await expect(f.submit).toHaveCSS('pointer-events', 'auto'); // the button's click guard is over
   await f.submit.click();
   await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe('/pages/message/index');
 });

@@ -24,9 +24,14 @@ for (const [gapMs, requests] of [
     await expect(toastText(page)).toHaveText('账号或密码错误');
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
     await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - t0)));
-    expect(Date.now() - t0).toBeLessThan(gapMs + 150);
+    // a slow reply may push the second tap past the gap; what counts is which side of the guard it lands on
+    if (requests === 1) expect(Date.now() - t0).toBeLessThan(900);
     await page.mouse.click(x, y);
-    await page.waitForTimeout(800);
-    expect(await standin.requests(LOGIN_PATH, 'POST')).toHaveLength(requests);
+    if (requests === 2) await expect.poll(async () => (await standin.requests(LOGIN_PATH, 'POST')).length).toBe(2);
+    else {
+      // give a second request, were one sent, time to arrive
+      await page.waitForTimeout(800);
+      expect(await standin.requests(LOGIN_PATH, 'POST')).toHaveLength(1);
+    }
   });
 }

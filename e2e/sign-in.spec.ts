@@ -61,11 +61,16 @@ test('a refused chat login shows "IM登录失败" and the chat tab still follows
 });
 
 test('the push client id is fetched 3000 ms after opening and sent with the sign-in', async ({ page, standin }) => {
+  // the page's clock stands still until the test moves it, so a slow start cannot use up the 3000 ms
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2900);
   expect((await storedValues(page)).clientId).toBeUndefined();
+  await page.clock.runFor(200);
   await expect.poll(async () => (await storedValues(page)).clientId, { timeout: 4000 }).toEqual(expect.stringMatching(/.+/));
+  await page.clock.resume();
   const clientId = (await storedValues(page)).clientId;
 
   await signInAs(page, DEMO.account, DEMO.password);

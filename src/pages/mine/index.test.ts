@@ -139,10 +139,13 @@ describe('hub sections follow the permission codes', () => {
     expect(w.find('.hub-section--serve').exists()).toBe(false);
   });
 
-  it('shows the detail of a refused codes reply and keeps every flag off', async () => {
-    backend.codes = refusedEnv('权限获取失败');
+  it.each([
+    ['its detail', refusedEnv('权限获取失败'), ['权限获取失败']],
+    ['no empty box when it has no detail', refusedEnv(''), []],
+  ])('a refused codes reply shows %s and keeps every flag off', async (_n, reply, shown) => {
+    backend.codes = reply;
     await mountHub();
-    expect(toasts()).toEqual(['权限获取失败']);
+    expect(toasts()).toEqual(shown);
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1);
     expect(Object.values(usePermissionStore().permissions).some(Boolean)).toBe(false);
   });

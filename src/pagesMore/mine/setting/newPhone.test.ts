@@ -83,7 +83,8 @@ describe('提交', () => {
     const v = await openPage();
     await v.find('input[placeholder="请输入新的手机号码"]').setValue('13900000009');
     await v.find('input[placeholder="请输入密码"]').setValue('123456');
-    expect(v.find('input[placeholder="请输入密码"]').attributes('type')).toBe('password');
+    // masked, on the number keyboard
+    expect(v.find('input[placeholder="请输入密码"]').attributes()).toMatchObject({ type: 'password', inputmode: 'numeric' });
     // a second activation that the pointer guard does not catch (e.g. from the keyboard)
     await v.find('.sform__submit').trigger('click');
     await v.find('.sform__submit').trigger('click');
