@@ -3,9 +3,10 @@ import type { VueWrapper } from '@vue/test-utils';
 import { back, open, routerLog } from '../../../platform/router';
 import { emit, listenerCount, on } from '../../../platform/events';
 import { getStorageSync } from '../../../platform/storage';
+import { deviceLog } from '../../../platform/device';
 import Detail from './detail.vue';
 import DetailPhotoRepair from './detailPhotoRepair.vue';
-import { fakeBackend, openPages, resetHarness, settle, success, type Call } from './lib/workTestHost';
+import { fakeBackend, openPages, refused, resetHarness, settle, success, ui, type Call } from './lib/workTestHost';
 
 vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
@@ -101,6 +102,22 @@ describe('operations block', () => {
     expect(routerLog.at(-1)!.url).toContain('orderId=42');
   });
 
+  it.each([
+    ['a number is dialled', success('13800000004'), ['13800000004'], []],
+    ['an empty number dials nothing', success(''), [], []],
+    ['a refusal shows its detail and dials nothing', refused('该工单无需催单'), [], ['该工单无需催单']],
+  ])('urge: %s', async (_n, reply, dialled, toasts) => {
+    orders['42'] = order({ availableOperations: ['URGE'] });
+    calls = fakeBackend((c) => (c.path.endsWith('/urge') ? reply : success(orders['42'])));
+    await show('/pages/mine/repairOrder/detail?id=42');
+    deviceLog.length = 0;
+    await top().find('.detail-ops__button').trigger('click');
+    await settle();
+    expect(calls.find((c) => c.path.endsWith('/urge'))).toBeDefined();
+    expect(deviceLog.filter((e) => e.kind === 'tel').map((e) => e.value)).toEqual(dialled);
+    expect(ui.toasts).toEqual(toasts);
+  });
+
   it('the pause review gets the loaded order in storage before its page opens', async () => {
     orders['42'] = order({ availableOperations: ['CONFIRM_PAUSE'], pauseReason: '缺件' });
     await show('/pages/mine/repairOrder/detail?id=42');
@@ -182,6 +199,20 @@ describe('blocks', () => {
     await show('/pages/mine/repairOrder/detail?id=42');
     expect(texts('.detail-log__row')).toEqual(['评价内容:很好']);
     expect(top().find('.detail-log__flow').text()).toContain('流程结束');
+  });
+
+  it('an order whose lists hold entries that are not records shows the good entries', async () => {
+    orders['42'] = order({
+      reportGroup: 2,
+      repairReportLogs: [null, { createTime: '2026-05-02T01:00:00.000Z', operatorType: 'ERP', operatorTypeDesc: 'ERP', operationDesc: '派单' }, 'x'],
+      repairReportProblemList: [null, { id: 'p1', problemName: '灭火器过期', problemImgs: [], problemStatus: 1 }],
+      repairReportErpHistoryDTOList: [7, { content: '已同步' }],
+    });
+    await show('/pages/mine/repairOrder/detail?id=42');
+    expect(top().findAll('.detail-log__entry').length).toBe(1);
+    expect(top().find('.detail-log__fold').exists()).toBe(false);
+    expect(top().findAll('.detail-problem').map((e) => e.find('.detail-problem__title').text())).toEqual(['问题1 待处理']);
+    expect(texts('.repair-detail__erp-line')).toEqual(['已同步']);
   });
 
   it('folds a log of three to two entries with "查看更多"', async () => {

@@ -4,7 +4,8 @@ import type { AreaNode, HouseholdMember } from '../../../../api/area';
 const toast = vi.fn();
 vi.mock('../../../../platform/ui', () => ({ toast: (t: string) => toast(t) }));
 
-const { useHousePicker, memberLabel } = await import('./housePicker');
+const { useHousePicker, memberLabel, hasChildren, isChosenMember, httpAreaSource } = await import('./housePicker');
+const { http } = await import('../../../../common/http');
 
 const node = (id: string, name: string, bottom = 0): AreaNode => ({ id, name, bottom });
 const TREE: Record<string, AreaNode[]> = {
@@ -147,11 +148,48 @@ describe('members', () => {
   });
 
   it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    ['', false],
+    [null, false],
+  ])('a node with bottom %j has children: %s', (bottom, want) => {
+    expect(hasChildren({ bottom } as unknown as AreaNode)).toBe(want);
+  });
+
+  it.each([
+    ['U1', 'U1', true],
+    [7, '7', true],
+    ['U1', 'U2', false],
+    ['', '', false],
+  ])('member %j is the chosen row for %j: %s', (userId, chosen, want) => {
+    expect(isChosenMember({ userId } as unknown as HouseholdMember, chosen)).toBe(want);
+  });
+
+  it.each([
     ['PROPRIETOR', '业主'],
     ['TENANT', '租客'],
     ['FAMILY_MEMBER', '家属'],
     ['LODGER', '家属'],
   ])('type %s reads %s', (t, label) => {
     expect(memberLabel(member('u', '甲', '', t))).toBe(`甲（${label}）`);
+  });
+});
+
+describe('replies of the back end', () => {
+  it('drops entries that are not records from a level and a household', async () => {
+    const replies: Record<string, unknown> = {
+      level: { status: 200, title: 'success', body: [null, node('h101', '101', 1), 'x'] },
+      members: { status: 200, title: 'success', body: [member('U1', '张伟'), 3] },
+    };
+    const spy = vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
+      const cb = args.find((a) => typeof a === 'function') as (r: unknown) => void;
+      cb({ statusCode: 200, data: url.endsWith('/members') ? replies.members : replies.level, header: {} });
+      return { abort() {} };
+    });
+    expect((await httpAreaSource.level(101))?.map((n) => n.id)).toEqual(['h101']);
+    expect((await httpAreaSource.members('F1'))?.map((m) => m.userId)).toEqual(['U1']);
+    spy.mockRestore();
   });
 });

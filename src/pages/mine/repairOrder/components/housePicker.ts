@@ -5,6 +5,7 @@ import { http, type Reply, type ResponseEnvelope } from '../../../../common/http
 import { toast } from '../../../../platform/ui';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '../../../../api/area';
 import { createLatest } from './orderList';
+import { recordsOf } from '../lib/detailView';
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
 export interface AreaSource {
@@ -23,11 +24,22 @@ function ask<T>(url: string, data: Record<string, unknown> | undefined, accept: 
 export const httpAreaSource: AreaSource = {
   level: (estateId, field) =>
     ask(AREA_SUBORDINATE, field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId }, (e) =>
-      e.status === 200 && Array.isArray(e.body) ? (e.body as AreaNode[]) : null,
+      e.status === 200 && Array.isArray(e.body) ? recordsOf<AreaNode>(e.body) : null,
     ),
   familyId: (houseId) => ask(FAMILY_ID, { houseId }, (e) => (e.title === 'success' ? (e.body == null ? '' : String(e.body)) : null)),
-  members: (familyId) => ask(familyMembersPath(familyId), undefined, (e) => (e.title === 'success' && Array.isArray(e.body) ? (e.body as HouseholdMember[]) : null)),
+  members: (familyId) => ask(familyMembersPath(familyId), undefined, (e) => (e.title === 'success' && Array.isArray(e.body) ? recordsOf<HouseholdMember>(e.body) : null)),
 };
+
+/** 0 marks a node with children, also when it comes as text. */
+export function hasChildren(node: Pick<AreaNode, 'bottom'>): boolean {
+  const b: unknown = node.bottom;
+  return typeof b === 'number' ? b === 0 : typeof b === 'string' && b.trim() !== '' && Number(b) === 0;
+}
+
+/** The row chosen last; ids may come as numbers while the choice keeps them as text. */
+export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: string): boolean {
+  return userId !== '' && String(m.userId ?? '') === userId;
+}
 
 /** A member row of the sheet: the name, or the nickname when there is none, and the type. */
 export function memberLabel(m: HouseholdMember): string {
@@ -80,7 +92,7 @@ export function useHousePicker(estateId: () => unknown, source: AreaSource = htt
   function tapNode(node: AreaNode): { house: boolean; next?: Promise<void> } {
     if (s.levelLoading) return { house: false };
     s.path = [...s.path, node.name];
-    if (node.bottom === 0) return { house: false, next: fetchLevel(node.id) };
+    if (hasChildren(node)) return { house: false, next: fetchLevel(node.id) };
     if (node.id !== s.houseId) {
       // a member belongs to one household: another house needs its own choice
       s.userId = '';

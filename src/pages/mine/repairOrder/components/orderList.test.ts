@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { RepairReport } from '../../../../api/repair';
-import { allListQuery, createLatest, filtersFrom, isEnd, mainListQuery, refreshedRows, rowPosition } from './orderList';
+import { allListQuery, createLatest, filtersFrom, isEnd, mainListQuery, pageOf, refreshedRows, rowPosition } from './orderList';
 
 const row = (id: string, statusView = '') => ({ id, statusView }) as RepairReport;
 const ids = (rows: RepairReport[]) => rows.map((r) => r.id);
@@ -79,6 +79,17 @@ describe('paging and replies', () => {
     [2, 4, false],
     [4, 4, true],
   ])('page %i of %i ends the list: %s', (current, pages, end) => expect(isEnd({ current, pages })).toBe(end));
+
+  it.each([
+    ['a page', { status: 200, body: { records: [row('a'), row('b')], pages: 3, current: 2 } }, { ids: ['a', 'b'], pages: 3, current: 2 }],
+    ['a success without a body is an empty last page', { status: 200, body: null }, { ids: [], pages: 0, current: 0 }],
+    ['records that are not a list give no rows', { status: 200, body: { records: 'x', pages: 1, current: 1 } }, { ids: [], pages: 1, current: 1 }],
+    ['entries that are not records are dropped', { status: 200, body: { records: [null, row('c'), 5], pages: 1, current: 1 } }, { ids: ['c'], pages: 1, current: 1 }],
+    ['another status is no page', { status: 409, body: { records: [row('d')] } }, null],
+  ])('reply: %s', (_n, data, want) => {
+    const page = pageOf({ statusCode: 200, data, header: {} } as Parameters<typeof pageOf>[0]);
+    expect(page && { ids: ids(page.records), pages: page.pages, current: page.current }).toEqual(want);
+  });
 
   it('only the latest ticket counts', () => {
     const l = createLatest();

@@ -10,6 +10,7 @@ import { getStorageSync, removeStorageSync } from '../../../../platform/storage'
 import { hideLoading, showLoading, toast } from '../../../../platform/ui';
 import { LIST_STATUS_OPTIONS, REPAIR_REPORTS, REPAIR_TABS, SNAPSHOT_TYPE, type ListStatus, type RepairReport } from '../../../../api/repair';
 import type { FilterMenu, FilterValues } from '../../../../components/topFilter/types';
+import { recordsOf } from '../lib/detailView';
 
 export const PAGE_SIZE = 10;
 export const REFRESH_FLAG = 'addRepaier';
@@ -118,11 +119,12 @@ export function createLatest(): { take(): number; isLatest(ticket: number): bool
   return { take: () => ++n, isLatest: (t) => t === n };
 }
 
-function pageOf(reply: Reply<ResponseEnvelope>): PageBody<RepairReport> | null {
+export function pageOf(reply: Reply<ResponseEnvelope>): PageBody<RepairReport> | null {
   const env = reply.data;
-  if (env?.status !== 200 || !env.body || typeof env.body !== 'object') return null;
-  const b = env.body as Partial<PageBody<RepairReport>>;
-  return { records: Array.isArray(b.records) ? b.records : [], pages: Number(b.pages) || 0, current: Number(b.current) || 0, total: Number(b.total) || 0 };
+  if (env?.status !== 200) return null;
+  // a success without a page body reads as an empty page; rows that are not records are dropped
+  const b = (env.body && typeof env.body === 'object' ? env.body : {}) as Partial<PageBody<RepairReport>>;
+  return { records: recordsOf<RepairReport>(b.records), pages: Number(b.pages) || 0, current: Number(b.current) || 0, total: Number(b.total) || 0 };
 }
 
 function failAndLeave(): void {

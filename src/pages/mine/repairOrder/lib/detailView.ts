@@ -16,6 +16,15 @@ export function asPhotoList(v: unknown): string[] {
   return typeof v === 'string' && v !== '' ? [v] : [];
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The record entries of a list field; anything that is not a list, and entries that are not records, are left out. */
+export function recordsOf<T extends object>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
 /** Answer photos travel as one text of addresses joined by ",". */
 export function splitAddresses(text: unknown): string[] {
   if (typeof text !== 'string') return asPhotoList(text);
@@ -77,9 +86,6 @@ export function nextActorOf(log: LogLike): Party | null {
   return partyOf(log.nextOperatorType, log.nextStewardName, log.nextStewardPhone, log.nextOperatorTypeDesc);
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 export type DetailRow = { label: string; text: string } | { label: string; photos: string[] };
 

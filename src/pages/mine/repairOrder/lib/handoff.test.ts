@@ -36,6 +36,7 @@ describe('warranty line', () => {
     ['absent', undefined, ''],
     ['empty text', '', ''],
     ['text that is no number', 'soon', ''],
+    ['a value of another kind', { at: ms }, ''],
   ])('%s', (_n, v, want) => {
     expect(warrantyLine(v as number | string | undefined)).toBe(want);
   });

@@ -40,7 +40,7 @@ export function handoffBody(c: HandoffChoice, orderId: string): TransferBody | n
 /** "(质保结束：yyyy/MM/dd)" for a warranty end in ms, given as a number or as digit text; "" without one. */
 export function warrantyLine(end: ThirdPropertySupplier['warrantyEndTime']): string {
   if (end === undefined || end === null || end === '') return '';
-  const ms = typeof end === 'number' ? end : /^\d+$/.test(end.trim()) ? Number(end.trim()) : NaN;
+  const ms = typeof end === 'number' ? end : typeof end === 'string' && /^\d+$/.test(end.trim()) ? Number(end.trim()) : NaN;
   if (!Number.isFinite(ms)) return '';
   return `(质保结束：${dateFormat(ms, 'yyyy/MM/dd')})`;
 }
