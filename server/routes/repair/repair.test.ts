@@ -29,6 +29,7 @@ import {
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
 import type { PageBody } from '../../../src/common/http';
 import { SEED, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
+import { stewards } from '../account';
 
 const app = createStandin({ controls: true });
 
@@ -376,5 +377,19 @@ describe('area, households, team and suppliers', () => {
     expect(first.body.map((s) => typeof s.warrantyEndTime)).toEqual(['number', 'string']);
     const second = await get<ThirdPropertySupplier[]>(THIRD_SUPPLIERS, { bigClassId: 'B0101', houseId: '251301_room' });
     expect(second.body.map((s) => s.supplierCode)).toEqual(['S0103']);
+  });
+});
+
+describe('estate boundary', () => {
+  it('a steward of another estate can neither read nor move an order', async () => {
+    const other = stewards().find((s) => s.id === 2)!;
+    other.estateId = 999;
+    token = await signIn('13800000002');
+    const read = await get(repairReportPath(SEED.created));
+    expect(read.status).toBe(404);
+    const moved = await post(REPAIR_DISPATCH, { orderId: SEED.created, id: SEED.created, dispatcheeId: 4, priority: 'NORMAL', targetCompleteTime: FUTURE, remark: '' });
+    expect(moved.status).toBe(404);
+    token = await signIn();
+    expect((await order(SEED.created)).handleStatus).toBe('CREATED');
   });
 });

@@ -126,6 +126,13 @@ function context(c: Context, o: StoredOrder): MoveContext {
   };
 }
 
+/** The order only when it belongs to the caller's estate: a steward never reads or moves another estate's order. */
+function ownOrder(c: Context, id: unknown): StoredOrder | undefined {
+  const o = orderById(id);
+  const s = me(c);
+  return o && s && o.report.estateId === s.estateId ? o : undefined;
+}
+
 function answer(c: Context, out: Outcome): Response {
   return out.refused ? refuse(c, out.title, out.detail, 409) : ok(c, null);
 }
@@ -135,7 +142,7 @@ function operation(app: Hono, path: string, parse: (b: Record<string, unknown>, 
   app.post(path, async (c) => {
     const b = await readBody(c);
     try {
-      const o = orderById(idOf(b, idKey));
+      const o = ownOrder(c, idOf(b, idKey));
       if (!o) return error(c, 404, '工单不存在');
       return answer(c, applyOperation(o, parse(b, o), context(c, o)));
     } catch (e) {
@@ -298,13 +305,13 @@ export function repairRoutes(app: Hono): void {
   });
 
   app.get(`${REPAIR_REPORT}:id`, (c) => {
-    const o = orderById(c.req.param('id'));
+    const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     return ok(c, view(o));
   });
 
   app.get(`${REPAIR_REPORT}:id/urge`, (c) => {
-    const o = orderById(c.req.param('id'));
+    const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const out = applyOperation(o, { op: 'URGE' }, context(c, o));
     if (out.refused) return refuse(c, out.title, out.detail, 409);
@@ -313,7 +320,7 @@ export function repairRoutes(app: Hono): void {
   });
 
   app.get(`${REPAIR_REPORT}:id/handle`, (c) => {
-    const o = orderById(c.req.param('id'));
+    const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const rec = o.meta.recordedHandling;
     if (rec) return ok(c, structuredClone(rec));
@@ -378,7 +385,7 @@ export function repairRoutes(app: Hono): void {
       const reply = text(b, 'problemReply', '处理结果', { max: 100 });
       need(typeof b.replyImg === 'string' && b.replyImg.length < 20_000, '处理图片格式不正确');
       const o = orderOfProblem(pid);
-      if (!o) return error(c, 404, '问题不存在');
+      if (!o || o.report.estateId !== me(c)?.estateId) return error(c, 404, '问题不存在');
       return answer(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
     } catch (e) {
       if (e instanceof BadInput) return error(c, 400, e.message);
