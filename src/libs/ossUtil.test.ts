@@ -12,7 +12,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn() }));
 vi.mock('../platform/media', () => media);
 vi.mock('../platform/ui', () => ui);
 
-import { _getPolicy, _getSignature, _getSuffix, getFileName, getImages, getImagesThree, getImage, getVideo, get_STS, neverRejectMessage, uploadToBucket } from './ossUtil';
+import { _getPolicy, _getSignature, _getSuffix, getFile, getFileName, getImages, getImagesThree, getImage, getVideo, get_STS, neverRejectMessage, uploadToBucket } from './ossUtil';
 import { config } from '../config';
 import { registerPlugin } from '../platform/plugins';
 
@@ -177,6 +177,21 @@ describe('pickers', () => {
   ])('video: %s', async (_n, size, ok, toastArgs) => {
     media.chooseVideo.mockResolvedValue(picked('v.mp4', size));
     expect(await answered(getVideo())).toBe(ok);
+    if (toastArgs) expect(ui.toast).toHaveBeenCalledWith(...toastArgs);
+    else expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the picture picker', media.chooseImage, () => getImages(), null],
+    ['the document picker', media.chooseFile, () => getFile(), null],
+    ['the video picker', media.chooseVideo, () => getVideo(), ['取消选择视频', { duration: 2000 }]],
+  ])('%s failing gives neither an answer nor a failure', async (_n, picker, call, toastArgs) => {
+    picker.mockRejectedValue(new Error('chooser:fail'));
+    const p = call();
+    let failed = false;
+    p.catch(() => (failed = true));
+    expect(await answered(p)).toBe(false);
+    expect(failed).toBe(false);
     if (toastArgs) expect(ui.toast).toHaveBeenCalledWith(...toastArgs);
     else expect(ui.toast).not.toHaveBeenCalled();
   });

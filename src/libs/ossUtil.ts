@@ -51,6 +51,15 @@ export async function permissionStep(): Promise<boolean> {
   }
 }
 
+/** A picker that fails counts as a cancel: pickers never answer with a failure. */
+async function settledPick<T>(pick: Promise<T>, none: T): Promise<T> {
+  try {
+    return await pick;
+  } catch {
+    return none;
+  }
+}
+
 function asPick(files: PickedFile[]): FilePick {
   return { tempFilePaths: files.map((f) => f.path), tempFiles: files };
 }
@@ -58,7 +67,7 @@ function asPick(files: PickedFile[]): FilePick {
 /** The picture picker behind the permission step; null when nothing was picked (forms that lock while picking need to know). */
 export async function selectImages(count: number): Promise<FilePick | null> {
   if (count <= 0 || !(await permissionStep())) return null;
-  const files = await chooseImage({ count, sourceType: ['album', 'camera'] });
+  const files = await settledPick(chooseImage({ count, sourceType: ['album', 'camera'] }), []);
   return files.length ? asPick(files.slice(0, count)) : null;
 }
 
@@ -82,7 +91,7 @@ export function getImagesThree(held = 0): Promise<FilePick> {
 
 /** One video (no permission step); too large or cancelled: a toast and no answer. */
 export async function getVideo(): Promise<PickedFile> {
-  const v = await chooseVideo();
+  const v = await settledPick(chooseVideo(), null);
   if (!v) {
     toast('取消选择视频', { duration: 2000 });
     return never();
@@ -96,7 +105,7 @@ export async function getVideo(): Promise<PickedFile> {
 
 export async function getFile(): Promise<FilePick> {
   if (!(await permissionStep())) return never();
-  const files = await chooseFile({ count: 1, extension: DOCUMENT_EXTENSIONS });
+  const files = await settledPick(chooseFile({ count: 1, extension: DOCUMENT_EXTENSIONS }), []);
   return files.length ? asPick(files.slice(0, 1)) : never();
 }
 

@@ -109,6 +109,19 @@ describe('datePop', () => {
     expect(isShown(w)).toBe(true);
   });
 
+  it('a tap outside closes and sends update:isOpen false, so setting isOpen true reopens', async () => {
+    const { w, picked } = place(new Date(2024, 4, 7));
+    await nextTick();
+    await w.find('.van-overlay').trigger('click');
+    await flushPromises();
+    expect(isShown(w)).toBe(false);
+    expect(picked).toEqual([]);
+    expect(w.emitted('update:isOpen')).toEqual([[false]]);
+    await w.setProps({ isOpen: false });
+    await w.setProps({ isOpen: true });
+    expect(isShown(w)).toBe(true);
+  });
+
   it('stays closed while isOpen is false', async () => {
     const { w } = place(new Date(2024, 4, 7), false);
     await nextTick();
