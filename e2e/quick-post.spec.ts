@@ -2,7 +2,7 @@
 // the chat tab's section and its detail page; and the section's date range.
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
-import { signInByApi } from './support/session';
+import { openSignedIn, signInByApi } from './support/session';
 
 const TAB = '/pages/message/index';
 const PAGE_QUERY = '/estate-manager/steward/massMessageing/pageQuery';
@@ -123,8 +123,9 @@ test('a quick post with a type, text, a picture and one grid group is sent and s
   const shown = page.locator('[data-test="photo"] img');
   await expect(shown).toHaveAttribute('src', picture);
   await shown.click();
-  const previews = await page.evaluate(() => (window as unknown as { __previewLog?: unknown[] }).__previewLog ?? []);
-  expect(previews.at(-1)).toMatchObject({ urls: [picture], current: 0, indicator: true });
+  await expect
+    .poll(() => page.evaluate(() => ((window as unknown as { __previewLog?: unknown[] }).__previewLog ?? []).at(-1)))
+    .toMatchObject({ urls: [picture], current: 0, indicator: true });
 });
 
 test('the date range: an end before a start is refused, a valid range lists only its days', async ({ page, standin }) => {
@@ -164,4 +165,13 @@ test('the date range: an end before a start is refused, a valid range lists only
   await pickDay(page, 2026, 4, 22);
   await expect(posts).toHaveCount(1);
   await expect(posts.first()).toContainText('帖子类型：活动宣传');
+});
+
+test('the group picker opened straight after an app restart still lists the grid groups', async ({ page, standin }) => {
+  // no page signed in to chat in this run: the kept chat sign-in serves the picker
+  await openSignedIn(page, standin, '/pages/message/post/select');
+  await expect(page.locator('[data-test="pick"]')).toHaveText(['2栋网格群', '1栋网格群', '3栋网格群']);
+  await page.reload();
+  await expect(page.locator('[data-test="pick"]')).toHaveText(['2栋网格群', '1栋网格群', '3栋网格群']);
+  await expect(page.getByText('暂无群聊~')).toHaveCount(0);
 });

@@ -122,6 +122,21 @@ describe('chat tab: permission codes and notices', () => {
   });
 });
 
+describe('chat tab: refusals', () => {
+  it.each([
+    ['the codes', ESTATE_CODE],
+    ['the notices', NOTICE_LIST],
+    ['the profile', PROFILE + '1'],
+  ])('a refusal of %s without a text shows no empty toast', async (_n, path) => {
+    replies[path] = env(null, { status: 400, title: 'some.error', detail: '' });
+    fakeGet();
+    plugin({});
+    await open();
+    expect(asked).toContain(path);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('chat tab: profile', () => {
   it.each([
     ['named estate', PROFILE_BODY, '翠湖花园', true],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChatPlugin } from './chatPlugin';
+import { removeStorageSync, setStorageSync } from '../storage';
 
 /** A web socket the test opens, answers and drops by hand. */
 class FakeSocket {
@@ -104,6 +105,77 @@ describe('chat plugin stand-in', () => {
     last().answer(last().sent.find((f) => f.op === 'logoutNIM')!.id, { code: 0 });
     last().drop();
     plugin.myFriends({}, () => {});
+    last().open();
+    expect(last().sent.map((f) => f.op)).toEqual(['myFriends']);
+  });
+
+  it('after a drop it signs in again with the last accepted log-in, not a refused one', () => {
+    plugin.loginNIM({ accid: 'steward_1', token: 'tk' }, () => {});
+    last().open();
+    last().answer(1, { code: 0 });
+    plugin.loginNIM({ accid: 'steward_2', token: 'wrong' }, () => {});
+    last().answer(2, { code: -1, reason: '账号或密码错误' });
+    last().drop();
+
+    plugin.myFriends({}, () => {});
+    last().open();
+    expect(last().sent.map((f) => [f.op, f.params])).toEqual([
+      ['loginNIM', { accid: 'steward_1', token: 'tk' }],
+      ['myFriends', {}],
+    ]);
+  });
+
+  it('a refused first log-in is not sent again after a drop', () => {
+    plugin.loginNIM({ accid: 'steward_1', token: 'wrong' }, () => {});
+    last().open();
+    last().answer(1, { code: -1, reason: '账号或密码错误' });
+    last().drop();
+    plugin.myFriends({}, () => {});
+    last().open();
+    expect(last().sent.map((f) => f.op)).toEqual(['myFriends']);
+  });
+});
+
+describe('chat plugin stand-in after an app restart', () => {
+  afterEach(() => {
+    removeStorageSync('imaccid');
+    removeStorageSync('imtoken');
+  });
+
+  const restarted = () => {
+    setStorageSync('imaccid', 'steward_1');
+    setStorageSync('imtoken', 'tk');
+    return createChatPlugin() as unknown as Record<string, Fn>;
+  };
+
+  it('signs in with the stored chat account before its first request, as the phone SDK keeps its sign-in', () => {
+    const p = restarted();
+    const cb = vi.fn();
+    p.getSessions({}, cb);
+    last().open();
+    expect(last().sent.map((f) => [f.op, f.params])).toEqual([
+      ['loginNIM', { accid: 'steward_1', token: 'tk' }],
+      ['getSessions', {}],
+    ]);
+    last().answer(last().sent[0].id, { code: 0 });
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a refused resumed sign-in is not repeated after a drop', () => {
+    const p = restarted();
+    p.myFriends({}, () => {});
+    last().open();
+    last().answer(last().sent[0].id, { code: -1, reason: '账号或密码错误' });
+    last().drop();
+    p.myFriends({}, () => {});
+    last().open();
+    expect(last().sent.map((f) => f.op)).toEqual(['myFriends']);
+  });
+
+  it('without a stored chat account nothing is signed in by itself', () => {
+    setStorageSync('imaccid', 'steward_1');
+    const p = createChatPlugin() as unknown as Record<string, Fn>;
+    p.myFriends({}, () => {});
     last().open();
     expect(last().sent.map((f) => f.op)).toEqual(['myFriends']);
   });

@@ -1,10 +1,20 @@
 // Browser stand-in of the chat plugin: every operation is a request to the stand-in chat service over
 // a web socket; listener operations keep their callback here and receive the service's events.
 import type { NativePlugin } from '../plugins';
+import { getStorageSync } from '../storage';
 import { JsonSocket } from './socket';
 import { CHAT_SOCKET_PATH, LISTENER_EVENTS, type ChatEventName, type ChatServerFrame } from './wire';
 
 type Cb = (answer: unknown) => void;
+
+/** the sign-in the plugin repeats by itself on a new connection */
+const RESUME = 'resume';
+
+function storedAccount(): { accid: string; token: string } | null {
+  const accid = getStorageSync<unknown>('imaccid');
+  const token = getStorageSync<unknown>('imtoken');
+  return typeof accid === 'string' && accid && typeof token === 'string' && token ? { accid, token } : null;
+}
 
 function safeCall(cb: Cb, value: unknown): void {
   try {
@@ -16,10 +26,12 @@ function safeCall(cb: Cb, value: unknown): void {
 
 export function createChatPlugin(): NativePlugin {
   let seq = 0;
-  const pending = new Map<number, { op: string; cb?: Cb }>();
+  const pending = new Map<number, { op: string; params: Record<string, unknown>; cb?: Cb }>();
   // installing a listener again replaces the one before
   const listeners = new Map<ChatEventName, Cb>();
-  let credentials: { accid: string; token: string } | null = null;
+  // the last log-in the service accepted: a refused one leaves the account signed in as it was.
+  // A phone's chat SDK keeps its sign-in across app restarts; here the stored chat account stands for it.
+  let credentials: { accid: string; token: string } | null = storedAccount();
 
   const failAll = () => {
     socket.dropWaiting();
@@ -34,7 +46,10 @@ export function createChatPlugin(): NativePlugin {
     path: CHAT_SOCKET_PATH,
     onOpen: (s) => {
       // a dropped connection signs in again before anything else goes out
-      if (credentials) s.sendNow({ t: 'req', id: ++seq, op: 'loginNIM', params: credentials });
+      if (!credentials) return;
+      const id = ++seq;
+      pending.set(id, { op: RESUME, params: credentials });
+      s.sendNow({ t: 'req', id, op: 'loginNIM', params: credentials });
     },
     onClose: failAll,
     onFrame: (raw) => {
@@ -44,7 +59,9 @@ export function createChatPlugin(): NativePlugin {
         if (!p) return;
         pending.delete(f.id);
         const answer = f.answer as { code?: number } | null;
+        if (p.op === 'loginNIM' && answer?.code === 0) credentials = { accid: String(p.params.accid ?? ''), token: String(p.params.token ?? '') };
         if (p.op === 'logoutNIM' && answer?.code === 0) credentials = null;
+        if (p.op === RESUME && answer?.code !== 0 && credentials === p.params) credentials = null;
         if (p.cb) safeCall(p.cb, f.answer);
       } else if (f.t === 'evt') {
         const cb = listeners.get(f.event);
@@ -61,9 +78,8 @@ export function createChatPlugin(): NativePlugin {
       return;
     }
     const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
-    if (op === 'loginNIM') credentials = { accid: String(p.accid ?? ''), token: String(p.token ?? '') };
     const id = ++seq;
-    pending.set(id, { op, cb });
+    pending.set(id, { op, params: p, cb });
     socket.send({ t: 'req', id, op, params: p });
   };
 

@@ -7,7 +7,7 @@ import { MASS_PAGE_QUERY } from '../../../api/massMessage';
 
 vi.mock('../../../platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-type Pending = { query: Record<string, unknown>; answer: (rows: number[], pages: number) => void };
+type Pending = { query: Record<string, unknown>; answer: (rows: number[], pages: number, extra?: unknown[]) => void };
 
 /** http.get held until the test answers it, like a slow network. */
 function slowGet() {
@@ -16,8 +16,8 @@ function slowGet() {
     expect(url).toBe(MASS_PAGE_QUERY);
     pending.push({
       query: query as Record<string, unknown>,
-      answer: (rows, pages) => {
-        const records = rows.map((id) => ({ id, typeName: '通知公告', createTime: '', content: `帖${id}`, images: [], teams: [] }));
+      answer: (rows, pages, extra = []) => {
+        const records = [...rows.map((id) => ({ id, typeName: '通知公告', createTime: '', content: `帖${id}`, images: [], teams: [] })), ...extra];
         (success as (r: Reply<unknown>) => void)({ statusCode: 200, data: { status: 200, title: 'success', body: { records, pages, current: 1, total: 0 } }, header: {} });
         (options as { complete?: () => void }).complete?.();
       },
@@ -81,5 +81,14 @@ describe('quick-post section paging', () => {
     s.more();
     expect(pending.map((p) => p.query.pageNum)).toEqual([1, 2]);
     expect(w.text()).not.toContain('暂无结果~');
+  });
+
+  it('rows that are no records are left out instead of breaking the list', async () => {
+    const pending = slowGet();
+    const w = mount(PostSection, { global: { directives: { preventReClick } } });
+    (w.vm as unknown as { reload: () => void }).reload();
+    pending[0].answer([1, 2], 1, [null, 'x', 3]);
+    await flushPromises();
+    expect(ids(w)).toEqual(['1', '2']);
   });
 });

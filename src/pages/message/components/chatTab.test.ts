@@ -14,6 +14,7 @@ describe('sessionLists reads the two entries by position', () => {
     ['no sessions at all', {}, [], []],
     ['a failure result', { code: -1, reason: '未登录聊天服务' }, [], []],
     ['nothing', null, [], []],
+    ['entries that are no records are dropped', { sessions: [{ grid: [null, session('G1'), 'x'] }, { normal: [7, session('N1')] }] }, ['G1'], ['N1']],
   ])('%s', (_n, answer, grid, normal) => {
     const r = sessionLists(answer);
     expect(r.grid.map((s) => s.uniqueId)).toEqual(grid);
@@ -25,6 +26,10 @@ describe('contact lists', () => {
   it('joins the groups’ lists in their order', () => {
     const answer = { friends: [{ friends: [user('a', '阿强')] }, { friends: [] }, { friends: [user('b', '宝儿'), user('c', '陈')] }] };
     expect(joinGroups(answer).map((u) => u.userId)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops entries that are no users and groups that are no records', () => {
+    expect(joinGroups({ friends: [null, { friends: [null, user('a', '阿强'), 'b'] }, 'g'] }).map((u) => u.userId)).toEqual(['a']);
   });
 
   it.each([[null], [{}], [{ friends: 'x' }], [{ code: -1 }]])('an answer without groups gives no one: %j', (answer) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenGroups, isComplete, pickRows, postBody, teamsOf, typesOf, type PostForm } from './quickPost';
+import { chosenGroups, isComplete, pickRows, postBody, postView, teamsOf, typesOf, type PostForm } from './quickPost';
 import type { ImSession } from '../../../../static/js/imTypes';
 
 const full: PostForm = { typeId: 2, content: '停水通知', imgList: ['https://b/app/1.png'], groupList: [{ teamId: 'T1003', teamName: '2栋网格群' }] };
@@ -57,5 +57,20 @@ describe('the group picker', () => {
     [undefined, []],
   ])('a hand-back of %j is read as %j', (value, groups) => {
     expect(chosenGroups(value)).toEqual(groups);
+  });
+});
+
+describe('the detail body', () => {
+  it.each([
+    ['a full post', { id: 9001, typeName: '通知公告', createTime: '2026-04-08T02:00:00.000Z', content: '停水', images: ['https://b/app/1.png'], teams: [{ teamId: 'T1', teamName: '1栋' }] }, { images: ['https://b/app/1.png'], teams: [{ teamId: 'T1', teamName: '1栋' }], content: '停水' }],
+    ['pictures and groups missing', { id: 9002, content: '停水' }, { images: [], teams: [], typeName: '' }],
+    ['pictures as text, groups as null', { id: 9003, images: 'https://b/app/1.png', teams: null }, { images: [], teams: [] }],
+    ['odd list entries', { id: 9004, images: [null, '', 'https://b/app/2.png', 3], teams: ['T1', { teamId: 'T2', teamName: '2栋' }] }, { images: ['https://b/app/2.png'], teams: [{ teamId: 'T2', teamName: '2栋' }] }],
+  ])('%s', (_n, body, expected) => {
+    expect(postView(body)).toMatchObject(expected);
+  });
+
+  it.each([[null], ['x'], [[]], [undefined]])('%j is no post', (body) => {
+    expect(postView(body)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The compose form of a quick post and the group picker's hand-back.
-import type { QuickPostAdd, QuickPostTeam, QuickPostType } from '../../../../api/massMessage';
+import type { QuickPost, QuickPostAdd, QuickPostTeam, QuickPostType } from '../../../../api/massMessage';
 import type { ImSession } from '../../../../static/js/imTypes';
 
 /** Sent by the group picker with the chosen groups; heard by the compose page. */
@@ -42,4 +42,19 @@ export function pickRows(grid: readonly ImSession[]): PickRow[] {
 export function chosenGroups(value: unknown): QuickPostTeam[] {
   if (!Array.isArray(value)) return [];
   return value.filter((g): g is QuickPostTeam => !!g && typeof g === 'object' && typeof g.teamId === 'string').map((g) => ({ teamId: g.teamId, teamName: String(g.teamName ?? '') }));
+}
+
+/** A detail body as a post; its pictures and groups read as lists whatever the reply held (null: no post). */
+export function postView(body: unknown): QuickPost | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const b = body as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return {
+    id: b.id as number,
+    typeName: text(b.typeName),
+    createTime: text(b.createTime),
+    content: text(b.content),
+    images: Array.isArray(b.images) ? b.images.filter((u): u is string => typeof u === 'string' && u !== '') : [],
+    teams: chosenGroups(b.teams),
+  };
 }
