@@ -2,14 +2,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+import type { LoggedRequest } from '../../server/controls';
+
+export type { LoggedRequest };
 
 export class Standin {
   constructor(
