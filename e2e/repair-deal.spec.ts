@@ -1,28 +1,8 @@
 // Handling an order from its detail page, and confirming the handling a supplier recorded.
-import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { PNG, active, confirmBox, pickPhotos, png, signedInWithName } from './support/repair';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_CONFIRM, REPAIR_FINISH, repairHandlePath } from '../src/api/repair';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-// bytes after the end chunk change nothing in the picture, only the size, which tells the uploads apart
-const pngOfSize = (name: string, extra: number) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(extra)]) });
-
-const active = (page: Page) => page.locator('.page-frame--active');
-
-async function signedInWithName(page: Page, standin: Parameters<typeof openSignedIn>[1], route: string): Promise<void> {
-  // the steward's name is stored by the hub's profile load, which these flows do not pass through
-  await page.addInitScript(() => localStorage.setItem('name', JSON.stringify('王晓明')));
-  await openSignedIn(page, standin, route);
-}
-
-async function confirmBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.van-dialog').filter({ hasText: text });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toBeHidden();
-}
 
 test('handling an order with "处理成功", a remark and three photos', async ({ page, standin }) => {
   await signedInWithName(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.dispatched}`);
@@ -41,9 +21,7 @@ test('handling an order with "处理成功", a remark and three photos', async (
   await form.getByPlaceholder('请输入备注...').fill('已更换空调外机减震垫');
   await expect(form.getByText('10/100')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('[data-test="add-photo"]').click();
-  await (await chooser).setFiles([pngOfSize('a.png', 11), pngOfSize('b.png', 22), pngOfSize('c.png', 33)]);
+  await pickPhotos(page, form.locator('[data-test="add-photo"]'), [png('a.png', 11), png('b.png', 22), png('c.png', 33)]);
   await expect(form.locator('[data-test="photo"]')).toHaveCount(3);
   await expect(form.locator('[data-test="uploading"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('deal.png') });
@@ -99,9 +77,7 @@ test('a photo the bucket answers with anything but 200 is not added', async ({ p
   });
   await signedInWithName(page, standin, `/pages/mine/repairOrder/deal?id=${SEED.dispatched}`);
   const form = active(page);
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('[data-test="add-photo"]').click();
-  await (await chooser).setFiles([pngOfSize('kept.png', 5), pngOfSize('refused.png', 6)]);
+  await pickPhotos(page, form.locator('[data-test="add-photo"]'), [png('kept.png', 5), png('refused.png', 6)]);
   const box = page.locator('.van-dialog').filter({ hasText: 'statusCode 204' });
   await expect(box).toBeVisible();
   await expect(box.getByRole('button', { name: '取消' })).toHaveCount(0);

@@ -2,10 +2,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { active } from './support/repair';
 
 export const DETAIL = '/pages/mine/repairOrder/detail';
 
-export const active = (page: Page): Locator => page.locator('.page-frame--active');
+export { active };
 export const status = (page: Page): Locator => active(page).locator('.repair-detail__status');
 
 /** Opens the detail page of an order and waits until the order is shown. */

@@ -2,21 +2,9 @@
 // then the order finished.
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { active, confirmBox, pickPhotos, signedInWithName } from './support/repair';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_FINISH, REPAIR_FINISH_PROBLEM } from '../src/api/repair';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const active = (page: Page) => page.locator('.page-frame--active');
-
-async function confirmBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.van-dialog').filter({ hasText: text });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toBeHidden();
-}
 
 async function answer(page: Page, index: number, reply: string, photos: string[]): Promise<void> {
   await active(page).locator('[data-test="problem"]').nth(index).getByRole('button', { name: '去处理' }).click();
@@ -26,9 +14,7 @@ async function answer(page: Page, index: number, reply: string, photos: string[]
   await form.getByPlaceholder('请输入处理结果').fill(reply);
   // a reply alone is not enough
   await expect(submit).toBeDisabled();
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('[data-test="add-photo"]').click();
-  await (await chooser).setFiles(photos.map(png));
+  await pickPhotos(page, form.locator('[data-test="add-photo"]'), photos);
   await expect(form.locator('[data-test="photo"]')).toHaveCount(photos.length);
   await expect(form.locator('[data-test="uploading"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath(`answer-${index + 1}.png`) });
@@ -38,8 +24,7 @@ async function answer(page: Page, index: number, reply: string, photos: string[]
 }
 
 test('both problems answered, the finish refused while one is open, then the order finished', async ({ page, standin }) => {
-  await page.addInitScript(() => localStorage.setItem('name', JSON.stringify('王晓明')));
-  await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.inspectionOpen}`);
+  await signedInWithName(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.inspectionOpen}`);
   await active(page).getByRole('button', { name: '处理', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/dealInspection');
 

@@ -1,31 +1,15 @@
 // The repair order lists as a steward uses them: first page, paging, search, filters, colours.
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, type Standin } from './support/fixtures';
+import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { FIRST_PAGE_QUERY, listQueries, rows, scrollToEnd } from './support/repair';
 import { SEED, SEED_REPAIR_LIST_ROWS } from '../server/seed/repair';
 
-const LIST = '/estate-manager/steward/repair/reports';
 const BLUE = 'rgb(55, 195, 247)';
 const RED = 'rgb(244, 100, 81)';
 
-async function listQueries(standin: Standin) {
-  return (await standin.requests(LIST, 'GET')).map((r) => r.query);
-}
-
-function rows(page: Page) {
-  return page.locator('.page-frame--active [data-test="order-row"]');
-}
-
 function search(page: Page, placeholder = '请输入房间号/报修人姓名') {
   return page.locator('.page-frame--active').getByPlaceholder(placeholder);
-}
-
-async function scrollToEnd(page: Page) {
-  const area = page.locator('.page-frame--active .page-scroll');
-  await area.hover();
-  // a finger scrolls through the rows, not in one jump
-  await page.mouse.wheel(0, 300);
-  await page.mouse.wheel(0, 20000);
 }
 
 test('the hub tile opens the list with its first page', async ({ page, standin }) => {
@@ -36,16 +20,7 @@ test('the hub tile opens the list with its first page', async ({ page, standin }
   expect(await standin.requests('/estate-manager/steward/repair/tabs', 'GET')).toHaveLength(1);
   const [first] = await listQueries(standin);
   // the query fields, in the order sent
-  expect(Object.entries(first)).toEqual([
-    ['current', '1'],
-    ['size', '10'],
-    ['status', 'ALL'],
-    ['reportName', ''],
-    ['apiVersion', '2'],
-    ['typeFilter', '0'],
-    ['withPriority', 'true'],
-    ['isNormal', '1'],
-  ]);
+  expect(Object.entries(first)).toEqual(FIRST_PAGE_QUERY);
   await expect(page.locator('.app-loading')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('history.png') });
 });

@@ -2,17 +2,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { active, confirmBox } from './support/repair';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_PAUSE_CONFIRM } from '../src/api/repair';
-
-const active = (page: Page) => page.locator('.page-frame--active');
-
-async function confirmBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.van-dialog').filter({ hasText: text });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toBeHidden();
-}
 
 async function openReview(page: Page, standin: Parameters<typeof openSignedIn>[1], id: string): Promise<void> {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${id}`);

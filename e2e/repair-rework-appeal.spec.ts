@@ -1,18 +1,9 @@
 // Sending a handled order back for repair, and appealing an overdue one, from the order detail.
-import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { active, confirmBox } from './support/repair';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_APPEAL, REPAIR_REWORK } from '../src/api/repair';
-
-const active = (page: Page) => page.locator('.page-frame--active');
-
-async function confirmBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.van-dialog').filter({ hasText: text });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toBeHidden();
-}
 
 test('a rework with a reason and no photo', async ({ page, standin }) => {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.processed}`);

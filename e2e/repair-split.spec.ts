@@ -1,28 +1,10 @@
 // Splitting an order from its detail page, the split it leaves on the order, and reopening a split
 // that carries the owner's supplement.
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { active, confirmBox, pickPhotos } from './support/repair';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_BREAKUP, repairReportPath } from '../src/api/repair';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const active = (page: Page) => page.locator('.page-frame--active');
-
-async function pickPhotos(page: Page, addTile: Locator, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await addTile.click();
-  await (await chooser).setFiles(names.map(png));
-}
-
-async function confirmBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.van-dialog').filter({ hasText: text });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toBeHidden();
-}
 
 test('an order split into two sub-orders with photos, then seen in the split detail', async ({ page, standin }) => {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.created}`);

@@ -1,32 +1,16 @@
 // The snapshot (随手拍) lists: type 12 in every query, their own labels, paging and colours.
-import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { FIRST_PAGE_QUERY, listQueries, rows, scrollToEnd } from './support/repair';
 import { SEED, SEED_SNAPSHOT_ROWS } from '../server/seed/repair';
-
-const LIST = '/estate-manager/steward/repair/reports';
-
-function rows(page: Page) {
-  return page.locator('.page-frame--active [data-test="order-row"]');
-}
 
 test('the hub tile opens the snapshot list; its queries carry type 12 and it pages to the end', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pages/mine/index');
   await page.getByText('随手拍', { exact: true }).first().click();
   await expect(rows(page)).toHaveCount(10);
   expect(await currentRoute(page)).toBe('/pages/mine/repairOrder/historyPhotoRepair');
-  const [first] = (await standin.requests(LIST, 'GET')).map((r) => r.query);
-  expect(Object.entries(first)).toEqual([
-    ['current', '1'],
-    ['size', '10'],
-    ['status', 'ALL'],
-    ['reportName', ''],
-    ['apiVersion', '2'],
-    ['typeFilter', '0'],
-    ['withPriority', 'true'],
-    ['isNormal', '1'],
-    ['type', '12'],
-  ]);
+  const [first] = await listQueries(standin);
+  expect(Object.entries(first)).toEqual([...FIRST_PAGE_QUERY, ['type', '12']]);
   const card = rows(page).first();
   await expect(card).toContainText('拍摄人：');
   await expect(card).not.toContainText('报修人：');
@@ -36,13 +20,10 @@ test('the hub tile opens the snapshot list; its queries carry type 12 and it pag
   await expect(page.locator('.app-loading')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('historyPhotoRepair.png') });
 
-  const area = page.locator('.page-frame--active .page-scroll');
-  await area.hover();
-  await page.mouse.wheel(0, 300);
-  await page.mouse.wheel(0, 20000);
+  await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(SEED_SNAPSHOT_ROWS);
   await expect(page.locator('.page-frame--active [data-test="footer"]')).toHaveText('—— 没有更多了 ——');
-  const queries = (await standin.requests(LIST, 'GET')).map((r) => r.query);
+  const queries = await listQueries(standin);
   expect(queries.map((q) => [q.current, q.type])).toEqual([
     ['1', '12'],
     ['2', '12'],
@@ -64,7 +45,7 @@ test('a snapshot opens the snapshot detail; the all-snapshots list colours by th
   const allRow = page.locator(`.page-frame--active [data-test="order-row"][data-id="${SEED.snapshotCreated}"]`);
   await expect(allRow.locator('[data-test="status"]')).toHaveCSS('color', 'rgb(244, 100, 81)');
   await expect(allRow.locator('.order-row__chip')).toHaveText('随手拍');
-  const q = (await standin.requests(LIST, 'GET')).at(-1)!.query;
+  const q = (await listQueries(standin)).at(-1)!;
   expect(q).toEqual({ current: '1', size: '10', status: 'ALL', reportName: '', apiVersion: '2', isNormal: '1', type: '12' });
   await expect(page.locator('.app-loading')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('allHistoryPhotoRepair.png') });

@@ -1,38 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
-import PageHost from '../../../platform/PageHost.vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import NewPassword from './newPassword.vue';
-import { currentPage, open, resetRouter, visibleStack } from '../../../platform/router';
-import { setPagesForTest } from '../../../platform/pages';
-import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { currentPage, visibleStack } from '../../../platform/router';
+import { setStorageSync } from '../../../platform/storage';
 import { http, type Reply, type RequestOptions } from '../../../common/http';
-import { preventReClick } from '../../../common/preventReClick';
 import { LOGOUT, PWD_RESET } from '../../../api/account';
+import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
 vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
-
 let calls: Array<{ url: string; body: unknown; options: unknown }> = [];
 let resetReply: unknown = null;
-let w: VueWrapper | null = null;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await nextTick();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
+useSettingPages({
+  '/pagesMore/mine/setting/index': Stub('settings'),
+  '/pagesMore/mine/setting/newPassword': NewPassword,
+  '/pages/login/password': Stub('signIn'),
+});
 
-async function openPage() {
-  w = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
-  await open('/pagesMore/mine/setting/index');
-  await open('/pagesMore/mine/setting/newPassword?verificationId=vid-7&code=246810');
-  await settle();
-  return w;
-}
+const openPage = () => openPages('/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPassword?verificationId=vid-7&code=246810');
 
 async function submit(v: VueWrapper, a: string, b: string) {
   const inputs = v.findAll('input');
@@ -44,17 +31,9 @@ async function submit(v: VueWrapper, a: string, b: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  clearStorageSync();
-  resetRouter();
   toasts.length = 0;
   calls = [];
   resetReply = { status: 200, title: 'success', body: null };
-  setPagesForTest({
-    '/pagesMore/mine/setting/index': Stub('settings'),
-    '/pagesMore/mine/setting/newPassword': NewPassword,
-    '/pages/login/password': Stub('signIn'),
-  });
   vi.spyOn(http, 'put').mockImplementation((url, body, a3, a4) => {
     calls.push({ url, body, options: typeof a3 === 'function' ? a4 : a3 });
     const success = (typeof a3 === 'function' ? a3 : a4) as (r: Reply<never>) => void;
@@ -67,12 +46,6 @@ beforeEach(() => {
   setStorageSync('phone', '+8613800000001');
   setStorageSync('accountName', 'acc01');
   setStorageSync('clientId', 'cid-3');
-});
-afterEach(() => {
-  w?.unmount();
-  w = null;
-  setPagesForTest(null);
-  vi.useRealTimers();
 });
 
 describe('entry checks, in order', () => {

@@ -1,51 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
-import PageHost from '../../../platform/PageHost.vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import NewPhone from './newPhone.vue';
-import { currentPage, open, resetRouter } from '../../../platform/router';
-import { setPagesForTest } from '../../../platform/pages';
-import { clearStorageSync, getStorageSync, setStorageSync } from '../../../platform/storage';
+import { currentPage } from '../../../platform/router';
+import { getStorageSync, setStorageSync } from '../../../platform/storage';
 import { http } from '../../../common/http';
-import { preventReClick } from '../../../common/preventReClick';
+import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
 vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
-let w: VueWrapper | null = null;
+useSettingPages({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone });
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await nextTick();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
-
-async function openPage() {
-  w = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
-  await open('/pages/mine/privacyManage');
-  await open('/pagesMore/mine/setting/index');
-  await open('/pagesMore/mine/setting/newPhone?verificationId=v&code=123456');
-  await settle();
-  return w;
-}
+const openPage = () => openPages('/pages/mine/privacyManage', '/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPhone?verificationId=v&code=123456');
 
 const sendCodeLink = (v: VueWrapper) => v.findAll('[role="button"]').find((b) => b.text() === '发送验证码');
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  clearStorageSync();
-  resetRouter();
   toasts.length = 0;
-  setPagesForTest({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone });
   setStorageSync('phone', '+8613800000001');
-});
-afterEach(() => {
-  w?.unmount();
-  w = null;
-  setPagesForTest(null);
-  vi.useRealTimers();
 });
 
 describe('发送验证码', () => {

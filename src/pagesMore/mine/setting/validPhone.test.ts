@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
-import PageHost from '../../../platform/PageHost.vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import ValidPhone from './validPhone.vue';
-import { currentPage, open, resetRouter } from '../../../platform/router';
-import { setPagesForTest } from '../../../platform/pages';
-import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { currentPage } from '../../../platform/router';
+import { setStorageSync } from '../../../platform/storage';
 import { http, type Reply, type RequestOptions } from '../../../common/http';
-import { preventReClick } from '../../../common/preventReClick';
+import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
 vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
-
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 interface Sent {
   body: { phoneNum: string; verificationAction: string };
@@ -20,22 +15,15 @@ interface Sent {
   answer: (data: unknown) => void;
 }
 let sent: Sent[] = [];
-let w: VueWrapper | null = null;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await nextTick();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
+useSettingPages({
+  '/pagesMore/mine/setting/index': Stub('settings'),
+  '/pagesMore/mine/setting/validPhone': ValidPhone,
+  '/pagesMore/mine/setting/newPassword': Stub('newPassword'),
+  '/pagesMore/mine/setting/newPhone': Stub('newPhone'),
+});
 
-async function openPage(type: string) {
-  w = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
-  await open('/pagesMore/mine/setting/index');
-  await open(`/pagesMore/mine/setting/validPhone?type=${type}`);
-  await settle();
-  return w;
-}
+const openPage = (type: string) => openPages('/pagesMore/mine/setting/index', `/pagesMore/mine/setting/validPhone?type=${type}`);
 
 async function typeCode(v: VueWrapper, code: string) {
   await v.find('input').setValue(code);
@@ -45,17 +33,8 @@ async function typeCode(v: VueWrapper, code: string) {
 const answerOk = (id: string) => ({ status: 200, title: 'success', body: id });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  clearStorageSync();
-  resetRouter();
   toasts.length = 0;
   sent = [];
-  setPagesForTest({
-    '/pagesMore/mine/setting/index': Stub('settings'),
-    '/pagesMore/mine/setting/validPhone': ValidPhone,
-    '/pagesMore/mine/setting/newPassword': Stub('newPassword'),
-    '/pagesMore/mine/setting/newPhone': Stub('newPhone'),
-  });
   vi.spyOn(http, 'put').mockImplementation((_url, body, options, success) => {
     const opts = options as RequestOptions;
     sent.push({
@@ -69,12 +48,6 @@ beforeEach(() => {
     return { abort() {} };
   });
   setStorageSync('phone', '+8613800000001');
-});
-afterEach(() => {
-  w?.unmount();
-  w = null;
-  setPagesForTest(null);
-  vi.useRealTimers();
 });
 
 describe('code request on opening', () => {

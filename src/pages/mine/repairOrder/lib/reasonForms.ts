@@ -1,8 +1,8 @@
-// The four reason forms differ only in these values.
+// The reason forms differ only in these values.
 import { setStorageSync } from '../../../../platform/storage';
-import { REPAIR_IGNORE, REPAIR_REINSURANCE, REPAIR_REJECT, REPAIR_TO_GOVERNMENT } from '../../../../api/repair';
+import { REPAIR_APPEAL, REPAIR_IGNORE, REPAIR_REINSURANCE, REPAIR_REJECT, REPAIR_TO_GOVERNMENT, type AppealBody } from '../../../../api/repair';
 
-export type ReasonFormKind = 'skip' | 'transfer' | 'reject' | 'government';
+export type ReasonFormKind = 'skip' | 'transfer' | 'reject' | 'government' | 'appeal';
 
 export interface ReasonForm {
   /** the route key that carries the order id */
@@ -64,5 +64,15 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     path: REPAIR_TO_GOVERNMENT,
     body: (desc, id) => ({ reportReason: desc, id }),
     successText: '你已转政务成功',
+  },
+  appeal: {
+    idKey: 'id',
+    header: '申诉',
+    label: '申诉原因',
+    placeholder: '请输入申诉原因...',
+    max: 200,
+    path: REPAIR_APPEAL,
+    body: (desc, id) => ({ appealRemark: desc, id }) satisfies AppealBody,
+    successText: '申诉提交成功',
   },
 };

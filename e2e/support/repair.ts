@@ -1,0 +1,72 @@
+// Small steps the repair and snapshot flows share: the top page, test photos, confirm boxes, the
+// steward's stored name, and the order lists.
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Standin } from './fixtures';
+import { openSignedIn } from './session';
+
+/** The page on top of the stack. */
+export const active = (page: Page): Locator => page.locator('.page-frame--active');
+
+/** A valid 1×1 picture. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+export interface Photo {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+// bytes after the end chunk change nothing in the picture, only the size, which tells the uploads apart
+export const png = (name: string, extra = 0): Photo => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(extra)]) });
+
+/** Taps an add-photo tile and answers its file chooser; a name stands for the plain test picture. */
+export async function pickPhotos(page: Page, addTile: Locator, files: Array<string | Photo>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await addTile.click();
+  await (await chooser).setFiles(files.map((f) => (typeof f === 'string' ? png(f) : f)));
+}
+
+/** The box that shows `text`, closed by its `button`. */
+export async function confirmBox(page: Page, text: string, button: string): Promise<void> {
+  const box = page.locator('.van-dialog').filter({ hasText: text });
+  await expect(box).toBeVisible();
+  await box.getByRole('button', { name: button }).click();
+  await expect(box).toBeHidden();
+}
+
+/** Opens a route signed in, with the steward's name "王晓明" stored. */
+export async function signedInWithName(page: Page, standin: Standin, route: string): Promise<void> {
+  // the steward's name is stored by the hub's profile load, which these flows do not pass through
+  await page.addInitScript(() => localStorage.setItem('name', JSON.stringify('王晓明')));
+  await openSignedIn(page, standin, route);
+}
+
+export const LIST = '/estate-manager/steward/repair/reports';
+
+/** The query of a list's first page, field by field in the order sent. */
+export const FIRST_PAGE_QUERY = [
+  ['current', '1'],
+  ['size', '10'],
+  ['status', 'ALL'],
+  ['reportName', ''],
+  ['apiVersion', '2'],
+  ['typeFilter', '0'],
+  ['withPriority', 'true'],
+  ['isNormal', '1'],
+];
+
+export async function listQueries(standin: Standin): Promise<Array<Record<string, string>>> {
+  return (await standin.requests(LIST, 'GET')).map((r) => r.query);
+}
+
+export function rows(page: Page): Locator {
+  return page.locator('.page-frame--active [data-test="order-row"]');
+}
+
+export async function scrollToEnd(page: Page): Promise<void> {
+  const area = page.locator('.page-frame--active .page-scroll');
+  await area.hover();
+  // a finger scrolls through the rows, not in one jump
+  await page.mouse.wheel(0, 300);
+  await page.mouse.wheel(0, 20000);
+}
