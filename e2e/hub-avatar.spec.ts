@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
+import { PNG } from './support/pictures';
 
 const HUB = '/pages/mine/index';
 const SAVE = '/estate-manager/steward/v2/s/p/u/1';
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const editAvatar = (page: Page) => page.locator('.page-frame--active .edit-person__avatar');
 const hubAvatar = (page: Page) => page.locator('.hub-person__avatar');

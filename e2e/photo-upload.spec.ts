@@ -2,9 +2,8 @@
 // address the form keeps serves the picture back. The profile page's avatar is the first such form.
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { PNG } from './support/pictures';
 
-// a 1 × 1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 test('a picked picture is uploaded to the bucket under an "app/" key and served back at its address', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pages/mine/editPerson');

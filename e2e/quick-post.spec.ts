@@ -3,11 +3,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, signInByApi } from './support/session';
+import { PNG } from './support/pictures';
 
 const TAB = '/pages/message/index';
 const PAGE_QUERY = '/estate-manager/steward/massMessageing/pageQuery';
-// a 1 × 1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** The chat tab with steward 1's urgent notices already confirmed. */
 async function openTab(page: Page, standin: Standin) {

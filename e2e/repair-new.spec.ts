@@ -2,11 +2,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { PNG } from './support/pictures';
 
 const CREATE = '/estate-manager/steward/repair/reports';
 
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 function active(page: Page) {
   return page.locator('.page-frame--active');

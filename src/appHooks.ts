@@ -7,6 +7,7 @@ import { pageLoader } from './platform/pages';
 import { requireNativePlugin } from './platform/plugins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
+import { isRecord } from './common/reply';
 import { setLocale, type Locale } from './i18n';
 
 export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
@@ -24,10 +25,6 @@ interface ConfigPlugin {
 
 export function platformCode(): 1 | 2 {
   return getSystemInfo().platform === 'ios' ? 2 : 1;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The page url a push payload opens, or null. The id is percent-encoded into the query. */

@@ -3,21 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
 import { openSignedIn } from './session';
+import { png, type Photo } from './pictures';
+
+export { PNG, png, type Photo } from './pictures';
 
 /** The page on top of the stack. */
 export const active = (page: Page): Locator => page.locator('.page-frame--active');
-
-/** A valid 1×1 picture. */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-export interface Photo {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-// bytes after the end chunk change nothing in the picture, only the size, which tells the uploads apart
-export const png = (name: string, extra = 0): Photo => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(extra)]) });
 
 /** Taps an add-photo tile and answers its file chooser; a name stands for the plain test picture. */
 export async function pickPhotos(page: Page, addTile: Locator, files: Array<string | Photo>): Promise<void> {

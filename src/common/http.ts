@@ -6,6 +6,7 @@ import { relaunch } from '../platform/router';
 import { uploadFile as platformUpload, downloadFile as platformDownload } from '../platform/media';
 import { NETWORK_TIMEOUT_MS } from '../routes';
 import { config } from '../config';
+import { isRecord } from './reply';
 
 export const TOKEN_KEY = 'X-Corvane-Token';
 export const LOGIN_PAGE = '/pages/login/password';
@@ -74,7 +75,6 @@ export interface RequestTask {
 
 type AnyFn = (...a: never[]) => unknown;
 const isFn = (v: unknown): v is AnyFn => typeof v === 'function';
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 interface Built {
   url: string;
@@ -178,7 +178,7 @@ export class Http {
     const ctKey = Object.keys(h).find((k) => k.toLowerCase() === 'content-type');
     const ct = ctKey ? h[ctKey] : '';
     if (method === 'GET') {
-      if (isRec(data)) {
+      if (isRecord(data)) {
         const qs = encodeForm(data);
         if (qs) url += (url.includes('?') ? '&' : '?') + qs;
       }
@@ -233,12 +233,12 @@ export class Http {
       return;
     }
     const body = reply.data as Partial<ResponseEnvelope> | null;
-    const status = isRec(body) ? body.status : undefined;
+    const status = isRecord(body) ? body.status : undefined;
     if (status !== 200 && status !== 409) {
       console.log('报错接口', url, reply);
       hideLoading();
-      const d = isRec(body) ? body.detail : undefined;
-      const m = isRec(body) ? body.message : undefined;
+      const d = isRecord(body) ? body.detail : undefined;
+      const m = isRecord(body) ? body.message : undefined;
       if (typeof d === 'string' && d) toast(d);
       else if (typeof m === 'string' && m) toast(m);
       return;
@@ -257,11 +257,11 @@ export class Http {
     let options: RequestOptions = {};
     if (isFn(a2)) success = a2 as SuccessCb;
     else {
-      if (isRec(a2)) data = a2 as Data;
+      if (isRecord(a2)) data = a2 as Data;
       if (isFn(a3)) {
         success = a3 as SuccessCb;
-        if (isRec(a4)) options = a4 as RequestOptions;
-      } else if (isRec(a3)) {
+        if (isRecord(a4)) options = a4 as RequestOptions;
+      } else if (isRecord(a3)) {
         options = a3 as RequestOptions;
         if (isFn(a4)) success = a4 as SuccessCb;
         if (isFn(a5)) fail = a5 as FailCb;
@@ -278,8 +278,8 @@ export class Http {
     let options: RequestOptions = {};
     if (isFn(a3)) {
       success = a3 as SuccessCb;
-      if (isRec(a4)) options = a4 as RequestOptions;
-    } else if (isRec(a3)) {
+      if (isRecord(a4)) options = a4 as RequestOptions;
+    } else if (isRecord(a3)) {
       options = a3 as RequestOptions;
       if (isFn(a4)) success = a4 as SuccessCb;
     }

@@ -1,5 +1,6 @@
 // The steward's two recommendation settings as the back end reports them: 1 on, 2 off.
 import type { RecommendSetting } from '../../../api/account';
+import { isRecord } from '../../../common/reply';
 
 export interface RecommendState {
   /** content recommendation */
@@ -8,14 +9,13 @@ export interface RecommendState {
   advertising: 1 | 2;
 }
 
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Only an item that is switched on changes anything; everything else leaves a setting off. */
 export function readRecommend(items: unknown): RecommendState {
   const out: RecommendState = { content: 2, advertising: 2 };
   if (!Array.isArray(items)) return out;
   for (const it of items as Array<Partial<RecommendSetting> | unknown>) {
-    if (!isRec(it) || it.state !== 1) continue;
+    if (!isRecord(it) || it.state !== 1) continue;
     if (it.recommendType === 1) out.content = 1;
     else if (it.recommendType === 2) out.advertising = 1;
   }

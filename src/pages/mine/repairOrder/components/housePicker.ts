@@ -5,7 +5,7 @@ import { http, type Reply, type ResponseEnvelope } from '../../../../common/http
 import { toast } from '../../../../platform/ui';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '../../../../api/area';
 import { createLatest } from './orderList';
-import { recordsOf } from '../lib/detailView';
+import { recordsOf } from '../../../../common/reply';
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
 export interface AreaSource {

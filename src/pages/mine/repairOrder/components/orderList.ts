@@ -10,7 +10,7 @@ import { getStorageSync, removeStorageSync } from '../../../../platform/storage'
 import { hideLoading, showLoading, toast } from '../../../../platform/ui';
 import { LIST_STATUS_OPTIONS, REPAIR_REPORTS, REPAIR_TABS, SNAPSHOT_TYPE, type ListStatus, type RepairReport } from '../../../../api/repair';
 import type { FilterMenu, FilterValues } from '../../../../components/topFilter/types';
-import { recordsOf } from '../lib/detailView';
+import { recordsOf } from '../../../../common/reply';
 
 export const PAGE_SIZE = 10;
 export const REFRESH_FLAG = 'addRepaier';

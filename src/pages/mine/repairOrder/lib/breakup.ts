@@ -1,6 +1,7 @@
 // Reading and writing the split of an order: `breakupDetail` is JSON text written by whoever split the
 // order last, so it is read defensively, and the owner's supplement is carried into every sub-order.
 import type { BreakupItem, RepairReport } from '../../../../api/repair';
+import { isRecord } from '../../../../common/reply';
 
 /** Between a sub-order's own text and the owner's supplement. */
 export const SUPPLEMENT_SEPARATOR = '  /  ';
@@ -15,9 +16,6 @@ export interface ParsedSplit {
   unreadable: boolean;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function textList(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];

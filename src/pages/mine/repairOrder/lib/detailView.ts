@@ -2,6 +2,7 @@
 import { UTC8FormatTime, type TimeValue } from '../../../../common/util';
 import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type RepairReportLog } from '../../../../api/repair';
 import { parseBreakupDetail } from './breakup';
+import { isRecord } from '../../../../common/reply';
 
 export type TypeLabel = '检查' | '报修';
 
@@ -16,14 +17,7 @@ export function asPhotoList(v: unknown): string[] {
   return typeof v === 'string' && v !== '' ? [v] : [];
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
-/** The record entries of a list field; anything that is not a list, and entries that are not records, are left out. */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
 
 /** Answer photos travel as one text of addresses joined by ",". */
 export function splitAddresses(text: unknown): string[] {
