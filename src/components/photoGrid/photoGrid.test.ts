@@ -4,9 +4,9 @@ import { mount, flushPromises } from '@vue/test-utils';
 const oss = vi.hoisted(() => ({ selectImages: vi.fn(), get_STS: vi.fn(), uploadToBucket: vi.fn() }));
 const ui = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn() }));
 const viewer = vi.hoisted(() => ({ showImages: vi.fn() }));
-vi.mock('../../libs/ossUtil', () => oss);
-vi.mock('../../platform/ui', () => ui);
-vi.mock('../../common/showImages', () => viewer);
+vi.mock('@/libs/ossUtil', () => oss);
+vi.mock('@/platform/ui', () => ui);
+vi.mock('@/common/showImages', () => viewer);
 
 import { planSlots, runBatch, type Uploader } from './photoGrid';
 import PhotoGrid from './index.vue';

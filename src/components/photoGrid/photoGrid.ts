@@ -1,8 +1,8 @@
 // The form-upload procedure of every photo form: one policy per pick, the pick's files take the slots
 // after the photos held when the pick began, each finished upload lands in its own slot (so the list
 // keeps the picking order whatever order the uploads finish in), and slots past the limit are dropped.
-import { get_STS, selectImages, uploadToBucket, type FilePick, type PickedFile, type UploadPolicy } from '../../libs/ossUtil';
-import { modal, toast } from '../../platform/ui';
+import { get_STS, selectImages, uploadToBucket, type FilePick, type PickedFile, type UploadPolicy } from '@/libs/ossUtil';
+import { modal, toast } from '@/platform/ui';
 
 export type Uploader = (f: PickedFile, policy: UploadPolicy, onProgress: (percent: number) => void) => Promise<string>;
 

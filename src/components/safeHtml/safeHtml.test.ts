@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import safeHtml from './index.vue';
-import { deviceLog } from '../../platform/device';
+import { deviceLog } from '@/platform/device';
 
 function render(html: string | null) {
   return mount(safeHtml, { props: { html }, attachTo: document.body });

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 
 const opened: string[] = [];
-vi.mock('../../platform/router', () => ({
+vi.mock('@/platform/router', () => ({
   open: async (url: string) => {
     opened.push(url);
     return true;

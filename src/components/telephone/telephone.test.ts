@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import telephone from './index.vue';
-import { config } from '../../config';
-import { deviceLog } from '../../platform/device';
+import { config } from '@/config';
+import { deviceLog } from '@/platform/device';
 
 const saved = config.hotline;
 afterEach(() => {

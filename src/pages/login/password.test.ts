@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import SignIn from './password.vue';
 import { mountPage, unmountPage } from './components/mountPage';
-import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '../../platform/storage';
-import { http, switchTestUrl, type Reply } from '../../common/http';
+import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
+import { http, switchTestUrl, type Reply } from '@/common/http';
 
 const toasts: string[] = [];
-vi.mock('../../platform/ui', () => ({
+vi.mock('@/platform/ui', () => ({
   toast: (t: string) => toasts.push(t),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('../../common/http', async (orig) => {
-  const real = await orig<typeof import('../../common/http')>();
+vi.mock('@/common/http', async (orig) => {
+  const real = await orig<typeof import('@/common/http')>();
   return { ...real, switchTestUrl: vi.fn(real.switchTestUrl) };
 });
 

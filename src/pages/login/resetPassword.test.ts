@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Reset from './resetPassword.vue';
 import { mountPage, unmountPage } from './components/mountPage';
-import { http, type Reply } from '../../common/http';
+import { http, type Reply } from '@/common/http';
 
 const toasts: string[] = [];
-vi.mock('../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 type Answer = (url: string, body: unknown) => unknown;
 function answerPuts(answer: Answer) {

@@ -3,17 +3,17 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import ChatTab from './index.vue';
 import { mountPage, unmountPage } from '../login/components/mountPage';
-import { clearStorageSync, getStorageSync, setStorageSync } from '../../platform/storage';
-import { registerPlugin } from '../../platform/plugins';
-import { routerLog, routerState } from '../../platform/router';
-import { http, type Reply } from '../../common/http';
-import { resetImBridge } from '../../static/js/im';
-import { ESTATE_CODE, PROFILE } from '../../api/account';
-import { NOTICE_LIST } from '../../api/notice';
-import { APP_LOG_RECORD } from '../../api/system';
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
+import { registerPlugin } from '@/platform/plugins';
+import { routerLog, routerState } from '@/platform/router';
+import { http, type Reply } from '@/common/http';
+import { resetImBridge } from '@/static/js/im';
+import { ESTATE_CODE, PROFILE } from '@/api/account';
+import { NOTICE_LIST } from '@/api/notice';
+import { APP_LOG_RECORD } from '@/api/system';
 
 const toasts: string[] = [];
-vi.mock('../../platform/ui', () => ({
+vi.mock('@/platform/ui', () => ({
   toast: (t: string) => toasts.push(t),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils';
 import editPerson from './editPerson.vue';
 import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from './components/pageHarness';
 import { defaultAvatar } from './components/profile';
-import { getImage, uploadToBucket } from '../../libs/ossUtil';
-import { modal, toast } from '../../platform/ui';
-import { PROFILE, PROFILE_UPDATE } from '../../api/account';
+import { getImage, uploadToBucket } from '@/libs/ossUtil';
+import { modal, toast } from '@/platform/ui';
+import { PROFILE, PROFILE_UPDATE } from '@/api/account';
 
-vi.mock('../../platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(async () => true) }));
-vi.mock('../../libs/ossUtil', () => ({
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(async () => true) }));
+vi.mock('@/libs/ossUtil', () => ({
   getImage: vi.fn(),
   get_STS: vi.fn(async () => ({ accessId: 'id', host: 'https://bucket.example.test', policy: 'p', signature: 's' })),
   uploadToBucket: vi.fn(),

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import Hub from './index.vue';
-import { routerLog, resetRouter } from '../../platform/router';
-import { getStorageSync } from '../../platform/storage';
-import { config } from '../../config';
-import { usePermissionStore, CODE_TABLE } from '../../store';
-import { toast, showLoading, hideLoading } from '../../platform/ui';
+import { routerLog, resetRouter } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
+import { config } from '@/config';
+import { usePermissionStore, CODE_TABLE } from '@/store';
+import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
 import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from './components/pageHarness';
-import { BANNER_LOCATION, ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '../../api/account';
-import { NOTICE_LIST } from '../../api/notice';
-import { INBOX_UNREAD } from '../../api/inbox';
+import { BANNER_LOCATION, ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
+import { NOTICE_LIST } from '@/api/notice';
+import { INBOX_UNREAD } from '@/api/inbox';
 
-vi.mock('../../platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }));
 
 const ok = okEnv;
 

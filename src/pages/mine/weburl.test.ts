@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import weburl from './weburl.vue';
 import { fakeHttp, mountPage, okEnv, unmountPages, type Call } from './components/pageHarness';
-import { toast } from '../../platform/ui';
-import { back } from '../../platform/router';
-import { LIVING } from '../../api/account';
+import { toast } from '@/platform/ui';
+import { back } from '@/platform/router';
+import { LIVING } from '@/api/account';
 
-vi.mock('../../platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<typeof import('../../platform/router')>()), back: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), back: vi.fn() }));
 
 const LIVING_URLS: Record<string, string[]> = { 1: ['https://svc.example.test/home?s=1', 'https://svc.example.test/other'], 9: [] };
 let calls: Call[];

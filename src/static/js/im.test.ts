@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveStreamIM, resetImBridge } from './im';
-import { registerPlugin } from '../../platform/plugins';
+import { registerPlugin } from '@/platform/plugins';
 
 const WITH_PARAMS: Array<[string, Record<string, unknown>]> = [
   ['loginNIM', { accid: 'steward_1', token: 't' }],

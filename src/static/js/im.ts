@@ -3,7 +3,7 @@
 //
 //   liveStreamIM.loginNIM({ accid, token }, (res) => { if (res.code !== 0) toast('IM登录失败') })
 //   liveStreamIM.getSessions((res) => res.sessions[1].normal)
-import { requireNativePlugin } from '../../platform/plugins';
+import { requireNativePlugin } from '@/platform/plugins';
 import { IM_PLUGIN_NAME, type ImCallback, type ImEmpty, type ImOperations, type ImOperationName, type LiveStreamIMPlugin } from './imTypes';
 
 type P<K extends ImOperationName> = ImOperations[K][0];

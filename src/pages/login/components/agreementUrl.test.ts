@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agreementUrl } from './agreementUrl';
-import { AGREEMENT_ROUTES } from '../../../api/account';
+import { AGREEMENT_ROUTES } from '@/api/account';
 
 describe('agreementUrl', () => {
   it.each([

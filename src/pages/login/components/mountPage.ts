@@ -1,10 +1,10 @@
 // Test support: one page of this folder in the real page host, opened by the router.
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
-import PageHost from '../../../platform/PageHost.vue';
-import { relaunch, resetRouter } from '../../../platform/router';
-import { setPagesForTest } from '../../../platform/pages';
-import { preventReClick } from '../../../common/preventReClick';
+import PageHost from '@/platform/PageHost.vue';
+import { relaunch, resetRouter } from '@/platform/router';
+import { setPagesForTest } from '@/platform/pages';
+import { preventReClick } from '@/common/preventReClick';
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {

@@ -1,7 +1,7 @@
 // The push client id from the phone's own push service (the iOS path of the sign-in page).
 // In the browser the stand-in push channel plays that service.
-import { isNative } from '../../../platform/device';
-import { pushClientId } from '../../../platform/standins/pushChannel';
+import { isNative } from '@/platform/device';
+import { pushClientId } from '@/platform/standins/pushChannel';
 
 const WAIT_MS = 10000;
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import PostSection from './PostSection.vue';
-import { http, type Reply } from '../../../common/http';
-import { preventReClick } from '../../../common/preventReClick';
-import { MASS_PAGE_QUERY } from '../../../api/massMessage';
+import { http, type Reply } from '@/common/http';
+import { preventReClick } from '@/common/preventReClick';
+import { MASS_PAGE_QUERY } from '@/api/massMessage';
 
-vi.mock('../../../platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 type Pending = { query: Record<string, unknown>; answer: (rows: number[], pages: number, extra?: unknown[]) => void };
 

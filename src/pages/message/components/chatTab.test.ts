@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { joinGroups, requestCount, search, sessionLists, unreadText, urgentUnread } from './chatTab';
-import type { ImSession, ImUser } from '../../../static/js/imTypes';
+import type { ImSession, ImUser } from '@/static/js/imTypes';
 
 const session = (uniqueId: string, name = uniqueId) => ({ uniqueId, name }) as ImSession;
 const user = (userId: string, alias: string) => ({ userId, alias }) as ImUser;

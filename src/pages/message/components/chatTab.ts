@@ -1,8 +1,8 @@
 // What the chat tab makes of the chat plugin's lists and of the notices.
-import type { ImSession, ImUser } from '../../../static/js/imTypes';
-import type { EstateNotice } from '../../../api/notice';
-import { URGENT_POSITION } from '../../../api/notice';
-import { isRecord, recordsOf } from '../../../common/reply';
+import type { ImSession, ImUser } from '@/static/js/imTypes';
+import type { EstateNotice } from '@/api/notice';
+import { URGENT_POSITION } from '@/api/notice';
+import { isRecord, recordsOf } from '@/common/reply';
 
 export const SECTION_TITLES = ['消息', '联系人', '网格交互', '快速发帖'] as const;
 export const CONTACT_TABS = ['好友', '黑名单'] as const;

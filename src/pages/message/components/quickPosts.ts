@@ -1,5 +1,5 @@
 // The date range of the quick-post section and its list query.
-import { MASS_PAGE_SIZE, type QuickPostQuery } from '../../../api/massMessage';
+import { MASS_PAGE_SIZE, type QuickPostQuery } from '@/api/massMessage';
 
 function localDay(day: string, h: number, m: number, s: number): Date | null {
   const r = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);

@@ -7,15 +7,15 @@ const overlay = vi.hoisted(() => ({
 }));
 const installer = vi.hoisted(() => ({ downloadAndInstall: vi.fn() }));
 const ui = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../../../common/http', () => httpMock);
-vi.mock('../../../platform/overlay', () => overlay);
-vi.mock('../../../platform/appUpdate', () => installer);
-vi.mock('../../../platform/ui', () => ui);
+vi.mock('@/common/http', () => httpMock);
+vi.mock('@/platform/overlay', () => overlay);
+vi.mock('@/platform/appUpdate', () => installer);
+vi.mock('@/platform/ui', () => ui);
 
 import { breakNotes, checkUpdate, getCurrentNo, getDownloadPopupLayout, getNewNo, getServerNo, isInstallableAddress, promptHeight, updatePromptLayout, versionQuery } from './updata';
-import { config } from '../../../config';
-import { deviceLog } from '../../../platform/device';
-import { getStorageSync } from '../../../platform/storage';
+import { config } from '@/config';
+import { deviceLog } from '@/platform/device';
+import { getStorageSync } from '@/platform/storage';
 
 type Tap = (id: string | undefined) => void;
 const views: Array<{ frame: unknown; elements: Array<{ id?: string; text?: string; top: number; left: number }>; onTap?: Tap; closed: boolean }> = [];

@@ -1,13 +1,13 @@
 // The app update check: asks the back end for a newer version, shows the prompt over the page and, on
 // confirmation, has the package downloaded and installed or opens its address with the system.
-import { config } from '../../../config';
-import { http, type Reply, type ResponseEnvelope } from '../../../common/http';
-import { osName, openUrl } from '../../../platform/device';
-import { setStorageSync } from '../../../platform/storage';
-import { toast } from '../../../platform/ui';
-import { drawView, screenSize, type OverlayView, type ViewElement } from '../../../platform/overlay';
-import { downloadAndInstall } from '../../../platform/appUpdate';
-import { VERSION, type VersionInfo, type VersionQuery } from '../../../api/system';
+import { config } from '@/config';
+import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { osName, openUrl } from '@/platform/device';
+import { setStorageSync } from '@/platform/storage';
+import { toast } from '@/platform/ui';
+import { drawView, screenSize, type OverlayView, type ViewElement } from '@/platform/overlay';
+import { downloadAndInstall } from '@/platform/appUpdate';
+import { VERSION, type VersionInfo, type VersionQuery } from '@/api/system';
 
 export type { VersionInfo };
 

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
-import PageHost from '../../../platform/PageHost.vue';
+import PageHost from '@/platform/PageHost.vue';
 import Cancellation from './cancellation.vue';
-import { currentPage, open, resetRouter } from '../../../platform/router';
-import { setPagesForTest } from '../../../platform/pages';
-import { registerPlugin, type NativePlugin } from '../../../platform/plugins';
-import { clearStorageSync, setStorageSync } from '../../../platform/storage';
-import { http, type Reply } from '../../../common/http';
-import { buildUrl } from '../../../common/url';
-import { preventReClick } from '../../../common/preventReClick';
-import { resetImBridge } from '../../../static/js/im';
-import { IM_PLUGIN_NAME } from '../../../static/js/imTypes';
-import { LOGOUT, PROFILE_CANCEL } from '../../../api/account';
+import { currentPage, open, resetRouter } from '@/platform/router';
+import { setPagesForTest } from '@/platform/pages';
+import { registerPlugin, type NativePlugin } from '@/platform/plugins';
+import { clearStorageSync, setStorageSync } from '@/platform/storage';
+import { http, type Reply } from '@/common/http';
+import { buildUrl } from '@/common/url';
+import { preventReClick } from '@/common/preventReClick';
+import { resetImBridge } from '@/static/js/im';
+import { IM_PLUGIN_NAME } from '@/static/js/imTypes';
+import { LOGOUT, PROFILE_CANCEL } from '@/api/account';
 
 const toasts: string[] = [];
 let confirmBox = true;
 const modals: unknown[] = [];
-vi.mock('../../../platform/ui', () => ({
+vi.mock('@/platform/ui', () => ({
   toast: (t: string) => toasts.push(t),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

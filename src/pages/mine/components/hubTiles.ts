@@ -1,5 +1,5 @@
 // The hub's cards and feature tiles: what each shows, which permission flag gates it and which page it opens.
-import type { PermissionFlag, Permissions } from '../../../store';
+import type { PermissionFlag, Permissions } from '@/store';
 
 /** The picture of a tile: an icon glyph on a tinted square. */
 export interface TileArt {

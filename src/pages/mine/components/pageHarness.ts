@@ -4,10 +4,10 @@
 import { vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { PAGE_CTX, PageContext } from '../../../platform/pageContext';
-import { http, type ResponseEnvelope } from '../../../common/http';
-import { preventReClick } from '../../../common/preventReClick';
-import type { Query } from '../../../common/url';
+import { PAGE_CTX, PageContext } from '@/platform/pageContext';
+import { http, type ResponseEnvelope } from '@/common/http';
+import { preventReClick } from '@/common/preventReClick';
+import type { Query } from '@/common/url';
 
 export type Answer = ResponseEnvelope<unknown> | 'no-reply' | 'filtered';
 export interface Call {

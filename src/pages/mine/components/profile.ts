@@ -1,5 +1,5 @@
 // The steward profile as the hub and the profile page show it.
-import type { StewardDTO } from '../../../api/account';
+import type { StewardDTO } from '@/api/account';
 import defaultAvatar from './default-avatar.svg';
 
 export { defaultAvatar };

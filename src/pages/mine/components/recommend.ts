@@ -1,6 +1,6 @@
 // The steward's two recommendation settings as the back end reports them: 1 on, 2 off.
-import type { RecommendSetting } from '../../../api/account';
-import { isRecord } from '../../../common/reply';
+import type { RecommendSetting } from '@/api/account';
+import { isRecord } from '@/common/reply';
 
 export interface RecommendState {
   /** content recommendation */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Deal from './deal.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
-import { getStorageSync, hasStorage, setStorageSync } from '../../../platform/storage';
-import { REPAIR_CONFIRM, REPAIR_FINISH, repairHandlePath } from '../../../api/repair';
+import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
+import { REPAIR_CONFIRM, REPAIR_FINISH, repairHandlePath } from '@/api/repair';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const DEAL = '/pages/mine/repairOrder/deal';
 

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import DealInspection from './dealInspection.vue';
 import DealInspectionLi from './dealInspectionLi.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
-import { getStorageSync, hasStorage, setStorageSync } from '../../../platform/storage';
-import { back } from '../../../platform/router';
-import { REPAIR_FINISH, REPAIR_FINISH_PROBLEM, repairReportPath, type RepairReportProblem } from '../../../api/repair';
+import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
+import { back } from '@/platform/router';
+import { REPAIR_FINISH, REPAIR_FINISH_PROBLEM, repairReportPath, type RepairReportProblem } from '@/api/repair';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const LIST = '/pages/mine/repairOrder/dealInspection';
 const ANSWER = '/pages/mine/repairOrder/dealInspectionLi';

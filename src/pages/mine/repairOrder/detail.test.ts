@@ -1,14 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { back, open, routerLog } from '../../../platform/router';
-import { emit, listenerCount, on } from '../../../platform/events';
-import { getStorageSync } from '../../../platform/storage';
-import { deviceLog } from '../../../platform/device';
+import { back, open, routerLog } from '@/platform/router';
+import { emit, listenerCount, on } from '@/platform/events';
+import { getStorageSync } from '@/platform/storage';
+import { deviceLog } from '@/platform/device';
 import Detail from './detail.vue';
 import DetailPhotoRepair from './detailPhotoRepair.vue';
 import { fakeBackend, openPages, refused, resetHarness, settle, success, ui, type Call } from './lib/workTestHost';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 type Order = Record<string, unknown>;
 let orders: Record<string, Order>;

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { setStorageSync } from '../../../platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import Dispatch from './dispatch.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
-import type { ResponseEnvelope } from '../../../common/http';
+import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const PATH = '/pages/mine/repairOrder/dispatch';
 const TEAM = [

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import HangUp from './hangUp.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
-import { setStorageSync } from '../../../platform/storage';
-import { dateFormat, timeFormatUTC8, tsforDate } from '../../../common/util';
-import { REPAIR_PAUSE_CONFIRM, type RepairReport } from '../../../api/repair';
+import { setStorageSync } from '@/platform/storage';
+import { dateFormat, timeFormatUTC8, tsforDate } from '@/common/util';
+import { REPAIR_PAUSE_CONFIRM, type RepairReport } from '@/api/repair';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const HANG_UP = '/pages/mine/repairOrder/hangUp';
 // a request whose end lies in the past

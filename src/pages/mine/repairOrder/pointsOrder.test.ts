@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import PointsOrder from './pointsOrder.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
-import type { ResponseEnvelope } from '../../../common/http';
+import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const PATH = '/pages/mine/repairOrder/pointsOrder';
 const END = Date.UTC(2026, 11, 31, 4, 0, 0);

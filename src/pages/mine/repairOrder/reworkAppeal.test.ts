@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Rework from './rework.vue';
 import Appeal from './appeal.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
-import { REPAIR_APPEAL, REPAIR_REWORK } from '../../../api/repair';
+import { REPAIR_APPEAL, REPAIR_REWORK } from '@/api/repair';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const REWORK = '/pages/mine/repairOrder/rework';
 const APPEAL = '/pages/mine/repairOrder/appeal';

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Split from './split.vue';
 import SplitDetail from './splitDetail.vue';
 import { fakeBackend, openForm, openPages, refused, resetHarness, settle, success, topPath, ui, detailStub, DETAIL, type Call } from './lib/workTestHost';
-import { REPAIR_BREAKUP, repairReportPath, type RepairReport } from '../../../api/repair';
+import { REPAIR_BREAKUP, repairReportPath, type RepairReport } from '@/api/repair';
 import { UNREADABLE_SPLIT } from './lib/breakup';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 const SPLIT = '/pages/mine/repairOrder/split';
 const R1 = 'https://b/app/r1.png';

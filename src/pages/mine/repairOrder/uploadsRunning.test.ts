@@ -3,15 +3,15 @@ import Rework from './rework.vue';
 import DealInspectionLi from './dealInspectionLi.vue';
 import Split from './split.vue';
 import { fakeBackend, openForm, resetHarness, settle, success, ui } from './lib/workTestHost';
-import { setStorageSync } from '../../../platform/storage';
-import { REPAIR_FINISH_PROBLEM, REPAIR_REWORK, type RepairReport } from '../../../api/repair';
+import { setStorageSync } from '@/platform/storage';
+import { REPAIR_FINISH_PROBLEM, REPAIR_REWORK, type RepairReport } from '@/api/repair';
 import { UPLOADS_RUNNING } from './lib/submit';
 
-vi.mock('../../../platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
 // uploads that finish only when the test says so
 const bucket = vi.hoisted(() => ({ open: [] as Array<{ name: string; resolve: (url: string) => void }> }));
-vi.mock('../../../libs/ossUtil', () => ({
+vi.mock('@/libs/ossUtil', () => ({
   selectImages: vi.fn(async () => ({ tempFilePaths: ['blob:x/a.jpg'], tempFiles: [{ path: 'blob:x/a.jpg', name: 'a.jpg', size: 1, file: new File(['x'], 'a.jpg') }] })),
   get_STS: vi.fn(async () => ({ accessId: 'id', host: 'https://b', policy: 'p', signature: 's' })),
   uploadToBucket: (f: { name: string }) => new Promise<string>((resolve) => bucket.open.push({ name: f.name, resolve })),

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import NewPassword from './newPassword.vue';
-import { currentPage, visibleStack } from '../../../platform/router';
-import { setStorageSync } from '../../../platform/storage';
-import { http, type Reply, type RequestOptions } from '../../../common/http';
-import { LOGOUT, PWD_RESET } from '../../../api/account';
+import { currentPage, visibleStack } from '@/platform/router';
+import { setStorageSync } from '@/platform/storage';
+import { http, type Reply, type RequestOptions } from '@/common/http';
+import { LOGOUT, PWD_RESET } from '@/api/account';
 import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
-vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 let calls: Array<{ url: string; body: unknown; options: unknown }> = [];
 let resetReply: unknown = null;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import NewPhone from './newPhone.vue';
-import { currentPage } from '../../../platform/router';
-import { getStorageSync, setStorageSync } from '../../../platform/storage';
-import { http } from '../../../common/http';
+import { currentPage } from '@/platform/router';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { http } from '@/common/http';
 import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
-vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 useSettingPages({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone });
 

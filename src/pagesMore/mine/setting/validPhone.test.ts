@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import ValidPhone from './validPhone.vue';
-import { currentPage } from '../../../platform/router';
-import { setStorageSync } from '../../../platform/storage';
-import { http, type Reply, type RequestOptions } from '../../../common/http';
+import { currentPage } from '@/platform/router';
+import { setStorageSync } from '@/platform/storage';
+import { http, type Reply, type RequestOptions } from '@/common/http';
 import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
 
 const toasts: string[] = [];
-vi.mock('../../../platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 interface Sent {
   body: { phoneNum: string; verificationAction: string };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chosenGroups, isComplete, pickRows, postBody, postView, teamsOf, typesOf, type PostForm } from './quickPost';
-import type { ImSession } from '../../../../static/js/imTypes';
+import type { ImSession } from '@/static/js/imTypes';
 
 const full: PostForm = { typeId: 2, content: '停水通知', imgList: ['https://b/app/1.png'], groupList: [{ teamId: 'T1003', teamName: '2栋网格群' }] };
 

@@ -1,6 +1,6 @@
 // The compose form of a quick post and the group picker's hand-back.
-import type { QuickPost, QuickPostAdd, QuickPostTeam, QuickPostType } from '../../../../api/massMessage';
-import type { ImSession } from '../../../../static/js/imTypes';
+import type { QuickPost, QuickPostAdd, QuickPostTeam, QuickPostType } from '@/api/massMessage';
+import type { ImSession } from '@/static/js/imTypes';
 
 /** Sent by the group picker with the chosen groups; heard by the compose page. */
 export const HANDLE_SELECT_GROUP = 'handleSelectGroup';

@@ -1,14 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { getStorageSync } from '../../../../platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import JumpSingle from '../JumpSingle.vue';
 import ChangeOrder from '../changeOrder.vue';
 import Rejection from '../rejection.vue';
 import ToGovernment from '../toGovernment.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from '../lib/workTestHost';
-import type { ResponseEnvelope } from '../../../../common/http';
+import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('../../../../platform/ui', async () => (await import('../lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('../lib/workTestUi')).uiModule);
 
 const F = '/pages/mine/repairOrder/';
 const PAGES = { JumpSingle, changeOrder: ChangeOrder, rejection: Rejection, toGovernment: ToGovernment } as const;

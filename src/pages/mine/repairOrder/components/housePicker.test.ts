@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import type { AreaNode, HouseholdMember } from '../../../../api/area';
+import type { AreaNode, HouseholdMember } from '@/api/area';
 
 const toast = vi.fn();
-vi.mock('../../../../platform/ui', () => ({ toast: (t: string) => toast(t) }));
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toast(t) }));
 
 const { useHousePicker, memberLabel, hasChildren, isChosenMember, httpAreaSource } = await import('./housePicker');
-const { http } = await import('../../../../common/http');
+const { http } = await import('@/common/http');
 
 const node = (id: string, name: string, bottom = 0): AreaNode => ({ id, name, bottom });
 const TREE: Record<string, AreaNode[]> = {

@@ -1,11 +1,11 @@
 // The house picker's working: drilling down the estate's area tree to a house, then choosing one
 // member of its household. The calls sit behind `AreaSource` so the steps can run without a server.
 import { reactive } from 'vue';
-import { http, type Reply, type ResponseEnvelope } from '../../../../common/http';
-import { toast } from '../../../../platform/ui';
-import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '../../../../api/area';
+import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { toast } from '@/platform/ui';
+import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
 import { createLatest } from './orderList';
-import { recordsOf } from '../../../../common/reply';
+import { recordsOf } from '@/common/reply';
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
 export interface AreaSource {

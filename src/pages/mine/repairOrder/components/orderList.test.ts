@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import type { RepairReport } from '../../../../api/repair';
+import type { RepairReport } from '@/api/repair';
 import { allListQuery, createLatest, filtersFrom, isEnd, mainListQuery, pageOf, refreshedRows, rowPosition } from './orderList';
 
 const row = (id: string, statusView = '') => ({ id, statusView }) as RepairReport;

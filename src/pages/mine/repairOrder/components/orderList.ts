@@ -2,15 +2,15 @@
 // opened last) and the all-orders lists' plain paging. Both run through the page hooks of the page
 // that calls them.
 import { reactive } from 'vue';
-import { http, type PageBody, type Reply, type ResponseEnvelope } from '../../../../common/http';
-import { buildUrl } from '../../../../common/url';
-import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom } from '../../../../platform/pageContext';
-import { back, open, pageScrollTo, stopPullDownRefresh } from '../../../../platform/router';
-import { getStorageSync, removeStorageSync } from '../../../../platform/storage';
-import { hideLoading, showLoading, toast } from '../../../../platform/ui';
-import { LIST_STATUS_OPTIONS, REPAIR_REPORTS, REPAIR_TABS, SNAPSHOT_TYPE, type ListStatus, type RepairReport } from '../../../../api/repair';
-import type { FilterMenu, FilterValues } from '../../../../components/topFilter/types';
-import { recordsOf } from '../../../../common/reply';
+import { http, type PageBody, type Reply, type ResponseEnvelope } from '@/common/http';
+import { buildUrl } from '@/common/url';
+import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom } from '@/platform/pageContext';
+import { back, open, pageScrollTo, stopPullDownRefresh } from '@/platform/router';
+import { getStorageSync, removeStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { LIST_STATUS_OPTIONS, REPAIR_REPORTS, REPAIR_TABS, SNAPSHOT_TYPE, type ListStatus, type RepairReport } from '@/api/repair';
+import type { FilterMenu, FilterValues } from '@/components/topFilter/types';
+import { recordsOf } from '@/common/reply';
 
 export const PAGE_SIZE = 10;
 export const REFRESH_FLAG = 'addRepaier';

@@ -1,7 +1,7 @@
 // Reading and writing the split of an order: `breakupDetail` is JSON text written by whoever split the
 // order last, so it is read defensively, and the owner's supplement is carried into every sub-order.
-import type { BreakupItem, RepairReport } from '../../../../api/repair';
-import { isRecord } from '../../../../common/reply';
+import type { BreakupItem, RepairReport } from '@/api/repair';
+import { isRecord } from '@/common/reply';
 
 /** Between a sub-order's own text and the owner's supplement. */
 export const SUPPLEMENT_SEPARATOR = '  /  ';

@@ -1,8 +1,8 @@
 // What the detail page shows of an order and of its log entries, worked out apart from the template.
-import { UTC8FormatTime, type TimeValue } from '../../../../common/util';
-import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type RepairReportLog } from '../../../../api/repair';
+import { UTC8FormatTime, type TimeValue } from '@/common/util';
+import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type RepairReportLog } from '@/api/repair';
 import { parseBreakupDetail } from './breakup';
-import { isRecord } from '../../../../common/reply';
+import { isRecord } from '@/common/reply';
 
 export type TypeLabel = '检查' | '报修';
 

@@ -1,6 +1,6 @@
 // The supplier hand-off's cascade of module, big class and supplier.
-import { dateFormat } from '../../../../common/util';
-import type { ThirdPropertyOption, ThirdPropertySupplier, TransferBody } from '../../../../api/repair';
+import { dateFormat } from '@/common/util';
+import type { ThirdPropertyOption, ThirdPropertySupplier, TransferBody } from '@/api/repair';
 
 export interface HandoffChoice {
   module: ThirdPropertyOption | null;

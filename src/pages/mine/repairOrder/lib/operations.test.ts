@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { operationStep, offeredActions } from './operations';
-import { splitUrl } from '../../../../common/url';
+import { splitUrl } from '@/common/url';
 
 const plain = { id: '501', type: 3, houseId: 'h-7', reportGroup: 1 };
 const patrolInspection = { id: 'A&B', type: 10, houseId: 'h 9', reportGroup: 2 };

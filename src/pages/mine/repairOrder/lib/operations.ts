@@ -1,6 +1,6 @@
 // What each offered operation does from the detail page: the page it opens on top, or the urge call.
-import { buildUrl } from '../../../../common/url';
-import { actionText, offeredOperations, PATROL_TYPE, REPORT_GROUP } from '../../../../api/repair';
+import { buildUrl } from '@/common/url';
+import { actionText, offeredOperations, PATROL_TYPE, REPORT_GROUP } from '@/api/repair';
 
 const FOLDER = '/pages/mine/repairOrder/';
 

@@ -1,6 +1,6 @@
 // The reason forms differ only in these values.
-import { setStorageSync } from '../../../../platform/storage';
-import { REPAIR_APPEAL, REPAIR_IGNORE, REPAIR_REINSURANCE, REPAIR_REJECT, REPAIR_TO_GOVERNMENT, type AppealBody } from '../../../../api/repair';
+import { setStorageSync } from '@/platform/storage';
+import { REPAIR_APPEAL, REPAIR_IGNORE, REPAIR_REINSURANCE, REPAIR_REJECT, REPAIR_TO_GOVERNMENT, type AppealBody } from '@/api/repair';
 
 export type ReasonFormKind = 'skip' | 'transfer' | 'reject' | 'government' | 'appeal';
 

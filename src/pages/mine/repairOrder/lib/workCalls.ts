@@ -1,10 +1,10 @@
 // The calls of the work forms: reading the order, and one operation post that ends in a success box
 // which only its button closes.
-import { http, type Reply, type ResponseEnvelope } from '../../../../common/http';
-import { hideLoading, modal, showLoading, toast } from '../../../../platform/ui';
-import { emit } from '../../../../platform/events';
-import { back } from '../../../../platform/router';
-import { repairReportPath, type RepairReport } from '../../../../api/repair';
+import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { hideLoading, modal, showLoading, toast } from '@/platform/ui';
+import { emit } from '@/platform/events';
+import { back } from '@/platform/router';
+import { repairReportPath, type RepairReport } from '@/api/repair';
 
 function detailOf(env: ResponseEnvelope | undefined): string {
   return typeof env?.detail === 'string' ? env.detail : '';

@@ -12,7 +12,7 @@ import {
   splitReplyImg,
   todayText,
 } from './workForms';
-import { timeFormatUTC8 } from '../../../../common/util';
+import { timeFormatUTC8 } from '@/common/util';
 
 describe('handling result', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The rules of the handling, inspection and pause-review forms, kept apart from the pages so that
 // each can be checked on its own.
-import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type FinishBody, type HandleResult, type PauseConfirmBody, type PauseStatus, type RepairReportProblem } from '../../../../api/repair';
-import { dateFormat, timeFormatUTC8, type TimeValue } from '../../../../common/util';
+import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type FinishBody, type HandleResult, type PauseConfirmBody, type PauseStatus, type RepairReportProblem } from '@/api/repair';
+import { dateFormat, timeFormatUTC8, type TimeValue } from '@/common/util';
 
 // ---- handling ----
 

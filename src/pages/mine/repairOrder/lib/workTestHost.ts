@@ -3,13 +3,13 @@
 import { vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, type Component } from 'vue';
-import PageHost from '../../../../platform/PageHost.vue';
-import { currentPage, open, relaunch, resetRouter } from '../../../../platform/router';
-import { setPagesForTest } from '../../../../platform/pages';
-import { clearStorageSync } from '../../../../platform/storage';
-import { off, on } from '../../../../platform/events';
-import { http, type ResponseEnvelope } from '../../../../common/http';
-import { preventReClick } from '../../../../common/preventReClick';
+import PageHost from '@/platform/PageHost.vue';
+import { currentPage, open, relaunch, resetRouter } from '@/platform/router';
+import { setPagesForTest } from '@/platform/pages';
+import { clearStorageSync } from '@/platform/storage';
+import { off, on } from '@/platform/events';
+import { http, type ResponseEnvelope } from '@/common/http';
+import { preventReClick } from '@/common/preventReClick';
 import { ui } from './workTestUi';
 
 export { ui };

@@ -1,6 +1,6 @@
 // The ui calls of the work-form pages, recorded for the tests. Imports nothing at run time, so a test
 // can mock the ui module with it: vi.mock(ui path, async () => (await import('./lib/workTestUi')).uiModule).
-import type { ModalOptions } from '../../../../platform/ui';
+import type { ModalOptions } from '@/platform/ui';
 
 export const ui = {
   toasts: [] as string[],

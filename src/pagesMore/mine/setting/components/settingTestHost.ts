@@ -3,11 +3,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, type Component } from 'vue';
-import PageHost from '../../../../platform/PageHost.vue';
-import { open, resetRouter } from '../../../../platform/router';
-import { setPagesForTest } from '../../../../platform/pages';
-import { clearStorageSync } from '../../../../platform/storage';
-import { preventReClick } from '../../../../common/preventReClick';
+import PageHost from '@/platform/PageHost.vue';
+import { open, resetRouter } from '@/platform/router';
+import { setPagesForTest } from '@/platform/pages';
+import { clearStorageSync } from '@/platform/storage';
+import { preventReClick } from '@/common/preventReClick';
 
 /** A page that shows only its name. */
 export const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
