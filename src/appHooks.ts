@@ -8,6 +8,7 @@ import { requireNativePlugin } from './platform/plugins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
 import { isRecord } from './common/reply';
+import type { RoutePath, RouteUrl } from './routes';
 import { setLocale, type Locale } from './i18n';
 
 export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
@@ -17,7 +18,7 @@ export const PUSH_ROUTES = [
   { category: 'REPAIR_REPORT', idField: 'repairReportId', path: '/pages/mine/repairOrder/detail' },
   { category: 'ALARM', idField: 'estateAlarmId', path: '/pages/home/parabolic/detail' },
   { category: 'FEED_BACK', idField: 'feedBackId', path: '/pagesMore/mine/Feedback/detail' },
-] as const;
+] as const satisfies readonly { category: string; idField: string; path: RoutePath }[];
 
 interface ConfigPlugin {
   pushToKelm?: (params: Record<string, never>, cb: (payload: unknown) => void) => void;
@@ -28,7 +29,7 @@ export function platformCode(): 1 | 2 {
 }
 
 /** The page url a push payload opens, or null. The id is percent-encoded into the query. */
-export function pushRoute(payload: unknown): string | null {
+export function pushRoute(payload: unknown): RouteUrl | null {
   if (!isRecord(payload)) return null;
   for (const row of PUSH_ROUTES) {
     if (payload.pushCategory !== row.category) continue;
@@ -39,7 +40,7 @@ export function pushRoute(payload: unknown): string | null {
   return null;
 }
 
-export function routePush(payload: unknown): string | null {
+export function routePush(payload: unknown): RouteUrl | null {
   const url = pushRoute(payload);
   if (url) void open(url);
   return url;

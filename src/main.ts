@@ -16,7 +16,7 @@ import { getStorageSync } from './platform/storage';
 import { config } from './config';
 import { util } from './common/util';
 import { relaunch, urlFromHash } from './platform/router';
-import { ENTRY_PAGE } from './routes';
+import { ENTRY_ROUTE } from './routes';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
 registerStandins();
@@ -46,4 +46,4 @@ Object.assign(app.config.globalProperties, {
 // and keep the first screen small; the entry page still checks the token itself.
 app.mount('#app');
 installAppHooks();
-void relaunch(urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? '/' + ENTRY_PAGE : LOGIN_PAGE));
+void relaunch(urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE));

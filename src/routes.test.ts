@@ -2,10 +2,11 @@ import { describe, it, expect } from 'vitest';
 import { ROUTES, TAB_BAR, ENTRY_PAGE, findRoute, DEFAULT_TITLE, NETWORK_TIMEOUT_MS } from './routes';
 
 describe('route table', () => {
-  it('has 185 distinct pages, split by subsystem as the app is', () => {
+  it('has 185 distinct pages, split by area as the app is', () => {
     expect(ROUTES).toHaveLength(185);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(185);
-    const per = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ROUTES.filter((r) => r.subsystem === n).length);
+    const areas = ['account', 'repair', 'messaging', 'orderQueues', 'devices', 'estate', 'community', 'services'] as const;
+    const per = areas.map((a) => ROUTES.filter((r) => r.area === a).length);
     expect(per).toEqual([22, 22, 22, 13, 31, 25, 24, 26]);
     for (const r of ROUTES) expect(r.path).toMatch(/^\/(pages|pagesMore|pagesOther)\/[\w/-]+$/);
   });

@@ -23,7 +23,7 @@ function messageOf(e: unknown): string {
 }
 
 export function appLogRecord(input: AppLogInput): AppLogRecord {
-  const p = getStorageSync<unknown>('platform');
+  const p = getStorageSync('platform') as unknown;
   return {
     errInfo: messageOf(input.errInfo),
     logType: input.logType,

@@ -4,34 +4,16 @@ import { getStorageSync, setStorageSync } from '../platform/storage';
 import { hideLoading, toast } from '../platform/ui';
 import { relaunch } from '../platform/router';
 import { uploadFile as platformUpload, downloadFile as platformDownload } from '../platform/media';
-import { NETWORK_TIMEOUT_MS } from '../routes';
+import { NETWORK_TIMEOUT_MS, type RoutePath } from '../routes';
 import { config } from '../config';
-import { isRecord } from './reply';
+import { isRecord } from './read';
+import { TOKEN_KEY } from '@/platform/storageSchema';
+import { isLastPage, type PageBody, type ResponseEnvelope } from './callSpec';
 
-export const TOKEN_KEY = 'X-Corvane-Token';
-export const LOGIN_PAGE = '/pages/login/password';
-
-export interface ResponseEnvelope<T = unknown> {
-  status: number;
-  title: string;
-  body: T;
-  detail?: string;
-  message?: string;
-}
-
-export interface PageBody<T = unknown> {
-  records: T[];
-  pages: number;
-  current: number;
-  total: number;
-}
-
-/** True when no page follows the one just read. */
-export function isLastPage(page: Pick<PageBody, 'pages' | 'current'> | null | undefined, asked?: number): boolean {
-  if (!page) return true;
-  const cur = Math.max(Number(page.current) || 0, asked ?? 0);
-  return cur >= (Number(page.pages) || 0);
-}
+export { TOKEN_KEY };
+export type { ResponseEnvelope, PageBody };
+export { isLastPage };
+export const LOGIN_PAGE = '/pages/login/password' satisfies RoutePath;
 
 export interface Reply<T = ResponseEnvelope> {
   statusCode: number;
@@ -57,7 +39,7 @@ export interface RequestOptions {
   method?: Method;
   dataType?: string;
   responseType?: string;
-  success?: SuccessCb<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  success?: SuccessCb<never>;
   fail?: FailCb;
   complete?: CompleteCb;
   // uploads
@@ -151,7 +133,7 @@ export class Http {
       }
     } else header = this.header;
     if (readToken) {
-      const t = getStorageSync<string>(TOKEN_KEY);
+      const t = getStorageSync(TOKEN_KEY);
       header[TOKEN_KEY] = typeof t === 'string' ? t : t == null ? '' : String(t);
     }
     return { url: full, backend, header: header === this.header ? { ...this.header } : header };
@@ -221,7 +203,7 @@ export class Http {
     return { abort: () => ctrl.abort() };
   }
 
-  private applyRules(url: string, reply: Reply<unknown>, success: SuccessCb<any>): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  private applyRules(url: string, reply: Reply<unknown>, success: SuccessCb<never>): void {
     if (reply.statusCode === 401) {
       toast('登录过期,请重新登录');
       void relaunch(LOGIN_PAGE);
@@ -245,7 +227,7 @@ export class Http {
     }
     const passed = this.beforeResponseFilter(reply);
     let ret: unknown;
-    safe(() => (ret = success(passed as Reply<ResponseEnvelope>)));
+    safe(() => (ret = success(passed as Reply<never>)));
     this.afterResponseFilter(ret);
   }
 
@@ -317,7 +299,7 @@ export class Http {
         const reply: Reply<unknown> = { statusCode: r.statusCode, data: r.data, header: {} };
         const passed = this.beforeResponseFilter(reply);
         let ret: unknown;
-        safe(() => (ret = opts.success?.(passed)));
+        safe(() => (ret = opts.success?.(passed as Reply<never>)));
         this.afterResponseFilter(ret);
         safe(() => opts.complete?.(reply));
       } catch (e) {
@@ -339,7 +321,7 @@ export class Http {
         const reply: Reply<unknown> = { statusCode: r.statusCode, data: r.tempFilePath, header: {} };
         const passed = this.beforeResponseFilter(reply);
         let ret: unknown;
-        safe(() => (ret = opts.success?.({ ...passed, tempFilePath: r.tempFilePath } as Reply<unknown>)));
+        safe(() => (ret = opts.success?.({ ...passed, tempFilePath: r.tempFilePath } as Reply<unknown> as Reply<never>)));
         this.afterResponseFilter(ret);
         safe(() => opts.complete?.(reply));
       })
@@ -375,7 +357,7 @@ export function tokenRefresh(client: Http) {
 /** Wiring at start: base address, the stored token into the default headers, the token refresh. */
 export function wireHttp(client: Http, baseUrl: string): void {
   client.setBaseUrl(baseUrl);
-  const t = getStorageSync<string>(TOKEN_KEY);
+  const t = getStorageSync(TOKEN_KEY);
   if (t) client.header[TOKEN_KEY] = String(t);
   client.beforeResponseFilter = tokenRefresh(client);
 }

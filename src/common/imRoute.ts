@@ -1,9 +1,10 @@
 // The conversation route, the chat time text and the default avatar shared by the messaging pages.
 import { buildUrl } from './url';
+import type { RoutePath, RouteUrl } from '../routes';
 import { config } from '../config';
 import type { ImSession } from '../static/js/imTypes';
 
-export const IM_CHAT_ROUTE = '/pages/message/im-chat';
+export const IM_CHAT_ROUTE = '/pages/message/im-chat' satisfies RoutePath;
 
 export interface ChatRouteParams {
   /** the peer's chat account or the group id */
@@ -22,14 +23,14 @@ export interface ChatRouteParams {
 const ORDER: ReadonlyArray<keyof ChatRouteParams> = ['uniqueId', 'type', 'title', 'gird', 'backType', 'textMsg'];
 
 /** The conversation url; parameters left out are not written, every value is percent-encoded. */
-export function chatRoute(p: ChatRouteParams = {}): string {
+export function chatRoute(p: ChatRouteParams = {}): RouteUrl {
   const query: Record<string, unknown> = {};
   for (const k of ORDER) if (p[k] !== undefined) query[k] = p[k];
   return buildUrl(IM_CHAT_ROUTE, query);
 }
 
 /** The conversation of a session of the chat list (`gird` 1 for the grid-group list). */
-export function sessionRoute(s: Pick<ImSession, 'uniqueId' | 'type' | 'name'>, grid: boolean): string {
+export function sessionRoute(s: Pick<ImSession, 'uniqueId' | 'type' | 'name'>, grid: boolean): RouteUrl {
   return chatRoute({ uniqueId: s.uniqueId, type: s.type, title: s.name, gird: grid ? 1 : 0 });
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_KEYS, clearSession, storedText, tokenOfReply } from './session';
-import { getStorageSync, setStorageSync, storageKeys, clearStorageSync } from '../platform/storage';
+import { setStorageSync, storageKeys, clearStorageSync } from '../platform/storage';
 
 beforeEach(() => clearStorageSync());
 
@@ -8,13 +8,14 @@ describe('clearSession', () => {
   it('removes the 17 session keys and nothing else', () => {
     const kept = { platform: 2, clientId: 'cid-1', webConfig: '[]', 'hang-up-report': '{"id":1}' };
     for (const k of SESSION_KEYS) setStorageSync(k, 'x');
-    for (const [k, v] of Object.entries(kept)) setStorageSync(k, v);
+    // written as another version of the app may have left them
+    for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, JSON.stringify(v));
 
     clearSession();
 
     expect(new Set(SESSION_KEYS).size).toBe(17);
     expect(storageKeys().sort()).toEqual(Object.keys(kept).sort());
-    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toBe(v);
+    for (const [k, v] of Object.entries(kept)) expect(JSON.parse(localStorage.getItem(k) ?? 'null')).toBe(v);
   });
 });
 
@@ -25,11 +26,11 @@ describe('storedText', () => {
     ['record', { a: 1 }, ''],
     ['null', null, ''],
   ])('%s', (_n, stored, want) => {
-    setStorageSync('k', stored);
-    expect(storedText('k')).toBe(want);
+    setStorageSync('commit', stored);
+    expect(storedText('commit')).toBe(want);
   });
 
-  it('absent key', () => expect(storedText('nothing')).toBe(''));
+  it('absent key', () => expect(storedText('faceImage')).toBe(''));
 });
 
 describe('tokenOfReply', () => {

@@ -1,5 +1,5 @@
 // The session in storage: what opening the sign-in page clears, and reading the token of a sign-in reply.
-import { getStorageSync, removeStorageSync } from '../platform/storage';
+import { getStorageSync, removeStorageSync, type StorageKey } from '@/platform/storage';
 import { TOKEN_KEY, type Reply } from './http';
 
 /** Removed when the sign-in page opens; `platform`, `clientId` and every other key stay. */
@@ -28,8 +28,8 @@ export function clearSession(): void {
 }
 
 /** A stored value as text ('' when absent or not a plain value). */
-export function storedText(key: string): string {
-  const v = getStorageSync<unknown>(key);
+export function storedText(key: StorageKey): string {
+  const v: unknown = getStorageSync(key);
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return '';

@@ -20,7 +20,7 @@ describe('showImages', () => {
     ['Android', 1],
     ['the text "2"', '2'],
   ])('%s opens the picture preview', (_n, platform) => {
-    if (platform !== undefined) setStorageSync('platform', platform);
+    if (platform !== undefined) localStorage.setItem('platform', JSON.stringify(platform));
     showImages({ urls: ['a', 'b'], current: 1, indicator: true });
     expect(media.previewImage).toHaveBeenCalledWith({ urls: ['a', 'b'], current: 1, indicator: true });
     expect(viewer.zr_showImg).not.toHaveBeenCalled();

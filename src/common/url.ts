@@ -1,8 +1,13 @@
+import type { RelativeUrl, RouteUrl } from '@/routes';
 // Building and reading page urls. Values are percent-encoded when built and decoded once when read,
 // so JSON, "&" and "=" inside a value survive the trip.
 
 export type Query = Record<string, string>;
 
+/** A page of the route table (or any address) with its query values percent-encoded. */
+export function buildUrl(path: RouteUrl, query?: Record<string, unknown>): RouteUrl;
+export function buildUrl(path: RelativeUrl, query?: Record<string, unknown>): RelativeUrl;
+export function buildUrl(path: string, query?: Record<string, unknown>): string;
 export function buildUrl(path: string, query?: Record<string, unknown>): string {
   if (!query) return path;
   const parts: string[] = [];

@@ -18,6 +18,8 @@ export class PageContext {
   readonly title: Ref<string>;
   /** set by the host: scrolls this page's scroll area */
   scrollTo: (top: number, duration?: number) => void = () => {};
+  /** set by the host: this page's scroll area (long lists window their rows over it) */
+  scrollElement: () => HTMLElement | null = () => null;
   loaded = false;
   unloaded = false;
 

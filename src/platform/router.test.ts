@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/routes';
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
@@ -48,7 +49,7 @@ afterEach(() => setPagesForTest(null));
 describe('page stack', () => {
   it('opens, resolves relative paths against the current folder, and goes back', async () => {
     await relaunch('/pages/mine/repairOrder/history');
-    await open('detail?id=5');
+    await open('./detail?id=5');
     await open('./dispatch');
     expect(paths()).toEqual(['/pages/mine/repairOrder/history', '/pages/mine/repairOrder/detail', '/pages/mine/repairOrder/dispatch']);
     back(2);
@@ -85,7 +86,7 @@ describe('page stack', () => {
     ['a route whose page is not built', '/pages/mine/repairOrder/split?id=3', 'not-built'],
   ])('%s opens nothing and leaves the current page', async (_n, url, result) => {
     await relaunch('/pages/mine/repairOrder/history');
-    expect(await open(url)).toBe(false);
+    expect(await open(url as RouteUrl)).toBe(false);
     expect(paths()).toEqual(['/pages/mine/repairOrder/history']);
     expect(routerLog.at(-1)?.result).toBe(result);
   });

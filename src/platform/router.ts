@@ -1,7 +1,7 @@
 // The page stack: open, redirect, relaunch, switchTab, back. Pages below the top stay mounted (hidden);
 // tab pages are created once per launch. The address bar mirrors the top page as a hash route.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { findRoute, DEFAULT_TITLE, type RouteRecord } from '../routes';
+import { findRoute, routeUrl, DEFAULT_TITLE, type RouteRecord, type NavUrl, type RouteUrl } from '../routes';
 import { splitUrl, resolvePath, queryString, type Query } from '../common/url';
 import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
@@ -143,7 +143,7 @@ function closeAllPages() {
   unload(routerState.pages.splice(0, routerState.pages.length));
 }
 
-export async function open(url: string): Promise<boolean> {
+export async function open(url: NavUrl): Promise<boolean> {
   const { route } = resolve(url);
   if (route?.tabPage) return switchTab(url);
   const entry = await make('open', url);
@@ -154,7 +154,7 @@ export async function open(url: string): Promise<boolean> {
   return true;
 }
 
-export async function redirect(url: string): Promise<boolean> {
+export async function redirect(url: NavUrl): Promise<boolean> {
   const entry = await make('redirect', url);
   if (!entry) return false;
   if (entry.route.tabPage) return switchTab(url);
@@ -168,7 +168,7 @@ export async function redirect(url: string): Promise<boolean> {
   return true;
 }
 
-export async function relaunch(url: string): Promise<boolean> {
+export async function relaunch(url: NavUrl): Promise<boolean> {
   const entry = await make('relaunch', url);
   if (!entry) return false;
   closeAllPages();
@@ -184,7 +184,7 @@ export async function relaunch(url: string): Promise<boolean> {
   return true;
 }
 
-export async function switchTab(url: string): Promise<boolean> {
+export async function switchTab(url: NavUrl): Promise<boolean> {
   const { route } = resolve(url);
   if (!route?.tabPage) {
     routerLog.push({ kind: 'switchTab', url, path: route?.path ?? url, result: 'unknown' });
@@ -243,11 +243,10 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
 }
 
 /** The page the address bar names, to restart at after a browser reload. */
-export function urlFromHash(hash: string): string | null {
+export function urlFromHash(hash: string): RouteUrl | null {
   const h = hash.replace(/^#/, '');
   if (!h.startsWith('/')) return null;
-  const { path } = splitUrl(h);
-  return findRoute(path) ? h : null;
+  return routeUrl(h);
 }
 
 export function setHashSync(on: boolean): void {

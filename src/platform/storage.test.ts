@@ -12,20 +12,20 @@ describe('storage', () => {
     ['false', false],
     ['empty text', ''],
   ])('keeps a %s as it was written', (_n, v) => {
-    setStorageSync('k', v);
-    expect(getStorageSync('k')).toStrictEqual(v);
+    setStorageSync('commit', v);
+    expect(getStorageSync('commit')).toStrictEqual(v);
   });
 
   it('gives "" for an absent key and after removal', () => {
-    expect(getStorageSync('nope')).toBe('');
-    setStorageSync('k', 5);
-    removeStorageSync('k');
-    expect(getStorageSync('k')).toBe('');
+    expect(getStorageSync('faceImage')).toBe('');
+    setStorageSync('commit', 5);
+    removeStorageSync('commit');
+    expect(getStorageSync('commit')).toBe('');
   });
 
   it('hands back a value written by something else as text instead of failing', () => {
-    localStorage.setItem('raw', 'not json');
-    expect(getStorageSync('raw')).toBe('not json');
+    localStorage.setItem('houseAreas', 'not json');
+    expect(getStorageSync('houseAreas')).toBe('not json');
   });
 
   it('never prints a secret key', () => {

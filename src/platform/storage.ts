@@ -1,5 +1,7 @@
 // Synchronous key-value storage. Values are kept JSON-encoded so that 1 and "1" stay apart.
-const SECRET_KEYS = new Set(['X-Corvane-Token', 'imtoken']);
+import { SECRET_KEYS, type StorageKey, type StorageSchema } from './storageSchema';
+
+export type { StorageKey, StorageSchema };
 
 function backend(): Storage | null {
   try {
@@ -23,28 +25,29 @@ function rawSet(key: string, value: string): void {
 }
 
 /** Reads a stored value; "" when absent (as callers compare against empty text). */
-export function getStorageSync<T = unknown>(key: string): T | '' {
+export function getStorageSync<K extends StorageKey>(key: K): StorageSchema[K] | '' {
   const raw = rawGet(key);
   if (raw === null) return '';
   try {
-    return JSON.parse(raw) as T;
+    return JSON.parse(raw) as StorageSchema[K];
   } catch {
     // a value written by something else than this module: hand it back as text
-    return raw as unknown as T;
+    return raw as StorageSchema[K];
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** `undefined` is stored as null, as the JSON encoding has no undefined. */
+export function setStorageSync<K extends StorageKey>(key: K, value: StorageSchema[K] | (null extends StorageSchema[K] ? undefined : never)): void {
   rawSet(key, JSON.stringify(value === undefined ? null : value));
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   const s = backend();
   if (s) s.removeItem(key);
   else memory.delete(key);
 }
 
-export function hasStorage(key: string): boolean {
+export function hasStorage(key: StorageKey): boolean {
   return rawGet(key) !== null;
 }
 
@@ -66,7 +69,7 @@ export function clearStorageSync(): void {
 }
 
 /** For debug lines: a secret key's value is never printed. */
-export function describeStored(key: string): string {
+export function describeStored(key: StorageKey): string {
   if (SECRET_KEYS.has(key)) return `${key}=<hidden>`;
   return `${key}=${rawGet(key) ?? ''}`;
 }

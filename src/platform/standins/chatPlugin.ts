@@ -11,8 +11,8 @@ type Cb = (answer: unknown) => void;
 const RESUME = 'resume';
 
 function storedAccount(): { accid: string; token: string } | null {
-  const accid = getStorageSync<unknown>('imaccid');
-  const token = getStorageSync<unknown>('imtoken');
+  const accid = getStorageSync('imaccid');
+  const token = getStorageSync('imtoken');
   return typeof accid === 'string' && accid && typeof token === 'string' && token ? { accid, token } : null;
 }
 

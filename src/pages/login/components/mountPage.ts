@@ -4,6 +4,7 @@ import { nextTick, type Component } from 'vue';
 import PageHost from '@/platform/PageHost.vue';
 import { relaunch, resetRouter } from '@/platform/router';
 import { setPagesForTest } from '@/platform/pages';
+import type { RouteUrl } from '@/routes';
 import { preventReClick } from '@/common/preventReClick';
 
 export async function settle(): Promise<void> {
@@ -15,7 +16,7 @@ export async function settle(): Promise<void> {
 
 let current: VueWrapper | null = null;
 
-export async function mountPage(path: string, page: Component, settleWith: () => Promise<void> = settle): Promise<VueWrapper> {
+export async function mountPage(path: RouteUrl, page: Component, settleWith: () => Promise<void> = settle): Promise<VueWrapper> {
   resetRouter();
   setPagesForTest({ [path]: page });
   current = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });

@@ -1,4 +1,5 @@
 // The hub's cards and feature tiles: what each shows, which permission flag gates it and which page it opens.
+import type { RoutePath } from '@/routes';
 import type { PermissionFlag, Permissions } from '@/store';
 
 /** The picture of a tile: an icon glyph on a tinted square. */
@@ -9,7 +10,7 @@ export interface TileArt {
 
 export interface ServeTile {
   name: string;
-  path: string;
+  path: RoutePath;
   query?: Record<string, string>;
   img: TileArt;
 }
@@ -94,7 +95,7 @@ export function smartTiles(p: Readonly<Permissions>): ServeTile[] | null {
 export interface HubCard {
   name: string;
   subtitle: string;
-  path: string;
+  path: RoutePath;
   /** absent: always shown and open */
   flag?: PermissionFlag;
   img: TileArt;

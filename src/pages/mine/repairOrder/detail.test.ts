@@ -123,7 +123,7 @@ describe('operations block', () => {
     await show('/pages/mine/repairOrder/detail?id=42');
     await top().find('.detail-ops__button').trigger('click');
     await settle();
-    expect(getStorageSync<Order>('hang-up-report')).toMatchObject({ id: '42', pauseReason: '缺件' });
+    expect(getStorageSync('hang-up-report')).toMatchObject({ id: '42', pauseReason: '缺件' });
     expect(routerLog.at(-1)!.path).toBe('/pages/mine/repairOrder/hangUp');
   });
 });

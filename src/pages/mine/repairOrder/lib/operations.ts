@@ -1,13 +1,16 @@
 // What each offered operation does from the detail page: the page it opens on top, or the urge call.
 import { buildUrl } from '@/common/url';
+import type { RoutePath, RouteUrl } from '@/routes';
 import { actionText, offeredOperations, PATROL_TYPE, REPORT_GROUP } from '@/api/repair';
 
 const FOLDER = '/pages/mine/repairOrder/';
+/** A page of the repair folder, by its file name. */
+type RepairPage = RoutePath extends infer P ? (P extends `${typeof FOLDER}${infer N}` ? N : never) : never;
 
 export type OperationStep =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RouteUrl }
   /** the pause review reads the order from storage, so it is handed over before the page opens */
-  | { kind: 'pauseReview'; url: string }
+  | { kind: 'pauseReview'; url: RouteUrl }
   | { kind: 'urge' };
 
 export interface RoutedOrder {
@@ -17,8 +20,8 @@ export interface RoutedOrder {
   reportGroup?: number | string | null;
 }
 
-function page(name: string, query?: Record<string, unknown>): OperationStep {
-  return { kind: 'open', url: buildUrl(FOLDER + name, query) };
+function page(name: RepairPage, query?: Record<string, unknown>): OperationStep {
+  return { kind: 'open', url: buildUrl(`${FOLDER}${name}` as const, query) };
 }
 
 /** The routing table; a code it does not hold gives null and does nothing. */
@@ -47,7 +50,7 @@ export function operationStep(code: string, order: RoutedOrder): OperationStep |
     case 'CONFIRM_PROCESS':
       return page('deal', { type: 2, id, isXunjian });
     case 'CONFIRM_PAUSE':
-      return { kind: 'pauseReview', url: FOLDER + 'hangUp' };
+      return { kind: 'pauseReview', url: `${FOLDER}hangUp` as const };
     case 'REPORT_VQ_GOV':
       return page('toGovernment', { id });
     case 'APPEAL':

@@ -6,6 +6,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue';
 import PageHost from '@/platform/PageHost.vue';
 import { currentPage, open, relaunch, resetRouter } from '@/platform/router';
 import { setPagesForTest } from '@/platform/pages';
+import type { NavUrl } from '@/routes';
 import { clearStorageSync } from '@/platform/storage';
 import { off, on } from '@/platform/events';
 import { http, type ResponseEnvelope } from '@/common/http';
@@ -68,8 +69,10 @@ let host: VueWrapper | null = null;
 export async function openPages(pages: Record<string, Component>, urls: string[]): Promise<VueWrapper> {
   setPagesForTest(pages);
   host = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
-  await relaunch(urls[0]);
-  for (const u of urls.slice(1)) await open(u);
+  // test tables hold plain strings; an address off the table still opens nothing, as in the app
+  const [first, ...rest] = urls as NavUrl[];
+  await relaunch(first);
+  for (const u of rest) await open(u);
   await settle();
   return host;
 }

@@ -6,6 +6,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue';
 import PageHost from '@/platform/PageHost.vue';
 import { open, resetRouter } from '@/platform/router';
 import { setPagesForTest } from '@/platform/pages';
+import type { NavUrl } from '@/routes';
 import { clearStorageSync } from '@/platform/storage';
 import { preventReClick } from '@/common/preventReClick';
 
@@ -22,7 +23,7 @@ export async function settle(): Promise<void> {
 let host: VueWrapper | null = null;
 
 /** Mounts the page host and opens `urls` in turn; the last is the page under test. */
-export async function openPages(...urls: string[]): Promise<VueWrapper> {
+export async function openPages(...urls: NavUrl[]): Promise<VueWrapper> {
   host = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
   for (const url of urls) await open(url);
   await settle();

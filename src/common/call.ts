@@ -1,0 +1,84 @@
+// One promise-returning call over the callback client: the client's rules (401, 500, body status,
+// token renewal, time-out) run first, then the call's own success rule and parser.
+import { http, type RequestOptions, type Reply, type RequestTask } from './http';
+import { hideLoading, showLoading } from '@/platform/ui';
+import { toastRefusal } from './reply';
+import { fillPath, succeeded, type CallSpec, type PathParams, type ResponseEnvelope } from './callSpec';
+
+export interface CallInput<Req> {
+  data?: Req;
+  params?: PathParams;
+  /** headers for this request only */
+  header?: Record<string, string>;
+  /** overrides the description's refusal handling */
+  refusal?: 'toast' | 'silent';
+  /** a blocking loading indicator with this text while the call runs */
+  loading?: string;
+}
+
+export type CallOutcome<R> =
+  /** passed the success rule and the parser */
+  | { kind: 'ok'; value: R; envelope: ResponseEnvelope }
+  /** reached the page but failed the success rule, or its body was unusable */
+  | { kind: 'refused'; envelope: ResponseEnvelope | null }
+  /** the client handled the reply itself (401, 500, an error body) or the request failed */
+  | { kind: 'dropped' };
+
+type Fields = Record<string, unknown>;
+
+function queryString(data: unknown): string {
+  if (!data || typeof data !== 'object') return '';
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(data as Fields)) {
+    if (v === undefined) continue;
+    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  return q.toString();
+}
+
+function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null) => void): RequestTask {
+  let url = fillPath(spec.path, input.params);
+  const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
+  const options: RequestOptions = { complete: () => done(null), ...(header ? { header } : {}) };
+  const success = (reply: Reply<unknown>) => done(reply);
+  const data = input.data;
+  if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
+  if (spec.body === 'query') {
+    const qs = queryString(data);
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs;
+    return http.request({ ...options, url, method: spec.method, success });
+  }
+  if (spec.method === 'POST') return spec.body === 'form' ? http.post(url, data, options, success) : http.postJson(url, data, options, success);
+  const formHeader = spec.body === 'form' ? { 'Content-Type': 'application/x-www-form-urlencoded', ...(header ?? {}) } : header;
+  const opts = formHeader ? { ...options, header: formHeader } : options;
+  return spec.method === 'PUT' ? http.put(url, data, opts, success) : http.Delete(url, data, opts, success);
+}
+
+/** Runs one call and tells how it ended. */
+export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> = {}): Promise<CallOutcome<Res>> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (o: CallOutcome<Res>) => {
+      if (settled) return;
+      settled = true;
+      if (input.loading !== undefined) hideLoading();
+      resolve(o);
+    };
+    if (input.loading !== undefined) showLoading(input.loading, true);
+    dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, (reply) => {
+      // `complete` also ends calls whose reply the client kept to itself
+      if (!reply) return finish({ kind: 'dropped' });
+      const env = reply.data;
+      const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
+      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env });
+      if ((input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
+      finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });
+    });
+  });
+}
+
+/** The call's typed value, or null when it did not succeed (the messages are already shown). */
+export async function call<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> = {}): Promise<Res | null> {
+  const o = await send(spec, input);
+  return o.kind === 'ok' ? o.value : null;
+}

@@ -1,0 +1,49 @@
+// Every key the app stores, with the type of its value. Values written by an older version or by
+// hand may differ, so readers of structured values still check what they use.
+import type { WebLinkEntry } from '@/api/account';
+import type { RepairReport, RepairReportProblem } from '@/api/repair';
+
+export const TOKEN_KEY = 'X-Corvane-Token';
+/** set by an order form or operation: the repair lists reload from page 1 when shown next */
+export const REPAIR_REFRESH_FLAG = 'addRepaier';
+
+export interface StorageSchema {
+  [TOKEN_KEY]: string;
+  imaccid: string;
+  imtoken: string;
+  clientId: string;
+  /** 1 Android, 2 iOS */
+  platform: number;
+  estateGroupId: number | string;
+  estateId: number | string;
+  stewardId: number | string;
+  roleId: number | string;
+  accountName: string;
+  /** null when the profile came without it */
+  phone: string | null;
+  name: string | null;
+  estateName: string | null;
+  /** the steward works inside the estate's own team */
+  inner: unknown;
+  commit: unknown;
+  selectfriendList: unknown;
+  communityIndex: unknown;
+  houseAreas: unknown;
+  faceImage: unknown;
+  /** a push that arrived before the app could route it */
+  pushInfo: { type: string; res: unknown };
+  AppInfo: { versionCode: string; version: string };
+  webConfig: WebLinkEntry;
+  [REPAIR_REFRESH_FLAG]: number;
+  /** the order handed to the pause review */
+  'hang-up-report': Partial<RepairReport>;
+  /** the problem handed from the inspection handling to its item page */
+  inspectionProblem: Partial<RepairReportProblem>;
+  /** set by the item page: the inspection handling re-reads the order */
+  dealProblem: number;
+}
+
+export type StorageKey = keyof StorageSchema;
+
+/** Keys whose values are never written to a log. */
+export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken']);
