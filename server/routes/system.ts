@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
-import { VERSION, APP_LOG_RECORD, type VersionInfo, type AppLogRecord } from '../../src/api/system';
-import { ok, readBody } from '../envelope';
+import { VERSION, APP_LOG_RECORD, versionCall, appLogCall, type VersionInfo, type AppLogRecord } from '../../src/api/system';
+import { readBody } from '../envelope';
+import { serve } from '../serve';
 import { allowWithoutToken } from '../auth';
 import { defineState } from '../state';
 
@@ -12,14 +13,13 @@ allowWithoutToken(VERSION);
 allowWithoutToken(APP_LOG_RECORD);
 
 export function systemRoutes(app: Hono): void {
-  app.get(VERSION, (c) => {
+  serve(app, versionCall, (c, answer) => {
     const offer = release().offer;
-    const body: VersionInfo = offer ?? { couldUpdate: false, downloadUrl: '', versionName: c.req.query('currentVersion') ?? '', versionInfo: '' };
-    return ok(c, body);
+    return answer(offer ?? { couldUpdate: false, downloadUrl: '', versionName: c.req.query('currentVersion') ?? '', versionInfo: '' });
   });
-  app.post(APP_LOG_RECORD, async (c) => {
+  serve(app, appLogCall, async (c, answer) => {
     appLogs().push((await readBody(c)) as unknown as AppLogRecord);
-    return ok(c, null);
+    return answer(null);
   });
 }
 

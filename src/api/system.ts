@@ -1,4 +1,6 @@
 // Start-up calls: the version check and the failure log.
+import { asDone, asRecord, defineCall } from '@/common/callSpec';
+
 export const VERSION = '/estate-manager/steward/version';
 export const APP_LOG_RECORD = '/estate-manager/app/log/record';
 
@@ -21,3 +23,8 @@ export interface AppLogRecord {
   phoneInfo: string;
   platform: string | number;
 }
+
+export const versionCall = defineCall<VersionQuery, VersionInfo>({ method: 'GET', path: VERSION, body: 'query', ok: 'title', parse: asRecord() });
+
+/** Fire-and-forget: no reply rule runs, so a failing log can never disturb the page that reports. */
+export const appLogCall = defineCall<AppLogRecord, true>({ method: 'POST', path: APP_LOG_RECORD, body: 'json', ok: 'title', parse: asDone, unread: true });

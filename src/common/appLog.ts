@@ -1,8 +1,8 @@
 // Failure reports to the back end. Fire-and-forget: no success callback, so no reply rule runs
 // and a failing log call can never disturb the page that reports.
-import { APP_LOG_RECORD, type AppLogRecord } from '../api/system';
+import { appLogCall, type AppLogRecord } from '@/api/system';
 import { getStorageSync } from '../platform/storage';
-import { http } from './http';
+import { send } from './call';
 import { storedText } from './session';
 
 export interface AppLogInput {
@@ -34,7 +34,7 @@ export function appLogRecord(input: AppLogInput): AppLogRecord {
 
 export function postAppLog(input: AppLogInput): void {
   try {
-    http.postJson(APP_LOG_RECORD, appLogRecord(input));
+    void send(appLogCall, { data: appLogRecord(input) });
   } catch (e) {
     console.warn('[appLog] not sent', e);
   }

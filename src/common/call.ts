@@ -39,8 +39,8 @@ function queryString(data: unknown): string {
 function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null) => void): RequestTask {
   let url = fillPath(spec.path, input.params);
   const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
-  const options: RequestOptions = { complete: () => done(null), ...(header ? { header } : {}) };
-  const success = (reply: Reply<unknown>) => done(reply);
+  const options: RequestOptions = { ...(spec.unread ? {} : { complete: () => done(null) }), ...(header ? { header } : {}) };
+  const success = spec.unread ? undefined : (reply: Reply<unknown>) => done(reply);
   const data = input.data;
   if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
   if (spec.body === 'query') {
@@ -48,13 +48,17 @@ function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, d
     if (qs) url += (url.includes('?') ? '&' : '?') + qs;
     return http.request({ ...options, url, method: spec.method, success });
   }
-  if (spec.method === 'POST') return spec.body === 'form' ? http.post(url, data, options, success) : http.postJson(url, data, options, success);
+  if (spec.method === 'POST') {
+    // an unread report carries no callback at all
+    if (spec.unread && !header) return spec.body === 'form' ? http.post(url, data) : http.postJson(url, data);
+    return spec.body === 'form' ? http.post(url, data, options, success) : http.postJson(url, data, options, success);
+  }
   const formHeader = spec.body === 'form' ? { 'Content-Type': 'application/x-www-form-urlencoded', ...(header ?? {}) } : header;
   const opts = formHeader ? { ...options, header: formHeader } : options;
   return spec.method === 'PUT' ? http.put(url, data, opts, success) : http.Delete(url, data, opts, success);
 }
 
-/** Runs one call and tells how it ended. */
+/** Runs one call and tells how it ended (an unread call always ends as dropped). */
 export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> = {}): Promise<CallOutcome<Res>> {
   return new Promise((resolve) => {
     let settled = false;
@@ -65,7 +69,20 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       resolve(o);
     };
     if (input.loading !== undefined) showLoading(input.loading, true);
-    dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, (reply) => {
+    const run = (done: (reply: Reply<unknown> | null) => void) => {
+      try {
+        dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, done);
+      } catch (e) {
+        // a client that cannot even start the request ends the call like a failed request
+        console.warn('[call] not sent', spec.path, e);
+        finish({ kind: 'dropped' });
+      }
+    };
+    if (spec.unread) {
+      run(() => undefined);
+      return finish({ kind: 'dropped' });
+    }
+    run((reply) => {
       // `complete` also ends calls whose reply the client kept to itself
       if (!reply) return finish({ kind: 'dropped' });
       const env = reply.data;

@@ -47,6 +47,8 @@ export interface CallSpec<Req = void, Res = unknown> {
   readonly header?: Readonly<Record<string, string>>;
   /** a refusal's `detail` as a toast, or nothing beyond the client's own messages (default) */
   readonly refusal?: 'toast' | 'silent';
+  /** the reply is not read at all: no reply rule of the client runs on it (fire-and-forget reports) */
+  readonly unread?: true;
   /** carries the request type; never set */
   readonly request?: Req;
 }
