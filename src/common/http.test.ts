@@ -57,7 +57,9 @@ describe('addresses and the token header', () => {
     ['absolute address under the base', `${BASE}/estate-manager/steward/version`, `${BASE}/estate-manager/steward/version`, true],
     ['another host', 'https://other.test/a', 'https://other.test/a', false],
     ['a look-alike host that begins with the base', 'https://api.example.com.evil.test/a', 'https://api.example.com.evil.test/a', false],
-    ['a path containing "http" is left alone', '/proxy/httpbin', '/proxy/httpbin', false],
+    ['a path containing "http" goes under the base', '/proxy/httpbin', `${BASE}/proxy/httpbin`, true],
+    ['a query holding a web address goes under the base', '/steward/x?next=http://x.test/', `${BASE}/steward/x?next=http://x.test/`, true],
+    ['a scheme in capitals is absolute', 'HTTPS://other.test/a', 'HTTPS://other.test/a', false],
   ])('%s', async (_name, url, expected, carriesToken) => {
     setStorageSync(TOKEN_KEY, 'tok-1');
     const c = client();
@@ -185,6 +187,18 @@ describe('reply rules', () => {
     await flush();
     expect(seen).toBe('renewed');
     expect(c.header[TOKEN_KEY]).toBe('renewed');
+  });
+
+  it('the error line names the address, the HTTP status and the body, never a header', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    nextReply = reply(200, { status: 500, detail: '出错了' }, { 'x-corvane-token': 'secret-renewed' });
+    client().get('p', () => {});
+    await flush();
+    await flush();
+    const line = log.mock.calls.find((c) => c[0] === '报错接口');
+    expect(line).toEqual(['报错接口', `${BASE}/p`, 200, { status: 500, detail: '出错了' }]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-renewed');
+    log.mockRestore();
   });
 
   it('a refused reply does not renew the token', async () => {

@@ -98,6 +98,11 @@ function underBase(url: string, base: string): boolean {
   return bp === '' || a.path === bp || a.path.startsWith(bp + '/');
 }
 
+/** Only an address that begins with a scheme leaves the base address (a query may hold "http"). */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 export class Http {
   baseUrl = '';
   header: Record<string, string> = {};
@@ -114,7 +119,7 @@ export class Http {
   private build(url: string | undefined, callerHeader: Record<string, string> | undefined, readToken: boolean): Built {
     let full = url ?? '';
     let backend = false;
-    if (this.baseUrl && full && !full.includes('http')) {
+    if (this.baseUrl && full && !isAbsoluteUrl(full)) {
       full = this.baseUrl + (full.startsWith('/') ? '' : '/') + full;
       backend = true;
     } else if (!full) {
@@ -217,7 +222,8 @@ export class Http {
     const body = reply.data as Partial<ResponseEnvelope> | null;
     const status = isRecord(body) ? body.status : undefined;
     if (status !== 200 && status !== 409) {
-      console.log('报错接口', url, reply);
+      // never the headers: a refused reply can carry a renewed token
+      console.log('报错接口', url, reply.statusCode, reply.data);
       hideLoading();
       const d = isRecord(body) ? body.detail : undefined;
       const m = isRecord(body) ? body.message : undefined;
