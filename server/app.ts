@@ -1,9 +1,15 @@
 // The stand-in back end as one Hono app (usable through app.request() without a port).
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { requireToken } from './auth';
 import { mountControls, recordRequests, injectFaults } from './controls';
 import { modules } from './routes';
 import { isApiPath } from './auth';
+import { STANDIN_BUCKET_PATH } from '../src/api/bucket';
+
+/** The largest request body the REST API reads, and the largest upload the bucket takes. */
+export const API_BODY_LIMIT = 1024 * 1024;
+export const BUCKET_BODY_LIMIT = 100 * 1024 * 1024;
 
 export interface StandinOptions {
   controls: boolean;
@@ -11,6 +17,11 @@ export interface StandinOptions {
 
 export function createStandin(opts: StandinOptions): Hono {
   const app = new Hono();
+  // bodies are refused by size before anything reads them (the request log included)
+  const tooLarge = (c: Context) => c.json({ status: 413, title: 'payload.too.large', body: null, detail: '请求内容过大', message: '' }, 413);
+  app.use(`${STANDIN_BUCKET_PATH}/*`, bodyLimit({ maxSize: BUCKET_BODY_LIMIT, onError: tooLarge }));
+  app.use(STANDIN_BUCKET_PATH, bodyLimit({ maxSize: BUCKET_BODY_LIMIT, onError: tooLarge }));
+  app.use('*', async (c, next) => (isApiPath(c.req.path) ? bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge })(c, next) : next()));
   if (opts.controls) {
     app.use('*', recordRequests);
     app.use('*', injectFaults);

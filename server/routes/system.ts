@@ -9,6 +9,15 @@ import { defineState } from '../state';
 export const release = defineState('release', () => ({ offer: null as VersionInfo | null }));
 export const appLogs = defineState('appLogs', () => [] as AppLogRecord[]);
 
+// the log call takes no token (a failed sign-in reports through it), so what it keeps is bounded
+export const APP_LOG_KEEP = 500;
+export const APP_LOG_FIELD_MAX = 4000;
+
+function clipped(body: Record<string, unknown>): AppLogRecord {
+  const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, APP_LOG_FIELD_MAX) : typeof v === 'number' ? v : '');
+  return { errInfo: String(text(body.errInfo)), logType: String(text(body.logType)), phoneInfo: String(text(body.phoneInfo)), platform: text(body.platform) };
+}
+
 allowWithoutToken(VERSION);
 allowWithoutToken(APP_LOG_RECORD);
 
@@ -18,7 +27,9 @@ export function systemRoutes(app: Hono): void {
     return answer(offer ?? { couldUpdate: false, downloadUrl: '', versionName: c.req.query('currentVersion') ?? '', versionInfo: '' });
   });
   serve(app, appLogCall, async (c, answer) => {
-    appLogs().push((await readBody(c)) as unknown as AppLogRecord);
+    const logs = appLogs();
+    logs.push(clipped(await readBody(c)));
+    if (logs.length > APP_LOG_KEEP) logs.splice(0, logs.length - APP_LOG_KEEP);
     return answer(null);
   });
 }
