@@ -46,8 +46,9 @@ function list(v: string | undefined): string[] {
 export function defaults(): AppConfig {
   const origin = pageOrigin();
   const base = trimSlash(env.VITE_BASE_URL || origin);
-  // the stand-in's key pair only goes with the stand-in's own bucket
-  const standinBucket = !env.VITE_OSS_BUCKET_URL;
+  // the stand-in's key pair only goes with the stand-in's own bucket; read straight from the build
+  // environment so a build for a real bucket folds it away and ships without it
+  const standinBucket = !import.meta.env.VITE_OSS_BUCKET_URL;
   return {
     baseUrl: base,
     apptype: num(env.VITE_APPTYPE, 1),
