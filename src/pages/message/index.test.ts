@@ -31,12 +31,14 @@ function fakeGet() {
   return vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
     asked.push(url);
     const fns = args.filter((a): a is (r: unknown) => void => typeof a === 'function');
-    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: () => void } | undefined;
+    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: (r: unknown) => void } | undefined;
     const a = replies[url];
     if (a?.never) return { abort() {} };
-    if (a?.fail) fns[1]?.({ errMsg: 'request:fail' });
-    else if (a) fns[0]?.({ statusCode: 200, data: a.data, header: {} } as Reply<unknown>);
-    options?.complete?.();
+    // `complete` gets the reply, or the error when none came
+    const result = a?.fail ? { errMsg: 'request:fail' } : ({ statusCode: 200, data: a?.data, header: {} } as Reply<unknown>);
+    if (a?.fail) fns[1]?.(result);
+    else if (a) fns[0]?.(result);
+    options?.complete?.(result);
     return { abort() {} };
   });
 }
