@@ -157,6 +157,27 @@ describe('chat tab: profile', () => {
   });
 });
 
+describe('chat tab: the + menu', () => {
+  it.each([
+    ['添加住户', '/pages/message/addFriend'],
+    ['发起群聊', '/pages/message/selectFriend?type=1'],
+    ['创建网格群', '/pages/message/gridGroup?type=4'],
+    ['快速发帖', '/pages/message/post/send'],
+  ])('"%s" opens %s and the menu is closed when the tab shows again', async (entry, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeGet();
+    plugin({});
+    const v = await open();
+    await v.find('[data-test="plus"]').trigger('click');
+    const item = v.findAll('[data-test="plus-menu"] button').find((b) => b.text() === entry);
+    await item!.trigger('click');
+    expect(routerLog.filter((r) => r.kind === 'open').map((r) => r.url)).toEqual([url]);
+    routerState.tabs[0].ctx.fire('show');
+    await flushPromises();
+    expect(v.find('[data-test="plus-menu"]').exists()).toBe(false);
+  });
+});
+
 describe('chat tab: failures that throw at once', () => {
   it('posts an AppLogRecord for the friend and black-list loads, only a console line for the sessions', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
