@@ -100,9 +100,8 @@ test('a quick post with a type, text, a picture and one grid group is sent and s
   expect(sent.body).toEqual({ content: text, images: [picture], teams: [{ teamId: 'T1003', teamName: '2栋网格群' }], typeId: 2 });
   await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe(TAB);
 
-  // the menu is still open where the steward left it
-  await expect(page.locator('[data-test="plus-menu"]')).toBeVisible();
-  await page.locator('.plus-menu__shade').click();
+  // the menu closed on the choice, so it is not in the way on coming back
+  await expect(page.locator('[data-test="plus-menu"]')).toBeHidden();
   await page.getByRole('tab', { name: '快速发帖' }).click();
   const first = postsSection(page).locator('[data-test="post"]').first();
   await expect(first).toContainText('帖子类型：温馨提示');

@@ -1,7 +1,7 @@
 // The stewards' inboxes of system messages. Each message is addressed to one steward.
 import type { Hono } from 'hono';
-import { INBOX_UNREAD, type InboxMessage } from '../../src/api/inbox';
-import { ok } from '../envelope';
+import { inboxUnreadCall, type InboxMessage } from '../../src/api/inbox';
+import { serve } from '../serve';
 import { defineState, iso } from '../state';
 import { stewardIdOf } from '../auth';
 
@@ -34,5 +34,5 @@ export function inboxOf(stewardId: number): StoredInboxMessage[] {
 }
 
 export function inboxRoutes(app: Hono): void {
-  app.get(INBOX_UNREAD, (c) => ok(c, inboxOf(stewardIdOf(c)).filter((m) => m.markRead === 0).length));
+  serve(app, inboxUnreadCall, (c, answer) => answer(inboxOf(stewardIdOf(c)).filter((m) => m.markRead === 0).length));
 }

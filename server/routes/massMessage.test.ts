@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { LOGIN } from '../../src/api/account';
-import { MASS_ADD, MASS_GET, MASS_LIST_TYPE, MASS_PAGE_QUERY, type QuickPost, type QuickPostType } from '../../src/api/massMessage';
+import { MASS_ADD, MASS_LIST_TYPE, MASS_PAGE_QUERY, massGetCall, type QuickPost, type QuickPostType } from '../../src/api/massMessage';
+import { fillPath } from '../../src/common/callSpec';
 import type { PageBody } from '../../src/common/http';
 import { chat } from '../chat/state';
 
@@ -37,6 +38,8 @@ async function add(token: string, body: unknown): Promise<Env<number | null>> {
 
 const page = (token: string, q: Partial<Record<'pageNum' | 'pageSize' | 'startTime' | 'endTime', string | number>> = {}) =>
   get<PageBody<QuickPost>>(token, MASS_PAGE_QUERY, { pageNum: 1, pageSize: 10, startTime: '', endTime: '', ...q });
+
+const postPath = (id: unknown) => fillPath(massGetCall.path, { id: String(id) });
 
 const valid = { typeId: 2, content: '今晚8点停电检修', images: ['http://127.0.0.1/__bucket/app/1.png'], teams: [{ teamId: 'T1003', teamName: '2栋网格群' }] };
 
@@ -91,7 +94,7 @@ describe('quick posts: posting', () => {
     expect(r.title).toBe('success');
     const first = (await page(t1)).body.records[0];
     expect(first).toMatchObject({ id: r.body, typeName: '温馨提示', content: valid.content, images: valid.images, teams: [{ teamId: 'T1003', teamName: '2栋网格群' }] });
-    const detail = await get<QuickPost>(t1, MASS_GET + String(r.body), { id: String(r.body) });
+    const detail = await get<QuickPost>(t1, postPath(r.body), { id: String(r.body) });
     expect(detail.body).toEqual(first);
   });
 
@@ -134,7 +137,7 @@ describe('quick posts: posting', () => {
 
   it('another steward’s post cannot be read', async () => {
     const r = await add(t1, valid);
-    expect(await get(t2, MASS_GET + String(r.body), { id: String(r.body) })).toMatchObject({ title: 'mass.not.found', detail: '帖子不存在' });
-    expect(await get(t1, MASS_GET + '123456', { id: '123456' })).toMatchObject({ title: 'mass.not.found' });
+    expect(await get(t2, postPath(r.body), { id: String(r.body) })).toMatchObject({ title: 'mass.not.found', detail: '帖子不存在' });
+    expect(await get(t1, postPath('123456'), { id: '123456' })).toMatchObject({ title: 'mass.not.found' });
   });
 });

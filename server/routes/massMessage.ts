@@ -3,18 +3,19 @@
 // chats as a message from the steward (the stand-in's choice of how a post is delivered).
 import type { Hono } from 'hono';
 import {
-  MASS_ADD,
   MASS_CONTENT_MAX,
-  MASS_GET,
   MASS_IMAGES_MAX,
-  MASS_LIST_TYPE,
-  MASS_PAGE_QUERY,
   MASS_PAGE_SIZE,
+  massAddCall,
+  massGetCall,
+  massListTypeCall,
+  massPageQueryCall,
   type QuickPost,
   type QuickPostTeam,
   type QuickPostType,
 } from '../../src/api/massMessage';
-import { ok, paginate, readBody, refuse } from '../envelope';
+import { paginate, readBody, refuse } from '../envelope';
+import { serve } from '../serve';
 import { defineState, iso, now } from '../state';
 import { me } from './account';
 import { chat, nextChatId } from '../chat/state';
@@ -68,9 +69,9 @@ function instant(text: string | undefined): number | null | 'bad' {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function massMessageRoutes(app: Hono): void {
-  app.get(MASS_LIST_TYPE, (c) => ok(c, POST_TYPES));
+  serve(app, massListTypeCall, (_c, answer) => answer(POST_TYPES));
 
-  app.get(MASS_PAGE_QUERY, (c) => {
+  serve(app, massPageQueryCall, (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
     const q = c.req.query();
@@ -85,10 +86,10 @@ export function massMessageRoutes(app: Hono): void {
       })
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map(({ stewardId: _s, typeId: _t, ...view }) => view);
-    return ok(c, paginate(rows, q.pageNum, q.pageSize || MASS_PAGE_SIZE));
+    return answer(paginate(rows, q.pageNum, q.pageSize || MASS_PAGE_SIZE));
   });
 
-  app.post(MASS_ADD, async (c) => {
+  serve(app, massAddCall, async (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
     const b = await readBody(c);
@@ -111,15 +112,15 @@ export function massMessageRoutes(app: Hono): void {
     const when = now();
     posts().push({ id, stewardId: s.id, typeId: type.id, typeName: type.name, createTime: iso(when), content, images: images as string[], teams });
     for (const t of teams) deliverText(s.imAccid, t.teamId, content, 'team', when, nextChatId('M'));
-    return ok(c, id);
+    return answer(id);
   });
 
-  app.get(MASS_GET + ':id', (c) => {
+  serve(app, massGetCall, (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
     const p = posts().find((x) => String(x.id) === c.req.param('id') && x.stewardId === s.id);
     if (!p) return refuse(c, 'mass.not.found', '帖子不存在');
     const { stewardId: _s, typeId: _t, ...view } = p;
-    return ok(c, view);
+    return answer(view);
   });
 }

@@ -1,8 +1,9 @@
 // Estate notices: the list and the reading record. A notice belongs to one estate; whether it was read
 // is kept per steward, so one steward's confirmation leaves the others' `readFlag` at 0.
 import type { Hono } from 'hono';
-import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
-import { ok, refuse, paginate } from '../envelope';
+import { noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
+import { refuse, paginate } from '../envelope';
+import { serve } from '../serve';
 import { defineState, iso } from '../state';
 import { ESTATE } from '../seed/stewards';
 import { me } from './account';
@@ -95,21 +96,21 @@ export function estateNotices(estateId: number): StoredNotice[] {
 }
 
 export function noticeRoutes(app: Hono): void {
-  app.get(NOTICE_LIST, (c) => {
+  serve(app, noticeListCall, (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
     const q = c.req.query();
     const page = paginate(estateNotices(s.estateId), q.current, q.size);
-    return ok(c, { ...page, records: page.records.map((n) => noticeFor(s.id, n)) });
+    return answer({ ...page, records: page.records.map((n) => noticeFor(s.id, n)) });
   });
 
-  app.get(NOTICE_READING_INSERT, (c) => {
+  serve(app, noticeReadingCall, (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
     const id = Number(c.req.query('noticeId'));
     const n = notices().find((x) => x.id === id && x.estateId === s.estateId);
     if (!n) return refuse(c, 'notice.not.found', '通知不存在');
     noticeReads().add(`${s.id}:${n.id}`);
-    return ok(c, null);
+    return answer(null);
   });
 }

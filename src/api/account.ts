@@ -1,4 +1,8 @@
 // Sign-in, the steward's profile and account calls.
+import { asList, defineCall } from '@/common/callSpec';
+import { isRecord } from '@/common/read';
+import type { PermissionCode } from '@/store';
+
 export const LOGIN = '/estate-manager/steward/v2/s/login';
 export const LOGOUT = '/estate-manager/steward/v2/s/loginOut';
 export const PWD_RESET = '/estate-manager/steward/v2/s/pwd/reset';
@@ -113,3 +117,16 @@ export interface BannerEntry {
   pictureUrl: string;
   text: string;
 }
+
+/** The permission codes of the steward's estate; a body that is no list grants nothing. */
+export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: asList<PermissionCode>({ orEmpty: true }), refusal: 'toast' });
+
+/** The profile accepted by its `status` (the chat tab's rule); a body that is no record reads as an empty profile. */
+export const profileByStatusCall = defineCall<void, Partial<StewardProfile>>({
+  method: 'GET',
+  path: '/estate-manager/steward/v2/s/p/:stewardId',
+  body: 'query',
+  ok: 'status',
+  parse: (b) => (isRecord(b) ? (b as Partial<StewardProfile>) : {}),
+  refusal: 'toast',
+});

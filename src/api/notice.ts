@@ -1,4 +1,6 @@
 // Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
+import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+
 export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
 export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
 
@@ -32,3 +34,15 @@ export interface NoticeReadingQuery {
   noticeId: number | string;
   userType: number;
 }
+
+export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>>({
+  method: 'GET',
+  path: NOTICE_LIST,
+  body: 'query',
+  ok: 'title',
+  parse: asPage<EstateNotice>(),
+  refusal: 'toast',
+});
+
+/** The reading mark's reply is not examined. */
+export const noticeReadingCall = defineCall<NoticeReadingQuery, true>({ method: 'GET', path: NOTICE_READING_INSERT, body: 'query', ok: 'title', parse: asDone, unread: true });

@@ -2,6 +2,7 @@
 // token renewal, time-out) run first, then the call's own success rule and parser.
 import { http, type RequestOptions, type Reply, type RequestTask } from './http';
 import { hideLoading, showLoading } from '@/platform/ui';
+import { isRecord } from './read';
 import { toastRefusal } from './reply';
 import { fillPath, succeeded, type CallSpec, type PathParams, type ResponseEnvelope } from './callSpec';
 
@@ -21,8 +22,11 @@ export type CallOutcome<R> =
   | { kind: 'ok'; value: R; envelope: ResponseEnvelope }
   /** reached the page but failed the success rule, or its body was unusable */
   | { kind: 'refused'; envelope: ResponseEnvelope | null }
-  /** the client handled the reply itself (401, 500, an error body) or the request failed */
-  | { kind: 'dropped' };
+  /**
+   * the client handled the reply itself (401, 500, an error body); `failed`: no reply came (offline,
+   * time-out); `thrown`: the request could not even start
+   */
+  | { kind: 'dropped'; failed?: true; thrown?: { error: unknown } };
 
 type Fields = Record<string, unknown>;
 
@@ -36,10 +40,13 @@ function queryString(data: unknown): string {
   return q.toString();
 }
 
-function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null) => void): RequestTask {
+/** What the client hands `complete` when no reply came. */
+const isTransportError = (r: unknown): boolean => isRecord(r) && typeof r.errMsg === 'string' && !('statusCode' in r);
+
+function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null, failed?: boolean) => void): RequestTask {
   let url = fillPath(spec.path, input.params);
   const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
-  const options: RequestOptions = { ...(spec.unread ? {} : { complete: () => done(null) }), ...(header ? { header } : {}) };
+  const options: RequestOptions = { ...(spec.unread ? {} : { complete: (r) => done(null, isTransportError(r)) }), ...(header ? { header } : {}) };
   const success = spec.unread ? undefined : (reply: Reply<unknown>) => done(reply);
   const data = input.data;
   if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
@@ -69,22 +76,22 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       resolve(o);
     };
     if (input.loading !== undefined) showLoading(input.loading, true);
-    const run = (done: (reply: Reply<unknown> | null) => void) => {
+    const run = (done: (reply: Reply<unknown> | null, failed?: boolean) => void) => {
       try {
         dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, done);
       } catch (e) {
         // a client that cannot even start the request ends the call like a failed request
         console.warn('[call] not sent', spec.path, e);
-        finish({ kind: 'dropped' });
+        finish({ kind: 'dropped', thrown: { error: e } });
       }
     };
     if (spec.unread) {
       run(() => undefined);
       return finish({ kind: 'dropped' });
     }
-    run((reply) => {
+    run((reply, failed) => {
       // `complete` also ends calls whose reply the client kept to itself
-      if (!reply) return finish({ kind: 'dropped' });
+      if (!reply) return finish(failed ? { kind: 'dropped', failed: true } : { kind: 'dropped' });
       const env = reply.data;
       const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
       if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env });

@@ -31,12 +31,14 @@ function fakeGet() {
   return vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
     asked.push(url);
     const fns = args.filter((a): a is (r: unknown) => void => typeof a === 'function');
-    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: () => void } | undefined;
+    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: (r: unknown) => void } | undefined;
     const a = replies[url];
     if (a?.never) return { abort() {} };
-    if (a?.fail) fns[1]?.({ errMsg: 'request:fail' });
-    else if (a) fns[0]?.({ statusCode: 200, data: a.data, header: {} } as Reply<unknown>);
-    options?.complete?.();
+    // `complete` gets the reply, or the error when none came
+    const result = a?.fail ? { errMsg: 'request:fail' } : ({ statusCode: 200, data: a?.data, header: {} } as Reply<unknown>);
+    if (a?.fail) fns[1]?.(result);
+    else if (a) fns[0]?.(result);
+    options?.complete?.(result);
     return { abort() {} };
   });
 }
@@ -152,6 +154,27 @@ describe('chat tab: profile', () => {
     expect(getStorageSync('name')).toBe(body.stewardDTO.name);
     await v.find('[data-test="plus"]').trigger('click');
     expect(v.find('[data-test="plus-menu"]').text().includes('创建网格群')).toBe(inner);
+  });
+});
+
+describe('chat tab: the + menu', () => {
+  it.each([
+    ['添加住户', '/pages/message/addFriend'],
+    ['发起群聊', '/pages/message/selectFriend?type=1'],
+    ['创建网格群', '/pages/message/gridGroup?type=4'],
+    ['快速发帖', '/pages/message/post/send'],
+  ])('"%s" opens %s and the menu is closed when the tab shows again', async (entry, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeGet();
+    plugin({});
+    const v = await open();
+    await v.find('[data-test="plus"]').trigger('click');
+    const item = v.findAll('[data-test="plus-menu"] button').find((b) => b.text() === entry);
+    await item!.trigger('click');
+    expect(routerLog.filter((r) => r.kind === 'open').map((r) => r.url)).toEqual([url]);
+    routerState.tabs[0].ctx.fire('show');
+    await flushPromises();
+    expect(v.find('[data-test="plus-menu"]').exists()).toBe(false);
   });
 });
 

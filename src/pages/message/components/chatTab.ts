@@ -4,8 +4,21 @@ import type { EstateNotice } from '@/api/notice';
 import { URGENT_POSITION } from '@/api/notice';
 import { isRecord, recordsOf } from '@/common/reply';
 
-export const SECTION_TITLES = ['消息', '联系人', '网格交互', '快速发帖'] as const;
-export const CONTACT_TABS = ['好友', '黑名单'] as const;
+/** The tab's sections in header order. */
+export const SECTIONS = [
+  { key: 'messages', title: '消息' },
+  { key: 'contacts', title: '联系人' },
+  { key: 'grid', title: '网格交互' },
+  { key: 'posts', title: '快速发帖' },
+] as const;
+export type SectionKey = (typeof SECTIONS)[number]['key'];
+
+/** The two lists of the contacts section, the first shown at start. */
+export const CONTACT_TABS = [
+  { key: 'friends', title: '好友' },
+  { key: 'blacked', title: '黑名单' },
+] as const;
+export type ContactTab = (typeof CONTACT_TABS)[number]['key'];
 export const LIST_PAGE = 10;
 
 /** The two session lists, read by position: entry 0 `grid`, entry 1 `normal`; a missing one is empty. */
