@@ -11,45 +11,6 @@ const THIRD = '/estate-manager/steward/thirdProperty';
 export const REPAIR_TABS = `${REPAIR}/tabs`;
 /** GET: the list query; POST: a new order */
 export const REPAIR_REPORTS = REPORTS;
-/** followed by the order id (GET: the order) */
-export const REPAIR_REPORT = `${REPORTS}/`;
-export const REPAIR_OPTIONS = `${REPAIR}/options`;
-export const REPAIR_DISPATCH = `${REPORTS}/dispatch`;
-export const REPAIR_IGNORE = `${REPORTS}/ignore`;
-/** posted by the page of "TRANSFER" (转单) with a transfer reason */
-export const REPAIR_REINSURANCE = `${REPORTS}/reinsurance`;
-export const REPAIR_REJECT = `${REPORTS}/reject`;
-export const REPAIR_TO_GOVERNMENT = `${REPORTS}/report_to_vorn_quel_gov`;
-/** posted by the page of "REINSURANCE" (分单) with the supplier choice */
-export const REPAIR_TRANSFER = `${REPORTS}/transfer`;
-export const REPAIR_BREAKUP = `${REPORTS}/breakup`;
-export const REPAIR_FINISH = `${REPORTS}/finish`;
-export const REPAIR_CONFIRM = `${REPORTS}/confirm`;
-export const REPAIR_FINISH_PROBLEM = `${REPORTS}/finishSingleProblem`;
-export const REPAIR_PAUSE_CONFIRM = `${REPORTS}/pause/confirm`;
-export const REPAIR_REWORK = `${REPORTS}/rework`;
-export const REPAIR_APPEAL = `${REPAIR}/appeal`;
-
-export const THIRD_MODULES = `${THIRD}/listModule`;
-export const THIRD_BIG_CLASSES = `${THIRD}/listBigClass`;
-/** spelled so by the back end */
-export const THIRD_SUPPLIERS = `${THIRD}/listSuppier`;
-
-/** followed by the signed-in steward's id: the members of the steward's team */
-export const TEAM_LIST = '/estate-manager/steward/v2/s/team/';
-
-export function repairReportPath(id: string | number): string {
-  return REPAIR_REPORT + String(id);
-}
-export function repairUrgePath(id: string | number): string {
-  return `${repairReportPath(id)}/urge`;
-}
-export function repairHandlePath(id: string | number): string {
-  return `${repairReportPath(id)}/handle`;
-}
-export function teamListPath(stewardId: string | number): string {
-  return TEAM_LIST + String(stewardId);
-}
 
 // ---- status codes and colours ----
 

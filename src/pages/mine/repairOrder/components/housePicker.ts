@@ -1,33 +1,25 @@
 // The house picker's working: drilling down the estate's area tree to a house, then choosing one
 // member of its household. The calls sit behind `AreaSource` so the steps can run without a server.
 import { reactive } from 'vue';
-import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { call } from '@/common/call';
+import { createLatest } from '@/common/latest';
 import { toast } from '@/platform/ui';
-import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
-import { createLatest } from './orderList';
-import { recordsOf } from '@/common/reply';
+import { joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
+import { areaLevelCall, familyIdCall, familyMembersCall } from '@/api/repair';
+
+export type EstateId = number | string;
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
 export interface AreaSource {
-  level(estateId: unknown, field?: string): Promise<AreaNode[] | null>;
+  level(estateId: EstateId, field?: string): Promise<AreaNode[] | null>;
   familyId(houseId: string): Promise<string | null>;
   members(familyId: string): Promise<HouseholdMember[] | null>;
 }
 
-function ask<T>(url: string, data: Record<string, unknown> | undefined, accept: (env: ResponseEnvelope) => T | null): Promise<T | null> {
-  // `complete` also ends the step for replies the client drops (it has shown its own message)
-  return new Promise((resolve) => {
-    http.get(url, data ?? {}, { complete: () => resolve(null) }, (reply: Reply<ResponseEnvelope>) => resolve(reply.data ? accept(reply.data) : null), () => resolve(null));
-  });
-}
-
 export const httpAreaSource: AreaSource = {
-  level: (estateId, field) =>
-    ask(AREA_SUBORDINATE, field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId }, (e) =>
-      e.status === 200 && Array.isArray(e.body) ? recordsOf<AreaNode>(e.body) : null,
-    ),
-  familyId: (houseId) => ask(FAMILY_ID, { houseId }, (e) => (e.title === 'success' ? (e.body == null ? '' : String(e.body)) : null)),
-  members: (familyId) => ask(familyMembersPath(familyId), undefined, (e) => (e.title === 'success' && Array.isArray(e.body) ? recordsOf<HouseholdMember>(e.body) : null)),
+  level: (estateId, field) => call(areaLevelCall, { data: field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId } }),
+  familyId: (houseId) => call(familyIdCall, { data: { houseId } }),
+  members: (familyId) => call(familyMembersCall, { params: { familyId } }),
 };
 
 /** 0 marks a node with children, also when it comes as text. */
@@ -53,7 +45,7 @@ export interface HouseChoice {
   memberName: string;
 }
 
-export function useHousePicker(estateId: () => unknown, source: AreaSource = httpAreaSource) {
+export function useHousePicker(estateId: () => EstateId, source: AreaSource = httpAreaSource) {
   const s = reactive({
     path: [] as string[],
     address: '',
