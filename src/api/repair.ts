@@ -305,7 +305,8 @@ export interface RepairTab {
 export interface NewRepairReport {
   estateId: number;
   houseId: string;
-  userId: string;
+  /** as the household list gave it */
+  userId: HouseholdMember['userId'];
   imageUrls: string[];
   location: string;
   reportDesc: string;

@@ -31,6 +31,7 @@ import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '.
 import type { PageBody } from '../../../src/common/http';
 import { SEED, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
 import { stewards } from '../account';
+import { families } from './state';
 
 const app = createStandin({ controls: true });
 
@@ -325,6 +326,13 @@ describe('new orders', () => {
     expect(o).toMatchObject({ handleStatus: 'CREATED', typeDesc: '水电维修', houseName: '1栋1单元101', submitImageUrls: good.imageUrls, reportGroup: 1 });
     const first = (await get<PageBody<RepairReport>>(REPAIR_REPORTS, { current: 1, size: 10, status: 'ALL', withPriority: false, isNormal: 1 })).body.records[0];
     expect(first.id).toBe(r.body);
+  });
+
+  it('takes a user id that the household lists as a number, sent as that number', async () => {
+    families().F1101.push({ userId: 77, name: '', nickname: '小七', memberType: 'TENANT' });
+    const r = await post<string>(REPAIR_REPORTS, { ...good, userId: 77, reportName: '小七' });
+    expect(r.title).toBe('success');
+    expect(await order(r.body)).toMatchObject({ userId: '77', reportName: '小七' });
   });
 
   it.each([

@@ -249,7 +249,8 @@ export function repairRoutes(app: Hono): void {
       const h = houseById(b.houseId);
       need(h, '请选择房屋');
       const members = h.familyId ? (families()[h.familyId] ?? []) : [];
-      const member = members.find((m) => m.userId === String(b.userId ?? ''));
+      // the id may come as text or number, as the household list gave it
+      const member = members.find((m) => String(m.userId) === String(b.userId ?? ''));
       need(member, '请选择业主信息');
       const type = Number(b.type);
       const option = repairOptions().find((o) => o.code === type);
@@ -279,7 +280,7 @@ export function repairRoutes(app: Hono): void {
           houseId: h.id,
           houseName: h.path.slice(1).join(''),
           location,
-          userId: member.userId,
+          userId: String(member.userId),
           reportName: typeof b.reportName === 'string' ? b.reportName : member.name,
           reportMobile,
           reportDesc,

@@ -117,6 +117,17 @@ describe('members', () => {
     expect(p.choice()).toMatchObject({ userId: 'U2', memberName: '' });
   });
 
+  it.each([
+    ['an id listed as text', member('U1', '张伟', '伟哥'), { userId: 'U1', memberName: '张伟' }],
+    ['an id listed as a number', { ...member('', '吴强'), userId: 7 }, { userId: 7, memberName: '吴强' }],
+  ])('a member with %s gives the id as listed', (_n, m, want) => {
+    const p = useHousePicker(() => 101, deferredSource().source);
+    p.chooseMember(m);
+    expect(p.choice()).toMatchObject(want);
+    expect(p.choice().userId).toBe(want.userId);
+    expect(isChosenMember(m, p.choice().userId)).toBe(true);
+  });
+
   it('another house clears the member; the same house again keeps it', async () => {
     const d = deferredSource();
     const p = useHousePicker(() => 101, d.source);

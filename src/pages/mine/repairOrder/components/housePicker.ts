@@ -28,9 +28,9 @@ export function hasChildren(node: Pick<AreaNode, 'bottom'>): boolean {
   return typeof b === 'number' ? b === 0 : typeof b === 'string' && b.trim() !== '' && Number(b) === 0;
 }
 
-/** The row chosen last; ids may come as numbers while the choice keeps them as text. */
-export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: string): boolean {
-  return userId !== '' && String(m.userId ?? '') === userId;
+/** The row chosen last; an id listed as a number matches its text too. */
+export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: HouseChoice['userId']): boolean {
+  return userId !== '' && String(m.userId ?? '') === String(userId);
 }
 
 /** A member row of the sheet: the name, or the nickname when there is none, and the type. */
@@ -41,7 +41,8 @@ export function memberLabel(m: HouseholdMember): string {
 export interface HouseChoice {
   houseId: string;
   address: string;
-  userId: string;
+  /** as the household list gave it (text or number); "" before a choice */
+  userId: HouseholdMember['userId'] | '';
   memberName: string;
 }
 
@@ -54,7 +55,7 @@ export function useHousePicker(estateId: () => EstateId, source: AreaSource = ht
     levelLoading: false,
     members: [] as HouseholdMember[],
     membersLoading: false,
-    userId: '',
+    userId: '' as HouseChoice['userId'],
     memberName: '',
   });
   const levelTickets = createLatest();
@@ -126,7 +127,7 @@ export function useHousePicker(estateId: () => EstateId, source: AreaSource = ht
   }
 
   function chooseMember(m: HouseholdMember): void {
-    s.userId = String(m.userId ?? '');
+    s.userId = m.userId ?? '';
     s.memberName = m.name ?? '';
   }
 
