@@ -33,9 +33,14 @@ export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: House
   return userId !== '' && String(m.userId ?? '') === String(userId);
 }
 
-/** A member row of the sheet: the name, or the nickname when there is none, and the type. */
+/** The name a member goes by: the name, or the nickname when there is none. */
+export function memberNameOf(m: Pick<HouseholdMember, 'name' | 'nickname'>): string {
+  return m.name || m.nickname || '';
+}
+
+/** A member row of the sheet: the name the member goes by, and the type. */
 export function memberLabel(m: HouseholdMember): string {
-  return `${m.name || m.nickname || ''}（${memberTypeText(m.memberType)}）`;
+  return `${memberNameOf(m)}（${memberTypeText(m.memberType)}）`;
 }
 
 export interface HouseChoice {
@@ -128,7 +133,7 @@ export function useHousePicker(estateId: () => EstateId, source: AreaSource = ht
 
   function chooseMember(m: HouseholdMember): void {
     s.userId = m.userId ?? '';
-    s.memberName = m.name ?? '';
+    s.memberName = memberNameOf(m);
   }
 
   /** A posted order empties the address; the house, user and member stay. */
