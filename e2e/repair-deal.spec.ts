@@ -2,7 +2,8 @@
 import { test, expect, currentRoute } from './support/fixtures';
 import { PNG, active, confirmBox, pickPhotos, png, signedInWithName } from './support/repair';
 import { SEED } from '../server/seed/repair';
-import { REPAIR_CONFIRM, REPAIR_FINISH, repairHandlePath } from '../src/api/repair';
+import { confirmCall, finishCall, handleCall } from '../src/api/repair';
+import { fillPath } from '../src/common/callSpec';
 
 test('handling an order with "处理成功", a remark and three photos', async ({ page, standin }) => {
   await signedInWithName(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.dispatched}`);
@@ -32,7 +33,7 @@ test('handling an order with "处理成功", a remark and three photos', async (
   await expect(active(page).getByText('已完成', { exact: true }).first()).toBeVisible();
   await expect(active(page).getByText('已更换空调外机减震垫').first()).toBeVisible();
 
-  const [sent] = await standin.requests(REPAIR_FINISH, 'POST');
+  const [sent] = await standin.requests(finishCall.path, 'POST');
   const body = sent.body as { handleName: string; handleResult: string; handleResultMemo: string; imageUrls: string[]; id: string };
   expect({ ...body, imageUrls: body.imageUrls.length }).toEqual({ handleName: '王晓明', handleResult: 'SUCCESS', handleResultMemo: '已更换空调外机减震垫', imageUrls: 3, id: SEED.dispatched });
   // the photos keep the picking order whatever order the uploads finished in
@@ -55,7 +56,7 @@ test('confirming a supplier-finished order with the recorded handling', async ({
   await expect(form.locator('[data-test="result"] input')).toHaveValue('协调成功');
   await expect(form.locator('textarea')).toHaveValue('更换曳引轮');
   await expect(form.locator('[data-test="tip"]')).toHaveText('此工单需100%回访提报人进行确认');
-  expect((await standin.requests(repairHandlePath(SEED.supplierHanding), 'GET'))[0].query).toEqual({ id: SEED.supplierHanding });
+  expect((await standin.requests(fillPath(handleCall.path, { id: SEED.supplierHanding }), 'GET'))[0].query).toEqual({ id: SEED.supplierHanding });
   await page.screenshot({ path: test.info().outputPath('deal-confirm.png') });
 
   await form.locator('[data-test="result"]').click();
@@ -65,7 +66,7 @@ test('confirming a supplier-finished order with the recorded handling', async ({
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('已完成', { exact: true }).first()).toBeVisible();
 
-  const [sent] = await standin.requests(REPAIR_CONFIRM, 'POST');
+  const [sent] = await standin.requests(confirmCall.path, 'POST');
   expect(sent.body).toEqual({ handleName: '迅达维保-王工', handleResult: 'SUCCESS', handleResultMemo: '更换曳引轮', imageUrls: [], id: SEED.supplierHanding });
   expect(await page.evaluate(() => localStorage.getItem('addRepaier'))).toBe('1');
 });
@@ -89,7 +90,7 @@ test('a photo the bucket answers with anything but 200 is not added', async ({ p
   await page.locator('.work-choice', { hasText: '协调成功' }).click();
   await form.getByRole('button', { name: '提交' }).click();
   await confirmBox(page, '任务处理完成', '确定');
-  const [sent] = await standin.requests(REPAIR_FINISH, 'POST');
+  const [sent] = await standin.requests(finishCall.path, 'POST');
   const urls = (sent.body as { imageUrls: string[] }).imageUrls;
   const objects = (await standin.get('/__standin/bucket')) as Array<{ key: string; size: number }>;
   expect(objects).toHaveLength(1);

@@ -22,7 +22,7 @@ test('dispatch to a member with a day; the detail reloads with the new status an
   await form.locator('[data-test="member"]').click();
   const sheet = page.locator('.my-popup');
   await expect(sheet.locator('.my-popup__title')).toHaveText('请选择接单人');
-  await expect(sheet.locator('.work-choice')).toHaveText(['李静(管家)', '陈师傅(维修工)', '周师傅()']);
+  await expect(sheet.locator('.work-choice')).toHaveText(['李静(管家)', '陈师傅(维修工)', '周师傅']);
   const team = await standin.requests('/estate-manager/steward/v2/s/team/1', 'GET');
   expect(team.map((r) => r.query)).toEqual([{ id: '1', inner: 'true', code: '9', orderDispatch: 'true' }]);
   await shot(page, 'dispatch-members.png');
@@ -77,7 +77,7 @@ test('a remark stops at 100 characters and a refused dispatch keeps the form', a
   await runOperation(page, '派单');
   const form = active(page);
   await form.locator('[data-test="member"]').click();
-  await page.locator('.my-popup').getByText('周师傅()', { exact: true }).click();
+  await page.locator('.my-popup').getByText('周师傅', { exact: true }).click();
   await form.locator('[data-test="urgency"]').click();
   await page.locator('.my-popup').getByText('普通', { exact: true }).click();
   await form.locator('[data-test="date"]').click();

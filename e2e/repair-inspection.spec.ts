@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { active, confirmBox, pickPhotos, signedInWithName } from './support/repair';
 import { SEED } from '../server/seed/repair';
-import { REPAIR_FINISH, REPAIR_FINISH_PROBLEM } from '../src/api/repair';
+import { finishCall, finishProblemCall } from '../src/api/repair';
 
 async function answer(page: Page, index: number, reply: string, photos: string[]): Promise<void> {
   await active(page).locator('[data-test="problem"]').nth(index).getByRole('button', { name: '去处理' }).click();
@@ -37,7 +37,7 @@ test('both problems answered, the finish refused while one is open, then the ord
 
   await list.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('需先处理完所有问题')).toBeVisible();
-  expect(await standin.requests(REPAIR_FINISH, 'POST')).toHaveLength(0);
+  expect(await standin.requests(finishCall.path, 'POST')).toHaveLength(0);
 
   await answer(page, 0, '杂物已清理，通道畅通', ['reply.png']);
   // the list read the order again and shows the answer
@@ -50,11 +50,11 @@ test('both problems answered, the finish refused while one is open, then the ord
   await page.waitForTimeout(1100);
   await active(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('需先处理完所有问题')).toBeVisible();
-  expect(await standin.requests(REPAIR_FINISH, 'POST')).toHaveLength(0);
+  expect(await standin.requests(finishCall.path, 'POST')).toHaveLength(0);
 
   await answer(page, 1, '灭火器已更换', ['new-1.png', 'new-2.png']);
   await expect(active(page).getByRole('button', { name: '去处理' })).toHaveCount(0);
-  const answers = (await standin.requests(REPAIR_FINISH_PROBLEM, 'POST')).map((r) => r.body as { problemStatus: number; problemReply: string; id: string; replyImg: string });
+  const answers = (await standin.requests(finishProblemCall.path, 'POST')).map((r) => r.body as { problemStatus: number; problemReply: string; id: string; replyImg: string });
   expect(answers.map((a) => [a.problemStatus, a.problemReply])).toEqual([
     [2, '杂物已清理，通道畅通'],
     [2, '灭火器已更换'],
@@ -70,6 +70,6 @@ test('both problems answered, the finish refused while one is open, then the ord
   await confirmBox(page, '任务处理完成', '确定');
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('已完成', { exact: true }).first()).toBeVisible();
-  const [finish] = await standin.requests(REPAIR_FINISH, 'POST');
+  const [finish] = await standin.requests(finishCall.path, 'POST');
   expect(finish.body).toEqual({ handleName: '王晓明', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: SEED.inspectionOpen });
 });

@@ -138,3 +138,19 @@ test.describe('form checks', () => {
     await page.screenshot({ path: test.info().outputPath('house-sheet.png') });
   });
 });
+
+test('a member listed without a name is filed under the nickname the sheet showed', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pages/mine/repairOrder/repairFill');
+  await pickHouse(page, ['一期', '1栋', '1单元', '201']);
+  await pickMember(page, '小周（业主）');
+  await expect(active(page).locator('[data-test="member"] input')).toHaveValue('小周');
+  await active(page).locator('[data-test="type"]').click();
+  await page.getByRole('button', { name: '门窗维修' }).click();
+  await active(page).getByPlaceholder('请输入报修地点').fill('阳台');
+  await active(page).getByPlaceholder('请输入您的电话号码').fill('13912340004');
+  await active(page).getByPlaceholder('请输入报修的详细描述...').fill('阳台推拉门关不上了需要修');
+  await active(page).locator('[data-test="submit"]').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const [sent] = await posts(standin);
+  expect(sent.body).toMatchObject({ houseId: '111201_room', userId: 'U1301', reportName: '小周' });
+});

@@ -4,7 +4,7 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, confirmBox } from './support/repair';
 import { SEED } from '../server/seed/repair';
-import { REPAIR_PAUSE_CONFIRM } from '../src/api/repair';
+import { pauseConfirmCall } from '../src/api/repair';
 
 async function openReview(page: Page, standin: Parameters<typeof openSignedIn>[1], id: string): Promise<void> {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${id}`);
@@ -52,7 +52,7 @@ test('a pause approved with a picked deadline time', async ({ page, standin }) =
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('已挂单', { exact: true })).toBeVisible();
-  const [sent] = await standin.requests(REPAIR_PAUSE_CONFIRM, 'POST');
+  const [sent] = await standin.requests(pauseConfirmCall.path, 'POST');
   // the page runs in China time: the picked 18:30 on that day is 10:30 UTC
   expect(sent.body).toEqual({ confirmContent: '同意挂单，请按时完成', pauseStatus: 2, repairReportId: SEED.pausing, confirmEndTime: `${end.slice(0, 10)}T10:30:00.000Z` });
 });
@@ -71,6 +71,6 @@ test('a pause rejected sends no deadline', async ({ page, standin }) => {
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('处理中', { exact: true })).toBeVisible();
-  const [sent] = await standin.requests(REPAIR_PAUSE_CONFIRM, 'POST');
+  const [sent] = await standin.requests(pauseConfirmCall.path, 'POST');
   expect(sent.body).toEqual({ confirmContent: '配件已到，请继续处理', pauseStatus: 3, repairReportId: SEED.pausingSecond });
 });

@@ -42,6 +42,8 @@ for (const flow of [
     body: (r: string, id: string) => ({ id, transferReason: r }),
     success: '你已转单成功',
     status: '已转单待接单',
+    // the order still offers a sheet of operations, now without "转单"
+    pickerAfter: true,
   },
   {
     name: 'report a rejected order to the government',
@@ -79,6 +81,12 @@ for (const flow of [
     expect(await reads(standin, flow.id)).toBe(before + 1);
     await expect(active(page).locator('.detail-log__entry').first()).toContainText(flow.op);
     if (flow.op === '拒单') expect(await page.evaluate(() => localStorage.getItem('addRepaier'))).toBe('1');
+    if (flow.pickerAfter) {
+      // the offer changed, so the operation chosen before is no longer shown or run
+      const ops = active(page).locator('.detail-ops');
+      await expect(ops.locator('.detail-ops__field input')).toHaveValue('');
+      await expect(ops.getByRole('button', { name: '确定' })).toBeDisabled();
+    }
   });
 }
 

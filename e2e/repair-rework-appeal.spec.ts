@@ -3,7 +3,7 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, confirmBox } from './support/repair';
 import { SEED } from '../server/seed/repair';
-import { REPAIR_APPEAL, REPAIR_REWORK } from '../src/api/repair';
+import { appealCall, reworkCall } from '../src/api/repair';
 
 test('a rework with a reason and no photo', async ({ page, standin }) => {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.processed}`);
@@ -27,7 +27,7 @@ test('a rework with a reason and no photo', async ({ page, standin }) => {
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('返修中', { exact: true })).toBeVisible();
-  const [sent] = await standin.requests(REPAIR_REWORK, 'POST');
+  const [sent] = await standin.requests(reworkCall.path, 'POST');
   expect(sent.body).toEqual({ id: SEED.processed, reworkRemark: '油烟机管道又松了', imageUrls: [] });
 });
 
@@ -49,6 +49,6 @@ test('an appeal on an overdue order', async ({ page, standin }) => {
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('已逾期(申诉中)', { exact: true })).toBeVisible();
-  const sent = await standin.requests(REPAIR_APPEAL, 'POST');
+  const sent = await standin.requests(appealCall.path, 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ appealRemark: '业主多次不在家，无法上门', id: SEED.overdue }]);
 });

@@ -4,7 +4,8 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, confirmBox, pickPhotos } from './support/repair';
 import { SEED } from '../server/seed/repair';
-import { REPAIR_BREAKUP, repairReportPath } from '../src/api/repair';
+import { breakupCall, reportCall } from '../src/api/repair';
+import { fillPath } from '../src/common/callSpec';
 
 test('an order split into two sub-orders with photos, then seen in the split detail', async ({ page, standin }) => {
   await openSignedIn(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.created}`);
@@ -46,7 +47,7 @@ test('an order split into two sub-orders with photos, then seen in the split det
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');
   await expect(active(page).getByText('待业主确认拆单')).toBeVisible();
-  const [sent] = await standin.requests(REPAIR_BREAKUP, 'POST');
+  const [sent] = await standin.requests(breakupCall.path, 'POST');
   const body = sent.body as { id: string; breakupDetail: string };
   expect(body.id).toBe(SEED.created);
   const items = JSON.parse(body.breakupDetail) as Array<{ report_desc: string; report_images: string[] }>;
@@ -93,8 +94,8 @@ test('a split with an owner supplement reopened from the split detail carries th
 
   // back on the split detail, read again: its first showing, the form's read, and this showing
   await expect(active(page).locator('[data-test="报修状态"]')).toHaveText('待业主确认拆单');
-  expect((await standin.requests(repairReportPath(SEED.splitting), 'GET')).length).toBe(3);
-  const [sent] = await standin.requests(REPAIR_BREAKUP, 'POST');
+  expect((await standin.requests(fillPath(reportCall.path, { id: SEED.splitting }), 'GET')).length).toBe(3);
+  const [sent] = await standin.requests(breakupCall.path, 'POST');
   const first = (JSON.parse((sent.body as { breakupDetail: string }).breakupDetail) as Array<{ report_desc: string; report_images: string[] }>)[0];
   expect(first.report_desc).toBe('厨房水管漏水  /  厨房柜子里面也湿了');
 

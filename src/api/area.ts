@@ -30,7 +30,8 @@ export interface AreaQuery {
 export type MemberType = 'PROPRIETOR' | 'TENANT' | 'FAMILY_MEMBER';
 
 export interface HouseholdMember {
-  userId: string;
+  /** text or number, as the back end lists it; sent on as listed */
+  userId: string | number;
   name: string;
   nickname: string;
   memberType: MemberType | string;

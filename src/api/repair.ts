@@ -1,52 +1,16 @@
-// Work orders (报事报修, 随手拍, inspection orders): REST paths, records, status codes and colours.
+// Work orders (报事报修, 随手拍, inspection orders): call descriptions, records, status codes and colours.
 // Imported by the pages and by the stand-in, so both speak the same contract.
+import { asDone, asList, asRecord, asText, defineCall, type CallSpec } from '@/common/callSpec';
+import { isRecord, recordsOf } from '@/common/read';
+import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
 
 const REPAIR = '/estate-manager/steward/repair';
 const REPORTS = `${REPAIR}/reports`;
+const THIRD = '/estate-manager/steward/thirdProperty';
 
 export const REPAIR_TABS = `${REPAIR}/tabs`;
 /** GET: the list query; POST: a new order */
 export const REPAIR_REPORTS = REPORTS;
-/** followed by the order id (GET: the order) */
-export const REPAIR_REPORT = `${REPORTS}/`;
-export const REPAIR_OPTIONS = `${REPAIR}/options`;
-export const REPAIR_DISPATCH = `${REPORTS}/dispatch`;
-export const REPAIR_IGNORE = `${REPORTS}/ignore`;
-/** posted by the page of "TRANSFER" (转单) with a transfer reason */
-export const REPAIR_REINSURANCE = `${REPORTS}/reinsurance`;
-export const REPAIR_REJECT = `${REPORTS}/reject`;
-export const REPAIR_TO_GOVERNMENT = `${REPORTS}/report_to_vorn_quel_gov`;
-/** posted by the page of "REINSURANCE" (分单) with the supplier choice */
-export const REPAIR_TRANSFER = `${REPORTS}/transfer`;
-export const REPAIR_BREAKUP = `${REPORTS}/breakup`;
-export const REPAIR_FINISH = `${REPORTS}/finish`;
-export const REPAIR_CONFIRM = `${REPORTS}/confirm`;
-export const REPAIR_FINISH_PROBLEM = `${REPORTS}/finishSingleProblem`;
-export const REPAIR_PAUSE_CONFIRM = `${REPORTS}/pause/confirm`;
-export const REPAIR_REWORK = `${REPORTS}/rework`;
-export const REPAIR_APPEAL = `${REPAIR}/appeal`;
-
-const THIRD = '/estate-manager/steward/thirdProperty';
-export const THIRD_MODULES = `${THIRD}/listModule`;
-export const THIRD_BIG_CLASSES = `${THIRD}/listBigClass`;
-/** spelled so by the back end */
-export const THIRD_SUPPLIERS = `${THIRD}/listSuppier`;
-
-/** followed by the signed-in steward's id: the members of the steward's team */
-export const TEAM_LIST = '/estate-manager/steward/v2/s/team/';
-
-export function repairReportPath(id: string | number): string {
-  return REPAIR_REPORT + String(id);
-}
-export function repairUrgePath(id: string | number): string {
-  return `${repairReportPath(id)}/urge`;
-}
-export function repairHandlePath(id: string | number): string {
-  return `${repairReportPath(id)}/handle`;
-}
-export function teamListPath(stewardId: string | number): string {
-  return TEAM_LIST + String(stewardId);
-}
 
 // ---- status codes and colours ----
 
@@ -341,7 +305,8 @@ export interface RepairTab {
 export interface NewRepairReport {
   estateId: number;
   houseId: string;
-  userId: string;
+  /** as the household list gave it */
+  userId: HouseholdMember['userId'];
   imageUrls: string[];
   location: string;
   reportDesc: string;
@@ -452,3 +417,75 @@ export interface TeamMember {
   phone: string;
   stewardRoleName: string;
 }
+
+// ---- calls ----
+// Each page keeps the success rule it has always read by; where two pages read one endpoint by
+// different rules, each rule has its own description.
+
+const REPORT = `${REPORTS}/:id`;
+
+/** An operation: a JSON post whose reply body no page reads; `refusal` as its page shows one. */
+function operationCall<B>(path: string, refusal: 'toast' | 'silent'): CallSpec<B, true> {
+  return defineCall<B, true>({ method: 'POST', path, body: 'json', ok: 'title', parse: asDone, refusal });
+}
+
+/** The order, as the detail pages, the inspection handling and the split detail read it (no query). */
+export const reportCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'status', parse: asRecord() });
+/** The same read as the split form takes it: by `title`, a refusal's detail shown. */
+export const reportForSplitCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'title', parse: asRecord(), refusal: 'toast' });
+/** Urges the order's handler: the body is the number to dial ("" when there is none). */
+export const urgeCall = defineCall<{ id: string }, string>({ method: 'GET', path: `${REPORT}/urge`, body: 'query', ok: 'title', parse: asText, refusal: 'toast' });
+/** The handling recorded on the order; a body that is no record reads as an empty one. */
+export const handleCall = defineCall<{ id: string }, Partial<RepairHandling>>({
+  method: 'GET',
+  path: `${REPORT}/handle`,
+  body: 'query',
+  ok: 'title',
+  parse: (b) => (isRecord(b) ? (b as Partial<RepairHandling>) : {}),
+  refusal: 'toast',
+});
+
+export const repairOptionsCall = defineCall<void, RepairTypeOption[]>({ method: 'GET', path: `${REPAIR}/options`, body: 'query', ok: 'title', parse: asList() });
+/** A new order; the body (its id) is not read. */
+export const newReportCall = operationCall<NewRepairReport>(REPORTS, 'toast');
+
+export const dispatchCall = operationCall<DispatchBody>(`${REPORTS}/dispatch`, 'toast');
+export const ignoreCall = operationCall<IgnoreBody>(`${REPORTS}/ignore`, 'toast');
+/** posted by the page of "TRANSFER" (转单) with a transfer reason */
+export const reinsuranceCall = operationCall<ReinsuranceBody>(`${REPORTS}/reinsurance`, 'toast');
+export const rejectCall = operationCall<RejectBody>(`${REPORTS}/reject`, 'toast');
+export const toGovernmentCall = operationCall<ToGovernmentBody>(`${REPORTS}/report_to_vorn_quel_gov`, 'toast');
+/** posted by the page of "REINSURANCE" (分单) with the supplier choice */
+export const transferCall = operationCall<TransferBody>(`${REPORTS}/transfer`, 'toast');
+export const breakupCall = operationCall<BreakupBody>(`${REPORTS}/breakup`, 'toast');
+export const finishCall = operationCall<FinishBody>(`${REPORTS}/finish`, 'silent');
+export const confirmCall = operationCall<FinishBody>(`${REPORTS}/confirm`, 'silent');
+export const finishProblemCall = operationCall<ProblemAnswerBody>(`${REPORTS}/finishSingleProblem`, 'silent');
+export const pauseConfirmCall = operationCall<PauseConfirmBody>(`${REPORTS}/pause/confirm`, 'toast');
+export const reworkCall = operationCall<ReworkBody>(`${REPORTS}/rework`, 'toast');
+export const appealCall = operationCall<AppealBody>(`${REPAIR}/appeal`, 'toast');
+
+/** A supplier list: read by `status`; a success without a list is an empty one, a refusal's detail is shown. */
+function thirdListCall<Q, T extends object>(path: string): CallSpec<Q, T[]> {
+  return defineCall<Q, T[]>({ method: 'GET', path, body: 'query', ok: 'status', parse: asList({ orEmpty: true }), refusal: 'toast' });
+}
+export const thirdModulesCall = thirdListCall<void, ThirdPropertyOption>(`${THIRD}/listModule`);
+export const thirdBigClassesCall = thirdListCall<{ parentId: string }, ThirdPropertyOption>(`${THIRD}/listBigClass`);
+/** spelled so by the back end */
+export const thirdSuppliersCall = thirdListCall<{ bigClassId: string; houseId: string }, ThirdPropertySupplier>(`${THIRD}/listSuppier`);
+
+/** The members of the signed-in steward's team; a success without records is an empty team. */
+export const teamCall = defineCall<TeamListQuery, { records: TeamMember[] }>({
+  method: 'GET',
+  path: '/estate-manager/steward/v2/s/team/:stewardId',
+  body: 'query',
+  ok: 'status',
+  parse: (b) => ({ records: recordsOf<TeamMember>(isRecord(b) ? b.records : undefined) }),
+});
+
+// the house picker of the new-order forms
+/** One level of the estate's area tree. */
+export const areaLevelCall = defineCall<AreaQuery, AreaNode[]>({ method: 'GET', path: AREA_SUBORDINATE, body: 'query', ok: 'status', parse: asList() });
+/** The house's family id; "" when the house has no household. */
+export const familyIdCall = defineCall<{ houseId: string }, string>({ method: 'GET', path: FAMILY_ID, body: 'query', ok: 'title', parse: asText });
+export const familyMembersCall = defineCall<void, HouseholdMember[]>({ method: 'GET', path: `${FAMILIES}:familyId/members`, body: 'query', ok: 'title', parse: asList() });

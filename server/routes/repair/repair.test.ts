@@ -4,32 +4,34 @@ import { resetState, setNow } from '../../state';
 import { LOGIN } from '../../../src/api/account';
 import {
   REPAIR_REPORTS,
-  REPAIR_DISPATCH,
-  REPAIR_IGNORE,
-  REPAIR_REINSURANCE,
-  REPAIR_REJECT,
-  REPAIR_TO_GOVERNMENT,
-  REPAIR_TRANSFER,
-  REPAIR_BREAKUP,
-  REPAIR_FINISH,
-  REPAIR_CONFIRM,
-  REPAIR_FINISH_PROBLEM,
-  REPAIR_PAUSE_CONFIRM,
-  REPAIR_REWORK,
-  REPAIR_APPEAL,
-  THIRD_SUPPLIERS,
-  repairReportPath,
-  repairUrgePath,
-  repairHandlePath,
-  teamListPath,
+  reportCall,
+  urgeCall,
+  handleCall,
+  dispatchCall,
+  ignoreCall,
+  reinsuranceCall,
+  rejectCall,
+  toGovernmentCall,
+  transferCall,
+  breakupCall,
+  finishCall,
+  confirmCall,
+  finishProblemCall,
+  pauseConfirmCall,
+  reworkCall,
+  appealCall,
+  thirdSuppliersCall,
+  teamCall,
   type RepairReport,
   type TeamMember,
   type ThirdPropertySupplier,
 } from '../../../src/api/repair';
+import { fillPath } from '../../../src/common/callSpec';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
 import type { PageBody } from '../../../src/common/http';
 import { SEED, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
 import { stewards } from '../account';
+import { families } from './state';
 
 const app = createStandin({ controls: true });
 
@@ -59,7 +61,7 @@ async function post<T = unknown>(path: string, body: unknown): Promise<Env<T>> {
 }
 
 async function order(id: string): Promise<RepairReport> {
-  const r = await get<RepairReport>(repairReportPath(id));
+  const r = await get<RepairReport>(fillPath(reportCall.path, { id: id }));
   expect(r.status).toBe(200);
   return r.body;
 }
@@ -103,26 +105,26 @@ describe('offered operations', () => {
 
 describe('operations move the order and log the step', () => {
   it.each([
-    ['dispatch', SEED.created, REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'CRITICAL', remark: '', targetCompleteTime: FUTURE }, 'DISPATCHED', '派单'],
-    ['skip', SEED.created, REPAIR_IGNORE, { desc: '重复报修', id: SEED.created }, 'IGNORED', '跳单'],
-    ['transfer', SEED.created, REPAIR_REINSURANCE, { id: SEED.created, transferReason: '不归本组' }, 'CREATED', '转单'],
-    ['reject', SEED.created, REPAIR_REJECT, { desc: '非物业范围', id: SEED.created }, 'REJECTED', '拒单'],
-    ['report to government', SEED.rejected, REPAIR_TO_GOVERNMENT, { reportReason: '需市政处理', id: SEED.rejected }, 'IGNORED', '转政务'],
+    ['dispatch', SEED.created, dispatchCall.path, { dispatchee: 4, id: SEED.created, priority: 'CRITICAL', remark: '', targetCompleteTime: FUTURE }, 'DISPATCHED', '派单'],
+    ['skip', SEED.created, ignoreCall.path, { desc: '重复报修', id: SEED.created }, 'IGNORED', '跳单'],
+    ['transfer', SEED.created, reinsuranceCall.path, { id: SEED.created, transferReason: '不归本组' }, 'CREATED', '转单'],
+    ['reject', SEED.created, rejectCall.path, { desc: '非物业范围', id: SEED.created }, 'REJECTED', '拒单'],
+    ['report to government', SEED.rejected, toGovernmentCall.path, { reportReason: '需市政处理', id: SEED.rejected }, 'IGNORED', '转政务'],
     [
       'supplier hand-off',
       SEED.created,
-      REPAIR_TRANSFER,
+      transferCall.path,
       { bigClassId: 'B0101', contractCode: 'HT-2024-011', id: SEED.created, moduleId: 'M01', supplierCode: 'S0101' },
       'DISPATCHED',
       '分单',
     ],
-    ['split', SEED.created, REPAIR_BREAKUP, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '一', report_images: [] }]) }, 'BREAKING_OWNER', '拆单'],
-    ['finish', SEED.dispatched, REPAIR_FINISH, { ...handling, id: SEED.dispatched }, 'PROCESSED', '处理完成'],
-    ['confirm', SEED.supplierFinished, REPAIR_CONFIRM, { ...handling, id: SEED.supplierFinished }, 'PROCESSED', '确认处理完成'],
-    ['approve a pause', SEED.pausing, REPAIR_PAUSE_CONFIRM, { confirmContent: '同意', pauseStatus: 2, repairReportId: SEED.pausing, confirmEndTime: FUTURE }, 'PAUSED', '挂单审核通过'],
-    ['reject a pause', SEED.pausingSecond, REPAIR_PAUSE_CONFIRM, { confirmContent: '不同意', pauseStatus: 3, repairReportId: SEED.pausingSecond }, 'DISPATCHED', '挂单审核驳回'],
-    ['rework', SEED.processed, REPAIR_REWORK, { id: SEED.processed, reworkRemark: '没修好', imageUrls: [] }, 'DISPATCHED', '返修'],
-    ['appeal', SEED.timeout, REPAIR_APPEAL, { appealRemark: '业主不在家', id: SEED.timeout }, 'TIMEOUT', '申诉'],
+    ['split', SEED.created, breakupCall.path, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '一', report_images: [] }]) }, 'BREAKING_OWNER', '拆单'],
+    ['finish', SEED.dispatched, finishCall.path, { ...handling, id: SEED.dispatched }, 'PROCESSED', '处理完成'],
+    ['confirm', SEED.supplierFinished, confirmCall.path, { ...handling, id: SEED.supplierFinished }, 'PROCESSED', '确认处理完成'],
+    ['approve a pause', SEED.pausing, pauseConfirmCall.path, { confirmContent: '同意', pauseStatus: 2, repairReportId: SEED.pausing, confirmEndTime: FUTURE }, 'PAUSED', '挂单审核通过'],
+    ['reject a pause', SEED.pausingSecond, pauseConfirmCall.path, { confirmContent: '不同意', pauseStatus: 3, repairReportId: SEED.pausingSecond }, 'DISPATCHED', '挂单审核驳回'],
+    ['rework', SEED.processed, reworkCall.path, { id: SEED.processed, reworkRemark: '没修好', imageUrls: [] }, 'DISPATCHED', '返修'],
+    ['appeal', SEED.timeout, appealCall.path, { appealRemark: '业主不在家', id: SEED.timeout }, 'TIMEOUT', '申诉'],
   ])('%s', async (_, id, path, body, status, desc) => {
     const before = await order(id);
     const r = await post(path, body);
@@ -136,13 +138,13 @@ describe('operations move the order and log the step', () => {
   });
 
   it('records the dispatch close-loop date and the dispatchee as next party', async () => {
-    await post(REPAIR_DISPATCH, { dispatchee: 5, id: SEED.created, priority: 'NORMAL', remark: '带梯子', targetCompleteTime: FUTURE });
+    await post(dispatchCall.path, { dispatchee: 5, id: SEED.created, priority: 'NORMAL', remark: '带梯子', targetCompleteTime: FUTURE });
     const log = (await order(SEED.created)).repairReportLogs[0];
     expect(log).toMatchObject({ nextStewardName: '周师傅', nextStewardPhone: '+8613800000005', remark: '带梯子', detail: { targetCompleteTime: FUTURE } });
   });
 
   it('urge answers the handler\'s number and logs it', async () => {
-    const r = await get<string>(repairUrgePath(SEED.dispatched), { id: SEED.dispatched });
+    const r = await get<string>(fillPath(urgeCall.path, { id: SEED.dispatched }), { id: SEED.dispatched });
     expect(r).toMatchObject({ title: 'success', body: '13800000004' });
     expect((await order(SEED.dispatched)).repairReportLogs[0].operationDesc).toBe('催单');
   });
@@ -150,14 +152,14 @@ describe('operations move the order and log the step', () => {
 
 describe('refusals', () => {
   it.each([
-    ['dispatch of a processed order', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.processed, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }, SEED.processed],
-    ['finish of a new order', REPAIR_FINISH, { ...handling, id: SEED.created }, SEED.created],
-    ['a second transfer', REPAIR_REINSURANCE, { id: SEED.created, transferReason: 'x' }, null],
-    ['finish of an order a supplier works on', REPAIR_FINISH, { ...handling, id: SEED.supplierHanding }, SEED.supplierHanding],
-    ['pause review without a request', REPAIR_PAUSE_CONFIRM, { confirmContent: 'x', pauseStatus: 3, repairReportId: SEED.dispatched }, SEED.dispatched],
+    ['dispatch of a processed order', dispatchCall.path, { dispatchee: 4, id: SEED.processed, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }, SEED.processed],
+    ['finish of a new order', finishCall.path, { ...handling, id: SEED.created }, SEED.created],
+    ['a second transfer', reinsuranceCall.path, { id: SEED.created, transferReason: 'x' }, null],
+    ['finish of an order a supplier works on', finishCall.path, { ...handling, id: SEED.supplierHanding }, SEED.supplierHanding],
+    ['pause review without a request', pauseConfirmCall.path, { confirmContent: 'x', pauseStatus: 3, repairReportId: SEED.dispatched }, SEED.dispatched],
   ])('%s is refused with 409 and leaves the order', async (_, path, body, id) => {
     if (id === null) {
-      expect((await post(REPAIR_REINSURANCE, { id: SEED.created, transferReason: 'first' })).title).toBe('success');
+      expect((await post(reinsuranceCall.path, { id: SEED.created, transferReason: 'first' })).title).toBe('success');
       id = SEED.created;
     }
     const before = await order(id);
@@ -169,21 +171,21 @@ describe('refusals', () => {
   });
 
   it('urge of an order that does not offer it', async () => {
-    const r = await get(repairUrgePath(SEED.processed), { id: SEED.processed });
+    const r = await get(fillPath(urgeCall.path, { id: SEED.processed }), { id: SEED.processed });
     expect(r.status).toBe(409);
   });
 
   it.each([
-    ['an unknown dispatchee', REPAIR_DISPATCH, { dispatchee: 99, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }],
-    ['a bad priority', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'HIGH', remark: '', targetCompleteTime: FUTURE }],
-    ['an unreadable date', REPAIR_DISPATCH, { dispatchee: 4, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: 'tomorrow' }],
-    ['an empty reason', REPAIR_IGNORE, { desc: '', id: SEED.created }],
-    ['a big class of another module', REPAIR_TRANSFER, { bigClassId: 'B0201', contractCode: 'HT-2024-011', id: SEED.created, moduleId: 'M01', supplierCode: 'S0101' }],
-    ['a supplier of the other phase', REPAIR_TRANSFER, { bigClassId: 'B0101', contractCode: 'HT-2024-013', id: SEED.created, moduleId: 'M01', supplierCode: 'S0103' }],
-    ['a split that is not JSON', REPAIR_BREAKUP, { id: SEED.created, breakupDetail: '[{' }],
-    ['a split item of blanks', REPAIR_BREAKUP, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '  ', report_images: [] }]) }],
-    ['an unknown result', REPAIR_FINISH, { ...handling, handleResult: 'DONE', id: SEED.dispatched }],
-    ['an approval without deadline', REPAIR_PAUSE_CONFIRM, { confirmContent: 'ok', pauseStatus: 2, repairReportId: SEED.pausing }],
+    ['an unknown dispatchee', dispatchCall.path, { dispatchee: 99, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE }],
+    ['a bad priority', dispatchCall.path, { dispatchee: 4, id: SEED.created, priority: 'HIGH', remark: '', targetCompleteTime: FUTURE }],
+    ['an unreadable date', dispatchCall.path, { dispatchee: 4, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: 'tomorrow' }],
+    ['an empty reason', ignoreCall.path, { desc: '', id: SEED.created }],
+    ['a big class of another module', transferCall.path, { bigClassId: 'B0201', contractCode: 'HT-2024-011', id: SEED.created, moduleId: 'M01', supplierCode: 'S0101' }],
+    ['a supplier of the other phase', transferCall.path, { bigClassId: 'B0101', contractCode: 'HT-2024-013', id: SEED.created, moduleId: 'M01', supplierCode: 'S0103' }],
+    ['a split that is not JSON', breakupCall.path, { id: SEED.created, breakupDetail: '[{' }],
+    ['a split item of blanks', breakupCall.path, { id: SEED.created, breakupDetail: JSON.stringify([{ report_desc: '  ', report_images: [] }]) }],
+    ['an unknown result', finishCall.path, { ...handling, handleResult: 'DONE', id: SEED.dispatched }],
+    ['an approval without deadline', pauseConfirmCall.path, { confirmContent: 'ok', pauseStatus: 2, repairReportId: SEED.pausing }],
   ])('%s is refused as bad input', async (_, path, body) => {
     const id = String((body as { id?: string; repairReportId?: string }).id ?? (body as { repairReportId: string }).repairReportId);
     const before = await order(id);
@@ -196,27 +198,27 @@ describe('refusals', () => {
 
 describe('inspection orders', () => {
   it('finish is refused while a problem is open, and accepted once all are answered', async () => {
-    const first = await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen });
+    const first = await post(finishCall.path, { ...handling, id: SEED.inspectionOpen });
     expect(first).toMatchObject({ status: 409, detail: '需先处理完所有问题' });
     const problems = (await order(SEED.inspectionOpen)).repairReportProblemList ?? [];
     expect(problems.map((p) => p.problemStatus)).toEqual([1, 1]);
 
-    await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: '已清理', id: problems[0].id, replyImg: 'a.jpg,b.jpg' });
-    expect((await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen })).status).toBe(409);
+    await post(finishProblemCall.path, { problemStatus: 2, problemReply: '已清理', id: problems[0].id, replyImg: 'a.jpg,b.jpg' });
+    expect((await post(finishCall.path, { ...handling, id: SEED.inspectionOpen })).status).toBe(409);
 
-    await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: '已更换', id: problems[1].id, replyImg: 'c.jpg' });
+    await post(finishProblemCall.path, { problemStatus: 2, problemReply: '已更换', id: problems[1].id, replyImg: 'c.jpg' });
     const after = await order(SEED.inspectionOpen);
     expect(after.repairReportProblemList?.map((p) => [p.problemStatus, p.problemReply, p.replyImg])).toEqual([
       [2, '已清理', 'a.jpg,b.jpg'],
       [2, '已更换', 'c.jpg'],
     ]);
-    expect((await post(REPAIR_FINISH, { ...handling, id: SEED.inspectionOpen })).title).toBe('success');
+    expect((await post(finishCall.path, { ...handling, id: SEED.inspectionOpen })).title).toBe('success');
     expect((await order(SEED.inspectionOpen)).handleStatus).toBe('PROCESSED');
   });
 
   it('a problem of an order not open for handling cannot be answered', async () => {
     const p = (await order(SEED.inspectionCreated)).repairReportProblemList![0];
-    const r = await post(REPAIR_FINISH_PROBLEM, { problemStatus: 2, problemReply: 'x', id: p.id, replyImg: '' });
+    const r = await post(finishProblemCall.path, { problemStatus: 2, problemReply: 'x', id: p.id, replyImg: '' });
     expect(r.status).toBe(409);
   });
 
@@ -232,7 +234,7 @@ describe('what residents, suppliers and the ERP do', () => {
     expect(await event('supplierFinish', { id: SEED.supplierHanding, handleName: '李工', handleResult: 'COORDINATED' })).toBe(200);
     const o = await order(SEED.supplierHanding);
     expect(o.availableOperations).toEqual(['CONFIRM_PROCESS']);
-    const h = await get(repairHandlePath(SEED.supplierHanding), { id: SEED.supplierHanding });
+    const h = await get(fillPath(handleCall.path, { id: SEED.supplierHanding }), { id: SEED.supplierHanding });
     expect(h.body).toMatchObject({ handleName: '李工', handleResult: 'COORDINATED' });
   });
 
@@ -326,6 +328,13 @@ describe('new orders', () => {
     expect(first.id).toBe(r.body);
   });
 
+  it('takes a user id that the household lists as a number, sent as that number', async () => {
+    families().F1101.push({ userId: 77, name: '', nickname: '小七', memberType: 'TENANT' });
+    const r = await post<string>(REPAIR_REPORTS, { ...good, userId: 77, reportName: '小七' });
+    expect(r.title).toBe('success');
+    expect(await order(r.body)).toMatchObject({ userId: '77', reportName: '小七' });
+  });
+
   it.each([
     ['a 9-character description', { reportDesc: '123456789' }],
     ['a phone beginning with 12', { reportMobile: '12912340001' }],
@@ -363,19 +372,19 @@ describe('area, households, team and suppliers', () => {
   });
 
   it('lists the team for dispatch, a member without role name included', async () => {
-    const r = await get<{ records: TeamMember[] }>(teamListPath(1), { id: 1, inner: true, code: 9, orderDispatch: true });
+    const r = await get<{ records: TeamMember[] }>(fillPath(teamCall.path, { stewardId: 1 }), { id: 1, inner: true, code: 9, orderDispatch: true });
     expect(r.body.records.map((m) => [m.id, m.stewardRoleName])).toEqual([
       [2, '管家'],
       [4, '维修工'],
       [5, ''],
     ]);
-    expect((await get(teamListPath(2), { id: 2, inner: true })).status).toBe(403);
+    expect((await get(fillPath(teamCall.path, { stewardId: 2 }), { id: 2, inner: true })).status).toBe(403);
   });
 
   it('offers suppliers by house, warranty as number or digit text', async () => {
-    const first = await get<ThirdPropertySupplier[]>(THIRD_SUPPLIERS, { bigClassId: 'B0101', houseId: '111101_room' });
+    const first = await get<ThirdPropertySupplier[]>(thirdSuppliersCall.path, { bigClassId: 'B0101', houseId: '111101_room' });
     expect(first.body.map((s) => typeof s.warrantyEndTime)).toEqual(['number', 'string']);
-    const second = await get<ThirdPropertySupplier[]>(THIRD_SUPPLIERS, { bigClassId: 'B0101', houseId: '251301_room' });
+    const second = await get<ThirdPropertySupplier[]>(thirdSuppliersCall.path, { bigClassId: 'B0101', houseId: '251301_room' });
     expect(second.body.map((s) => s.supplierCode)).toEqual(['S0103']);
   });
 });
@@ -385,9 +394,9 @@ describe('estate boundary', () => {
     const other = stewards().find((s) => s.id === 2)!;
     other.estateId = 999;
     token = await signIn('13800000002');
-    const read = await get(repairReportPath(SEED.created));
+    const read = await get(fillPath(reportCall.path, { id: SEED.created }));
     expect(read.status).toBe(404);
-    const moved = await post(REPAIR_DISPATCH, { orderId: SEED.created, id: SEED.created, dispatcheeId: 4, priority: 'NORMAL', targetCompleteTime: FUTURE, remark: '' });
+    const moved = await post(dispatchCall.path, { orderId: SEED.created, id: SEED.created, dispatcheeId: 4, priority: 'NORMAL', targetCompleteTime: FUTURE, remark: '' });
     expect(moved.status).toBe(404);
     token = await signIn();
     expect((await order(SEED.created)).handleStatus).toBe('CREATED');

@@ -4,31 +4,37 @@ import type { Context, Hono } from 'hono';
 import {
   REPAIR_TABS,
   REPAIR_REPORTS,
-  REPAIR_REPORT,
-  REPAIR_OPTIONS,
-  REPAIR_DISPATCH,
-  REPAIR_IGNORE,
-  REPAIR_REINSURANCE,
-  REPAIR_REJECT,
-  REPAIR_TO_GOVERNMENT,
-  REPAIR_TRANSFER,
-  REPAIR_BREAKUP,
-  REPAIR_FINISH,
-  REPAIR_CONFIRM,
-  REPAIR_FINISH_PROBLEM,
-  REPAIR_PAUSE_CONFIRM,
-  REPAIR_REWORK,
-  REPAIR_APPEAL,
-  THIRD_MODULES,
-  THIRD_BIG_CLASSES,
-  THIRD_SUPPLIERS,
-  TEAM_LIST,
   LIST_STATUS_OPTIONS,
   REPORT_GROUP,
   REPORT_MOBILE_RULE,
   REPORT_DESC_MIN,
   MAX_PHOTOS,
   SNAPSHOT_TYPE,
+  reportCall,
+  urgeCall,
+  handleCall,
+  repairOptionsCall,
+  newReportCall,
+  dispatchCall,
+  ignoreCall,
+  reinsuranceCall,
+  rejectCall,
+  toGovernmentCall,
+  transferCall,
+  breakupCall,
+  finishCall,
+  confirmCall,
+  finishProblemCall,
+  pauseConfirmCall,
+  reworkCall,
+  appealCall,
+  thirdModulesCall,
+  thirdBigClassesCall,
+  thirdSuppliersCall,
+  teamCall,
+  areaLevelCall,
+  familyIdCall,
+  familyMembersCall,
   type BreakupItem,
   type HandleResult,
   type ListStatus,
@@ -36,7 +42,8 @@ import {
   type RepairTab,
   type TeamMember,
 } from '../../../src/api/repair';
-import { AREA_SUBORDINATE, FAMILY_ID, FAMILIES } from '../../../src/api/area';
+import type { CallSpec } from '../../../src/common/callSpec';
+import { serve } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
 import { iso, now } from '../../state';
 import { me, stewardById, stewards } from '../account';
@@ -133,18 +140,19 @@ function ownOrder(c: Context, id: unknown): StoredOrder | undefined {
   return o && s && o.report.estateId === s.estateId ? o : undefined;
 }
 
-function answer(c: Context, out: Outcome): Response {
+/** The reply to a move: its refusal (409), or an empty success. */
+function moveReply(c: Context, out: Outcome): Response {
   return out.refused ? refuse(c, out.title, out.detail, 409) : ok(c, null);
 }
 
 /** Registers a steward operation: checks the input, finds the order, moves it. */
-function operation(app: Hono, path: string, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
-  app.post(path, async (c) => {
+function operation<B>(app: Hono, spec: CallSpec<B, true>, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
+  serve(app, spec, async (c) => {
     const b = await readBody(c);
     try {
       const o = ownOrder(c, idOf(b, idKey));
       if (!o) return error(c, 404, '工单不存在');
-      return answer(c, applyOperation(o, parse(b, o), context(c, o)));
+      return moveReply(c, applyOperation(o, parse(b, o), context(c, o)));
     } catch (e) {
       if (e instanceof BadInput) return error(c, 400, e.message);
       throw e;
@@ -230,9 +238,9 @@ export function repairRoutes(app: Hono): void {
     return ok(c, { ...page, records: page.records.map(view) });
   });
 
-  app.get(REPAIR_OPTIONS, (c) => ok(c, repairOptions()));
+  serve(app, repairOptionsCall, (_c, answer) => answer(repairOptions()));
 
-  app.post(REPAIR_REPORTS, async (c) => {
+  serve(app, newReportCall, async (c, answer) => {
     const b = await readBody(c);
     const s = me(c);
     try {
@@ -241,7 +249,8 @@ export function repairRoutes(app: Hono): void {
       const h = houseById(b.houseId);
       need(h, '请选择房屋');
       const members = h.familyId ? (families()[h.familyId] ?? []) : [];
-      const member = members.find((m) => m.userId === String(b.userId ?? ''));
+      // the id may come as text or number, as the household list gave it
+      const member = members.find((m) => String(m.userId) === String(b.userId ?? ''));
       need(member, '请选择业主信息');
       const type = Number(b.type);
       const option = repairOptions().find((o) => o.code === type);
@@ -271,7 +280,7 @@ export function repairRoutes(app: Hono): void {
           houseId: h.id,
           houseName: h.path.slice(1).join(''),
           location,
-          userId: member.userId,
+          userId: String(member.userId),
           reportName: typeof b.reportName === 'string' ? b.reportName : member.name,
           reportMobile,
           reportDesc,
@@ -297,39 +306,39 @@ export function repairRoutes(app: Hono): void {
         detail: {},
       });
       orders().unshift(o);
-      return ok(c, id);
+      return answer(id);
     } catch (e) {
       if (e instanceof BadInput) return refuse(c, 'repair.report.invalid', e.message, 409);
       throw e;
     }
   });
 
-  app.get(`${REPAIR_REPORT}:id`, (c) => {
+  serve(app, reportCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
-    return ok(c, view(o));
+    return answer(view(o));
   });
 
-  app.get(`${REPAIR_REPORT}:id/urge`, (c) => {
+  serve(app, urgeCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const out = applyOperation(o, { op: 'URGE' }, context(c, o));
     if (out.refused) return refuse(c, out.title, out.detail, 409);
     const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
-    return ok(c, handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
+    return answer(handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
   });
 
-  app.get(`${REPAIR_REPORT}:id/handle`, (c) => {
+  serve(app, handleCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const rec = o.meta.recordedHandling;
-    if (rec) return ok(c, structuredClone(rec));
+    if (rec) return answer(structuredClone(rec));
     const r = o.report;
     if (!r.handleResult) return refuse(c, 'repair.handle.none', '暂无处理记录', 409);
-    return ok(c, { handleName: r.handleName ?? '', handleResult: r.handleResult, handleResultMemo: r.handleResultMemo ?? '', imageUrls: [...(r.handleImageUrls ?? [])] });
+    return answer({ handleName: r.handleName ?? '', handleResult: r.handleResult, handleResultMemo: r.handleResultMemo ?? '', imageUrls: [...(r.handleImageUrls ?? [])] });
   });
 
-  operation(app, REPAIR_DISPATCH, (b) => {
+  operation(app, dispatchCall, (b) => {
     const who = stewardById(Number(b.dispatchee));
     need(who && !who.cancelled, '接单人不存在');
     need(b.priority === 'CRITICAL' || b.priority === 'NORMAL', '紧急程度不正确');
@@ -341,11 +350,11 @@ export function repairRoutes(app: Hono): void {
       targetCompleteTime: time(b.targetCompleteTime, '闭环时间'),
     };
   });
-  operation(app, REPAIR_IGNORE, (b) => ({ op: 'IGNORE', desc: text(b, 'desc', '跳单描述', { max: 200 }) }));
-  operation(app, REPAIR_REINSURANCE, (b) => ({ op: 'TRANSFER', transferReason: text(b, 'transferReason', '转单描述', { max: 200 }) }));
-  operation(app, REPAIR_REJECT, (b) => ({ op: 'REJECT', desc: text(b, 'desc', '拒单描述', { max: 100 }) }));
-  operation(app, REPAIR_TO_GOVERNMENT, (b) => ({ op: 'REPORT_VQ_GOV', reportReason: text(b, 'reportReason', '转政务描述', { max: 100 }) }));
-  operation(app, REPAIR_TRANSFER, (b, o) => {
+  operation(app, ignoreCall, (b) => ({ op: 'IGNORE', desc: text(b, 'desc', '跳单描述', { max: 200 }) }));
+  operation(app, reinsuranceCall, (b) => ({ op: 'TRANSFER', transferReason: text(b, 'transferReason', '转单描述', { max: 200 }) }));
+  operation(app, rejectCall, (b) => ({ op: 'REJECT', desc: text(b, 'desc', '拒单描述', { max: 100 }) }));
+  operation(app, toGovernmentCall, (b) => ({ op: 'REPORT_VQ_GOV', reportReason: text(b, 'reportReason', '转政务描述', { max: 100 }) }));
+  operation(app, transferCall, (b, o) => {
     const moduleId = text(b, 'moduleId', '模块', { max: 50 });
     const bigClassId = text(b, 'bigClassId', '大类', { max: 50 });
     need(modules().some((m) => m.value === moduleId), '模块不存在');
@@ -356,15 +365,15 @@ export function repairRoutes(app: Hono): void {
     need(sup, '供应商不可选');
     return { op: 'REINSURANCE', supplier: { supplierName: sup.supplierName, supplierCode: sup.supplierCode, contractCode: sup.contractCode, moduleId, bigClassId } };
   });
-  operation(app, REPAIR_BREAKUP, (b) => {
+  operation(app, breakupCall, (b) => {
     const raw = text(b, 'breakupDetail', '拆单内容', { max: 100_000 });
     return { op: 'BREAKUP', items: breakupItems(raw), breakupDetail: raw };
   });
-  operation(app, REPAIR_FINISH, (b) => ({ op: 'PROCESS', handling: handling(b) }));
-  operation(app, REPAIR_CONFIRM, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }));
+  operation(app, finishCall, (b) => ({ op: 'PROCESS', handling: handling(b) }));
+  operation(app, confirmCall, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }));
   operation(
     app,
-    REPAIR_PAUSE_CONFIRM,
+    pauseConfirmCall,
     (b) => {
       const confirmContent = text(b, 'confirmContent', '审核意见', { max: 100 });
       need(b.pauseStatus === 2 || b.pauseStatus === 3, '审核结果不正确');
@@ -374,10 +383,10 @@ export function repairRoutes(app: Hono): void {
     },
     'repairReportId',
   );
-  operation(app, REPAIR_REWORK, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
-  operation(app, REPAIR_APPEAL, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
+  operation(app, reworkCall, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
+  operation(app, appealCall, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
 
-  app.post(REPAIR_FINISH_PROBLEM, async (c) => {
+  serve(app, finishProblemCall, async (c) => {
     const b = await readBody(c);
     try {
       need(b.problemStatus === 2, '问题状态不正确');
@@ -386,7 +395,7 @@ export function repairRoutes(app: Hono): void {
       need(typeof b.replyImg === 'string' && b.replyImg.length < 20_000, '处理图片格式不正确');
       const o = orderOfProblem(pid);
       if (!o || o.report.estateId !== me(c)?.estateId) return error(c, 404, '问题不存在');
-      return answer(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
+      return moveReply(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
     } catch (e) {
       if (e instanceof BadInput) return error(c, 400, e.message);
       throw e;
@@ -395,22 +404,22 @@ export function repairRoutes(app: Hono): void {
 
   // ---- supplier lists ----
 
-  app.get(THIRD_MODULES, (c) => ok(c, modules()));
-  app.get(THIRD_BIG_CLASSES, (c) => {
+  serve(app, thirdModulesCall, (_c, answer) => answer(modules()));
+  serve(app, thirdBigClassesCall, (c, answer) => {
     const list = bigClasses()[c.req.query('parentId') ?? ''];
-    return list ? ok(c, list) : refuse(c, 'thirdProperty.module.notFound', '模块不存在', 409);
+    return list ? answer(list) : refuse(c, 'thirdProperty.module.notFound', '模块不存在', 409);
   });
-  app.get(THIRD_SUPPLIERS, (c) => {
+  serve(app, thirdSuppliersCall, (c, answer) => {
     const byPhase = suppliers()[c.req.query('bigClassId') ?? ''];
     if (!byPhase) return refuse(c, 'thirdProperty.bigClass.notFound', '大类不存在', 409);
     const h = houseById(c.req.query('houseId'));
     if (!h) return refuse(c, 'house.not.found', '房屋不存在', 409);
-    return ok(c, byPhase[h.path[0]] ?? []);
+    return answer(byPhase[h.path[0]] ?? []);
   });
 
   // ---- team ----
 
-  app.get(`${TEAM_LIST}:stewardId`, (c) => {
+  serve(app, teamCall, (c, answer) => {
     const s = me(c);
     const asked = Number(c.req.param('stewardId'));
     // a steward sees only the own team
@@ -421,28 +430,28 @@ export function repairRoutes(app: Hono): void {
       .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
       .filter((x) => !forDispatch || code === null || x.codes.includes(code))
       .map((x) => ({ id: x.id, name: x.name, avatar: x.avatar, phone: `+86${x.phone}`, stewardRoleName: x.stewardRoleName }));
-    return ok(c, { records: rows });
+    return answer({ records: rows });
   });
 
   // ---- area tree and households ----
 
-  app.get(AREA_SUBORDINATE, (c) => {
+  serve(app, areaLevelCall, (c, answer) => {
     const s = me(c);
     if (!s || Number(c.req.query('residentialEstateId')) !== s.estateId) return error(c, 403, '无权查看该小区');
     const level = findLevel(areaTree(), c.req.query('field') || undefined);
-    return level ? ok(c, level) : error(c, 404, '区域不存在');
+    return level ? answer(level) : error(c, 404, '区域不存在');
   });
 
-  app.get(FAMILY_ID, (c) => {
+  serve(app, familyIdCall, (c, answer) => {
     const h = houseById(c.req.query('houseId'));
     if (!h) return error(c, 404, '房屋不存在');
-    return ok(c, h.familyId);
+    return answer(h.familyId);
   });
 
-  app.get(`${FAMILIES}:familyId/members`, (c) => {
-    const list = families()[c.req.param('familyId')];
+  serve(app, familyMembersCall, (c, answer) => {
+    const list = families()[c.req.param('familyId') ?? ''];
     if (!list) return error(c, 404, '住户不存在');
-    return ok(c, structuredClone(list));
+    return answer(structuredClone(list));
   });
 }
 

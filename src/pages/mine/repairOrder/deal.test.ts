@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Deal from './deal.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
 import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
-import { REPAIR_CONFIRM, REPAIR_FINISH, repairHandlePath } from '@/api/repair';
+import { confirmCall, finishCall, handleCall } from '@/api/repair';
+import { fillPath } from '@/common/callSpec';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
@@ -37,7 +38,7 @@ describe('confirmation mode', () => {
     [undefined, '', true],
   ])('a recorded %s opens with "%s" (submit inactive: %s)', async (code, text, inactive) => {
     const calls = await openConfirm({ handleName: '赵师傅', handleResult: code, handleResultMemo: '换了阀门', imageUrls: ['https://b/1.png'] });
-    expect(calls[0]).toEqual({ method: 'GET', path: repairHandlePath('8'), data: { id: '8' } });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(handleCall.path, { id: '8' }), data: { id: '8' } });
     expect(field('handler').value).toBe('赵师傅');
     expect(field('result').value).toBe(text);
     expect(document.querySelector('textarea')!.value).toBe('换了阀门');
@@ -79,7 +80,7 @@ describe('confirmation mode', () => {
     ui.onModal = () => (flagAtBox = getStorageSync('addRepaier'));
     await click(submitButton());
     expect(calls.filter((c) => c.method === 'POST')).toEqual([
-      { method: 'POST', path: REPAIR_CONFIRM, data: { handleName: '赵师傅', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '8' } },
+      { method: 'POST', path: confirmCall.path, data: { handleName: '赵师傅', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '8' } },
     ]);
     expect(flagAtBox).toBe(1);
     expect(ui.modals).toEqual([{ content: '任务处理完成', showCancel: false, confirmText: '确定', closeOnMask: false }]);
@@ -100,7 +101,7 @@ describe('handling mode', () => {
     await choose('协调成功');
     expect(field('result').value).toBe('协调成功');
     await click(submitButton());
-    expect(calls).toEqual([{ method: 'POST', path: REPAIR_FINISH, data: { handleName: '钱管家', handleResult: 'COORDINATED', handleResultMemo: '', imageUrls: [], id: '3' } }]);
+    expect(calls).toEqual([{ method: 'POST', path: finishCall.path, data: { handleName: '钱管家', handleResult: 'COORDINATED', handleResultMemo: '', imageUrls: [], id: '3' } }]);
     expect(hasStorage('addRepaier')).toBe(false);
     expect(topPath()).toBe(DETAIL);
   });

@@ -4,7 +4,8 @@ import DealInspectionLi from './dealInspectionLi.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
 import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
 import { back } from '@/platform/router';
-import { REPAIR_FINISH, REPAIR_FINISH_PROBLEM, repairReportPath, type RepairReportProblem } from '@/api/repair';
+import { finishCall, finishProblemCall, reportCall, type RepairReportProblem } from '@/api/repair';
+import { fillPath } from '@/common/callSpec';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
@@ -31,7 +32,7 @@ function inspectionBackend(finish: (c: Call) => ReturnType<typeof success> = () 
   const list = problems();
   const calls = fakeBackend((c) => {
     if (c.method === 'GET') return success({ id: '21', reportGroup: 2, repairReportProblemList: list.map((p) => ({ ...p })) });
-    if (c.path === REPAIR_FINISH_PROBLEM) {
+    if (c.path === finishProblemCall.path) {
       const d = c.data as { id: string; problemReply: string; replyImg: string };
       Object.assign(list.find((p) => p.id === d.id)!, { problemStatus: 2, problemReply: d.problemReply, replyImg: d.replyImg });
       return success();
@@ -48,7 +49,7 @@ describe('the inspection list page', () => {
     setStorageSync('name', '孙管家');
     const { calls } = inspectionBackend();
     await openForm(LIST, DealInspection, `${LIST}?id=21`);
-    expect(calls[0]).toEqual({ method: 'GET', path: repairReportPath('21'), data: undefined });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '21' }), data: undefined });
     expect(ui.loading).toEqual(['加载中']);
     expect(document.querySelector<HTMLInputElement>('input')!.value).toBe('孙管家');
     const rows = document.querySelectorAll('[data-test="problem"]');
@@ -79,7 +80,7 @@ describe('the inspection list page', () => {
     box.dispatchEvent(new Event('input'));
     await settle();
     await click(submitButton());
-    expect(calls.filter((c) => c.path === REPAIR_FINISH_PROBLEM).map((c) => c.data)).toEqual([
+    expect(calls.filter((c) => c.path === finishProblemCall.path).map((c) => c.data)).toEqual([
       { problemStatus: 2, problemReply: '已更换灭火器', id: 'p2', replyImg: 'https://b/c.png' },
     ]);
     expect(ui.modals.at(-1)).toMatchObject({ content: '任务处理完成', confirmText: '确定', closeOnMask: false });
@@ -91,7 +92,7 @@ describe('the inspection list page', () => {
 
     await wait(1000);
     await click(submitButton());
-    expect(calls.filter((c) => c.path === REPAIR_FINISH).map((c) => c.data)).toEqual([{ handleName: '孙管家', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '21' }]);
+    expect(calls.filter((c) => c.path === finishCall.path).map((c) => c.data)).toEqual([{ handleName: '孙管家', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '21' }]);
     expect(ui.loading).toContain('处理中');
     expect(topPath()).toBe(DETAIL);
     expect(detailStub.refreshes).toBe(1);
@@ -114,7 +115,7 @@ describe('the inspection list page', () => {
     await click(submitButton());
     await wait(1100);
     await click(submitButton());
-    expect(calls.filter((c) => c.path === REPAIR_FINISH)).toHaveLength(2);
+    expect(calls.filter((c) => c.path === finishCall.path)).toHaveLength(2);
     expect(ui.toasts).toEqual([]);
     expect(topPath()).toBe(LIST);
   });

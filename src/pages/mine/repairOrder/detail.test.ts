@@ -103,6 +103,27 @@ describe('operations block', () => {
   });
 
   it.each([
+    ['withdraws the chosen one', ['IGNORE', 'TRANSFER', 'URGE']],
+    ['adds another', ['IGNORE', 'DISPATCH', 'TRANSFER', 'URGE']],
+  ])('a reload whose offer %s clears the choice', async (_n, next) => {
+    orders['42'] = order({ availableOperations: ['IGNORE', 'DISPATCH', 'TRANSFER'] });
+    await show('/pages/mine/repairOrder/detail?id=42');
+    await top().find('.detail-ops__field').trigger('click');
+    await settle();
+    await tapText('.work-choice', '派单');
+    orders['42'] = order({ availableOperations: next });
+    emit('refreshData');
+    await settle();
+    expect((top().find('.detail-ops__field input').element as HTMLInputElement).value).toBe('');
+    const confirm = top().find('.detail-ops--picker .detail-ops__button');
+    expect(confirm.attributes('disabled')).toBeDefined();
+    const opened = routerLog.length;
+    await confirm.trigger('click');
+    await settle();
+    expect(routerLog.slice(opened)).toEqual([]);
+  });
+
+  it.each([
     ['a number is dialled', success('13800000004'), ['13800000004'], []],
     ['an empty number dials nothing', success(''), [], []],
     ['a refusal shows its detail and dials nothing', refused('该工单无需催单'), [], ['该工单无需催单']],

@@ -56,14 +56,14 @@ async function pickDay() {
 }
 
 describe('dispatch', () => {
-  it('asks for the team with the dispatch query and lists each member with the role in parentheses', async () => {
+  it('asks for the team with the dispatch query and lists each member with the role in parentheses, when there is one', async () => {
     await show();
     expect(calls.filter((c) => c.method === 'GET')).toEqual([
       { method: 'GET', path: '/estate-manager/steward/v2/s/team/1', data: { id: 1, inner: true, code: 9, orderDispatch: true } },
     ]);
     await field('member').trigger('click');
     await settle();
-    expect(rows().map((r) => r.textContent?.trim())).toEqual(['陈师傅(维修工)', '周师傅()']);
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['陈师傅(维修工)', '周师傅']);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('dispatch', () => {
     await field('member').trigger('click');
     await tapRow('陈师傅(维修工)');
     await field('member').trigger('click');
-    await tapRow('周师傅()');
+    await tapRow('周师傅');
     expect(fieldValue('member')).toBe('周师傅');
     expect(submit().attributes('disabled')).toBeDefined();
     await field('urgency').trigger('click');

@@ -3,7 +3,7 @@ import HangUp from './hangUp.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
 import { setStorageSync } from '@/platform/storage';
 import { dateFormat, timeFormatUTC8, tsforDate } from '@/common/util';
-import { REPAIR_PAUSE_CONFIRM, type RepairReport } from '@/api/repair';
+import { pauseConfirmCall, type RepairReport } from '@/api/repair';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
@@ -71,7 +71,7 @@ describe('reviewing', () => {
     expect(submitButton().disabled).toBe(false);
     await click(submitButton());
     expect(calls).toEqual([
-      { method: 'POST', path: REPAIR_PAUSE_CONFIRM, data: { confirmContent: ' ', pauseStatus: 2, repairReportId: 'o7', confirmEndTime: timeFormatUTC8(`${d} ${t}`) } },
+      { method: 'POST', path: pauseConfirmCall.path, data: { confirmContent: ' ', pauseStatus: 2, repairReportId: 'o7', confirmEndTime: timeFormatUTC8(`${d} ${t}`) } },
     ]);
     expect(ui.loading).toEqual(['处理中']);
     expect(ui.modals).toEqual([{ content: '提交成功', showCancel: false, confirmText: '确认', closeOnMask: false }]);

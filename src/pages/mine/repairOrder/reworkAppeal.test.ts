@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Rework from './rework.vue';
 import Appeal from './appeal.vue';
 import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
-import { REPAIR_APPEAL, REPAIR_REWORK } from '@/api/repair';
+import { appealCall, reworkCall } from '@/api/repair';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
 
@@ -27,8 +27,8 @@ afterEach(() => {
 });
 
 describe.each([
-  { name: 'rework', path: REWORK, page: Rework, max: 100, post: REPAIR_REWORK, body: (t: string) => ({ id: '4', reworkRemark: t, imageUrls: [] }), box: ['提交成功', '确认'], loading: [''] },
-  { name: 'appeal', path: APPEAL, page: Appeal, max: 200, post: REPAIR_APPEAL, body: (t: string) => ({ appealRemark: t, id: '4' }), box: ['申诉提交成功', '确定'], loading: [] },
+  { name: 'rework', path: REWORK, page: Rework, max: 100, post: reworkCall.path, body: (t: string) => ({ id: '4', reworkRemark: t, imageUrls: [] }), box: ['提交成功', '确认'], loading: [''] },
+  { name: 'appeal', path: APPEAL, page: Appeal, max: 200, post: appealCall.path, body: (t: string) => ({ appealRemark: t, id: '4' }), box: ['申诉提交成功', '确定'], loading: [] },
 ])('the $name form', ({ path, page, max, post, body, box: [successText, confirmText], loading }) => {
   it(`limits typing to ${max} and counts the length`, async () => {
     fakeBackend(() => success());

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Split from './split.vue';
 import SplitDetail from './splitDetail.vue';
 import { fakeBackend, openForm, openPages, refused, resetHarness, settle, success, topPath, ui, detailStub, DETAIL, type Call } from './lib/workTestHost';
-import { REPAIR_BREAKUP, repairReportPath, type RepairReport } from '@/api/repair';
+import { breakupCall, reportCall, type RepairReport } from '@/api/repair';
+import { fillPath } from '@/common/callSpec';
 import { UNREADABLE_SPLIT } from './lib/breakup';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
@@ -30,14 +31,14 @@ const click = async (el: Element | null) => {
 afterEach(resetHarness);
 
 describe('opening the split form', () => {
-  it('reads the order with an empty query and carries the supplement into each stored sub-order', async () => {
+  it('reads the order with no query parameters and carries the supplement into each stored sub-order', async () => {
     const stored = JSON.stringify([
       { report_desc: '水管', report_images: [R1] },
       { report_desc: '灯', report_images: [] },
     ]);
     const calls = backend(order({ breakupDetail: stored, breakupPadding: '门也坏了', breakupPaddingImages: [S1] }));
     await openForm(SPLIT, Split, SPLIT + '?id=5');
-    expect(calls[0]).toEqual({ method: 'GET', path: repairReportPath('5'), data: {} });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }), data: undefined });
     expect(texts()).toEqual(['水管  /  门也坏了', '灯  /  门也坏了']);
     const photos = [...subOrders()].map((s) => [...s.querySelectorAll('[data-test="photo"] img')].map((i) => i.getAttribute('src')));
     expect(photos).toEqual([[R1, S1], [S1]]);
@@ -91,7 +92,7 @@ describe('submitting a split', () => {
     await click(submitButton());
     const posts = calls.filter((c) => c.method === 'POST');
     expect(ui.modals[0]).toMatchObject({ content: '是否确认拆单？', closeOnMask: true });
-    expect(posts).toEqual([{ method: 'POST', path: REPAIR_BREAKUP, data: { id: '5', breakupDetail: '[{"report_desc":" 换水管 ","report_images":[]}]' } }]);
+    expect(posts).toEqual([{ method: 'POST', path: breakupCall.path, data: { id: '5', breakupDetail: '[{"report_desc":" 换水管 ","report_images":[]}]' } }]);
     expect(ui.loading).toEqual(['']);
     expect(ui.modals[1]).toMatchObject({ content: '拆单成功', confirmText: '确认', showCancel: false, closeOnMask: false });
     expect(topPath()).toBe(DETAIL);
@@ -137,7 +138,7 @@ describe('the split detail page', () => {
 
   it('lists the stored sub-orders, reads the order with no query, and leads into the form while offered', async () => {
     const calls = await openDetail(order({ breakupDetail: '[{"report_desc":"一","report_images":[]},{"report_desc":"二","report_images":[]}]' }));
-    expect(calls[0]).toEqual({ method: 'GET', path: repairReportPath('5'), data: undefined });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }), data: undefined });
     expect([...document.querySelectorAll('[data-test="sub-order"]')].map((s) => s.textContent)).toEqual(['拆单 1一', '拆单 2二']);
     await click(document.querySelector('[data-test="to-split"]'));
     expect(topPath()).toBe(SPLIT);

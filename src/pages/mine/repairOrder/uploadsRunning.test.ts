@@ -4,7 +4,7 @@ import DealInspectionLi from './dealInspectionLi.vue';
 import Split from './split.vue';
 import { fakeBackend, openForm, resetHarness, settle, success, ui } from './lib/workTestHost';
 import { setStorageSync } from '@/platform/storage';
-import { REPAIR_FINISH_PROBLEM, REPAIR_REWORK, type RepairReport } from '@/api/repair';
+import { finishProblemCall, reworkCall, type RepairReport } from '@/api/repair';
 import { UPLOADS_RUNNING } from './lib/submit';
 
 vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
@@ -43,9 +43,9 @@ afterEach(() => {
 const HELD = 'https://b/app/held.jpg';
 
 describe.each([
-  { name: 'rework', path: '/pages/mine/repairOrder/rework', page: Rework, post: REPAIR_REWORK, sent: (d: Record<string, unknown>) => d.imageUrls, want: [UPLOADED] },
+  { name: 'rework', path: '/pages/mine/repairOrder/rework', page: Rework, post: reworkCall.path, sent: (d: Record<string, unknown>) => d.imageUrls, want: [UPLOADED] },
   // the answer form is active only with a photo, so the problem comes with an earlier one
-  { name: 'problem answer', path: '/pages/mine/repairOrder/dealInspectionLi', page: DealInspectionLi, post: REPAIR_FINISH_PROBLEM, sent: (d: Record<string, unknown>) => d.replyImg, want: `${HELD},${UPLOADED}` },
+  { name: 'problem answer', path: '/pages/mine/repairOrder/dealInspectionLi', page: DealInspectionLi, post: finishProblemCall.path, sent: (d: Record<string, unknown>) => d.replyImg, want: `${HELD},${UPLOADED}` },
 ])('the $name form while a photo uploads', ({ path, page, post, sent, want }) => {
   it('refuses the submit with a message, then sends the photo once it has landed', async () => {
     setStorageSync('inspectionProblem', { id: 'p1', problemName: '灯不亮', problemStatus: 1, replyImg: HELD });

@@ -106,15 +106,27 @@ describe('house drill-down', () => {
 });
 
 describe('members', () => {
-  it('lists the household; the chosen member gives user id and name, not the nickname', async () => {
+  it('lists the household by the names the members go by', async () => {
     const d = deferredSource();
     const p = useHousePicker(() => 101, d.source);
     await drill(p, d, ['一期', '1栋', '101']);
     expect(p.startMember().opened).toBe(true);
     await d.flush();
     expect(p.state.members.map(memberLabel)).toEqual(['张伟（业主）', '小周（家属）']);
-    p.chooseMember(p.state.members[1]);
-    expect(p.choice()).toMatchObject({ userId: 'U2', memberName: '' });
+  });
+
+  it.each([
+    ['a name', member('U1', '张伟', '伟哥'), { userId: 'U1', memberName: '张伟' }],
+    // the sheet showed the nickname, so the form takes it too
+    ['an empty name', member('U2', '', '小周'), { userId: 'U2', memberName: '小周' }],
+    ['neither name nor nickname', member('U3', '', ''), { userId: 'U3', memberName: '' }],
+    ['an id listed as a number', { ...member('', '吴强'), userId: 7 }, { userId: 7, memberName: '吴强' }],
+  ])('a member with %s gives the id as listed and the name the sheet showed', (_n, m, want) => {
+    const p = useHousePicker(() => 101, deferredSource().source);
+    p.chooseMember(m);
+    expect(p.choice()).toMatchObject(want);
+    expect(p.choice().userId).toBe(want.userId);
+    expect(isChosenMember(m, p.choice().userId)).toBe(true);
   });
 
   it('another house clears the member; the same house again keeps it', async () => {

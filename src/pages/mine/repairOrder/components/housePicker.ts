@@ -1,33 +1,25 @@
 // The house picker's working: drilling down the estate's area tree to a house, then choosing one
 // member of its household. The calls sit behind `AreaSource` so the steps can run without a server.
 import { reactive } from 'vue';
-import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { call } from '@/common/call';
+import { createLatest } from '@/common/latest';
 import { toast } from '@/platform/ui';
-import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
-import { createLatest } from './orderList';
-import { recordsOf } from '@/common/reply';
+import { joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
+import { areaLevelCall, familyIdCall, familyMembersCall } from '@/api/repair';
+
+export type EstateId = number | string;
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
 export interface AreaSource {
-  level(estateId: unknown, field?: string): Promise<AreaNode[] | null>;
+  level(estateId: EstateId, field?: string): Promise<AreaNode[] | null>;
   familyId(houseId: string): Promise<string | null>;
   members(familyId: string): Promise<HouseholdMember[] | null>;
 }
 
-function ask<T>(url: string, data: Record<string, unknown> | undefined, accept: (env: ResponseEnvelope) => T | null): Promise<T | null> {
-  // `complete` also ends the step for replies the client drops (it has shown its own message)
-  return new Promise((resolve) => {
-    http.get(url, data ?? {}, { complete: () => resolve(null) }, (reply: Reply<ResponseEnvelope>) => resolve(reply.data ? accept(reply.data) : null), () => resolve(null));
-  });
-}
-
 export const httpAreaSource: AreaSource = {
-  level: (estateId, field) =>
-    ask(AREA_SUBORDINATE, field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId }, (e) =>
-      e.status === 200 && Array.isArray(e.body) ? recordsOf<AreaNode>(e.body) : null,
-    ),
-  familyId: (houseId) => ask(FAMILY_ID, { houseId }, (e) => (e.title === 'success' ? (e.body == null ? '' : String(e.body)) : null)),
-  members: (familyId) => ask(familyMembersPath(familyId), undefined, (e) => (e.title === 'success' && Array.isArray(e.body) ? recordsOf<HouseholdMember>(e.body) : null)),
+  level: (estateId, field) => call(areaLevelCall, { data: field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId } }),
+  familyId: (houseId) => call(familyIdCall, { data: { houseId } }),
+  members: (familyId) => call(familyMembersCall, { params: { familyId } }),
 };
 
 /** 0 marks a node with children, also when it comes as text. */
@@ -36,24 +28,30 @@ export function hasChildren(node: Pick<AreaNode, 'bottom'>): boolean {
   return typeof b === 'number' ? b === 0 : typeof b === 'string' && b.trim() !== '' && Number(b) === 0;
 }
 
-/** The row chosen last; ids may come as numbers while the choice keeps them as text. */
-export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: string): boolean {
-  return userId !== '' && String(m.userId ?? '') === userId;
+/** The row chosen last; an id listed as a number matches its text too. */
+export function isChosenMember(m: Pick<HouseholdMember, 'userId'>, userId: HouseChoice['userId']): boolean {
+  return userId !== '' && String(m.userId ?? '') === String(userId);
 }
 
-/** A member row of the sheet: the name, or the nickname when there is none, and the type. */
+/** The name a member goes by: the name, or the nickname when there is none. */
+export function memberNameOf(m: Pick<HouseholdMember, 'name' | 'nickname'>): string {
+  return m.name || m.nickname || '';
+}
+
+/** A member row of the sheet: the name the member goes by, and the type. */
 export function memberLabel(m: HouseholdMember): string {
-  return `${m.name || m.nickname || ''}（${memberTypeText(m.memberType)}）`;
+  return `${memberNameOf(m)}（${memberTypeText(m.memberType)}）`;
 }
 
 export interface HouseChoice {
   houseId: string;
   address: string;
-  userId: string;
+  /** as the household list gave it (text or number); "" before a choice */
+  userId: HouseholdMember['userId'] | '';
   memberName: string;
 }
 
-export function useHousePicker(estateId: () => unknown, source: AreaSource = httpAreaSource) {
+export function useHousePicker(estateId: () => EstateId, source: AreaSource = httpAreaSource) {
   const s = reactive({
     path: [] as string[],
     address: '',
@@ -62,7 +60,7 @@ export function useHousePicker(estateId: () => unknown, source: AreaSource = htt
     levelLoading: false,
     members: [] as HouseholdMember[],
     membersLoading: false,
-    userId: '',
+    userId: '' as HouseChoice['userId'],
     memberName: '',
   });
   const levelTickets = createLatest();
@@ -134,8 +132,8 @@ export function useHousePicker(estateId: () => unknown, source: AreaSource = htt
   }
 
   function chooseMember(m: HouseholdMember): void {
-    s.userId = String(m.userId ?? '');
-    s.memberName = m.name ?? '';
+    s.userId = m.userId ?? '';
+    s.memberName = memberNameOf(m);
   }
 
   /** A posted order empties the address; the house, user and member stay. */

@@ -57,6 +57,11 @@ describe('the posted order', () => {
     expect(body.imageUrls).not.toBe(filled.photos);
   });
 
+  it('sends the user id as the household list gave it', () => {
+    expect(newOrderBody({ ...filled, house: { ...filled.house, userId: 7 } }, 101, false).userId).toBe(7);
+    expect(newOrderBody(filled, 101, false).userId).toBe('U1');
+  });
+
   it('a success keeps house id, user and member name and empties the rest', () => {
     expect(clearedAfterSubmit(filled)).toEqual({
       house: { houseId: 'h101', address: '', userId: 'U1', memberName: '张伟' },

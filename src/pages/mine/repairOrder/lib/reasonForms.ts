@@ -1,6 +1,8 @@
 // The reason forms differ only in these values.
 import { setStorageSync } from '@/platform/storage';
-import { REPAIR_APPEAL, REPAIR_IGNORE, REPAIR_REINSURANCE, REPAIR_REJECT, REPAIR_TO_GOVERNMENT, type AppealBody } from '@/api/repair';
+import { REPAIR_REFRESH_FLAG } from '@/platform/storageSchema';
+import { appealCall, ignoreCall, reinsuranceCall, rejectCall, toGovernmentCall } from '@/api/repair';
+import { workRequest, type WorkRequest } from './workCalls';
 
 export type ReasonFormKind = 'skip' | 'transfer' | 'reject' | 'government' | 'appeal';
 
@@ -11,9 +13,8 @@ export interface ReasonForm {
   label: string;
   placeholder: string;
   max: number;
-  path: string;
-  /** the body in the order the back end documents it */
-  body: (desc: string, id: string) => Record<string, string>;
+  /** the call with its body, the body in the order the back end documents it */
+  request: (desc: string, id: string) => WorkRequest;
   successText: string;
   onSuccess?: () => void;
   /** shows the return-visit hint unless the route's isXunjian is 1 */
@@ -27,8 +28,7 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     label: '跳单描述',
     placeholder: '请输入跳单描述...',
     max: 200,
-    path: REPAIR_IGNORE,
-    body: (desc, id) => ({ desc, id }),
+    request: (desc, id) => workRequest(ignoreCall, { desc, id }),
     successText: '你已跳单成功',
     visitHint: true,
   },
@@ -39,8 +39,7 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     label: '转单描述',
     placeholder: '请输入转单描述...',
     max: 200,
-    path: REPAIR_REINSURANCE,
-    body: (desc, id) => ({ id, transferReason: desc }),
+    request: (desc, id) => workRequest(reinsuranceCall, { id, transferReason: desc }),
     successText: '你已转单成功',
   },
   reject: {
@@ -49,11 +48,10 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     label: '拒单描述',
     placeholder: '请输入拒单描述...',
     max: 100,
-    path: REPAIR_REJECT,
-    body: (desc, id) => ({ desc, id }),
+    request: (desc, id) => workRequest(rejectCall, { desc, id }),
     successText: '你已拒单成功',
     // the main order lists reload from page 1 when next shown
-    onSuccess: () => setStorageSync('addRepaier', 1),
+    onSuccess: () => setStorageSync(REPAIR_REFRESH_FLAG, 1),
   },
   government: {
     idKey: 'id',
@@ -61,8 +59,7 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     label: '转政务描述',
     placeholder: '请输入转政务描述...',
     max: 100,
-    path: REPAIR_TO_GOVERNMENT,
-    body: (desc, id) => ({ reportReason: desc, id }),
+    request: (desc, id) => workRequest(toGovernmentCall, { reportReason: desc, id }),
     successText: '你已转政务成功',
   },
   appeal: {
@@ -71,8 +68,7 @@ export const REASON_FORMS: Record<ReasonFormKind, ReasonForm> = {
     label: '申诉原因',
     placeholder: '请输入申诉原因...',
     max: 200,
-    path: REPAIR_APPEAL,
-    body: (desc, id) => ({ appealRemark: desc, id }) satisfies AppealBody,
+    request: (desc, id) => workRequest(appealCall, { appealRemark: desc, id }),
     successText: '申诉提交成功',
   },
 };

@@ -1,14 +1,10 @@
-// The calls of the work forms: reading the order, and one operation post that ends in a success box
-// which only its button closes.
-import { http, type Reply, type ResponseEnvelope } from '@/common/http';
-import { hideLoading, modal, showLoading, toast } from '@/platform/ui';
+// The operation post of the work forms: one call that ends in a success box which only its button
+// closes. The call description decides the success rule and whether a refusal shows its detail.
+import { call } from '@/common/call';
+import type { CallSpec } from '@/common/callSpec';
+import { modal } from '@/platform/ui';
 import { emit } from '@/platform/events';
 import { back } from '@/platform/router';
-import { repairReportPath, type RepairReport } from '@/api/repair';
-
-function detailOf(env: ResponseEnvelope | undefined): string {
-  return typeof env?.detail === 'string' ? env.detail : '';
-}
 
 /** The operation pages' way out: the pages beneath reload, and the steward is back on the order. */
 export function refreshAndBack(): void {
@@ -16,13 +12,19 @@ export function refreshAndBack(): void {
   back(1);
 }
 
-export interface WorkPost {
-  path: string;
-  body: object;
+/** An operation and its body; built by `workRequest`, which checks the body against the call. */
+export interface WorkRequest {
+  readonly call: CallSpec<unknown, true>;
+  readonly body: unknown;
+}
+
+export function workRequest<B>(spec: CallSpec<B, true>, body: NoInfer<B>): WorkRequest {
+  return { call: spec, body };
+}
+
+export interface WorkPost extends WorkRequest {
   /** text of the loading indicator while the call runs; absent: no indicator */
   loading?: string;
-  /** a refused reply shows its `detail` (most forms) or nothing beyond the client's own messages */
-  refusal: 'toast' | 'silent';
   successText: string;
   confirmText: string;
   /** runs on success, before the box shows */
@@ -31,42 +33,8 @@ export interface WorkPost {
   onConfirm?: () => void;
 }
 
-export function postWork(p: WorkPost): void {
-  if (p.loading !== undefined) showLoading(p.loading, true);
-  http.postJson(p.path, p.body, (reply: Reply<ResponseEnvelope>) => {
-    if (p.loading !== undefined) hideLoading();
-    const env = reply.data;
-    if (env?.title !== 'success') {
-      const d = detailOf(env);
-      if (p.refusal === 'toast' && d) toast(d);
-      return;
-    }
-    p.onSuccess?.();
-    void modal({ content: p.successText, showCancel: false, confirmText: p.confirmText, closeOnMask: false }).then(() => (p.onConfirm ?? refreshAndBack)());
-  });
-}
-
-export interface OrderRead {
-  id: string;
-  /** which reply counts as the order: `title` "success" or `status` 200 */
-  test: 'title' | 'status';
-  /** send an empty query (the split form does) rather than none */
-  emptyQuery?: boolean;
-  loading?: string;
-  /** show the refusal's `detail` */
-  toastRefusal?: boolean;
-  onOrder: (order: Partial<RepairReport>) => void;
-}
-
-export function readOrder(r: OrderRead): void {
-  if (r.loading !== undefined) showLoading(r.loading, true);
-  const done = (reply: Reply<ResponseEnvelope<Partial<RepairReport> | null>>) => {
-    if (r.loading !== undefined) hideLoading();
-    const env = reply.data;
-    const okay = r.test === 'title' ? env?.title === 'success' : env?.status === 200;
-    if (okay && env.body && typeof env.body === 'object') r.onOrder(env.body);
-    else if (!okay && r.toastRefusal && detailOf(env)) toast(detailOf(env));
-  };
-  if (r.emptyQuery) http.get(repairReportPath(r.id), {}, done);
-  else http.get(repairReportPath(r.id), done);
+export async function postWork(p: WorkPost): Promise<void> {
+  if ((await call(p.call, { data: p.body, loading: p.loading })) === null) return;
+  p.onSuccess?.();
+  void modal({ content: p.successText, showCancel: false, confirmText: p.confirmText, closeOnMask: false }).then(() => (p.onConfirm ?? refreshAndBack)());
 }

@@ -1,6 +1,6 @@
-// The rules of the handling, inspection and pause-review forms, kept apart from the pages so that
+// The rules of the handling, inspection, pause-review and dispatch forms, kept apart from the pages so that
 // each can be checked on its own.
-import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type FinishBody, type HandleResult, type PauseConfirmBody, type PauseStatus, type RepairReportProblem } from '@/api/repair';
+import { HANDLE_RESULT_TEXT, PAUSE_STATUS_TEXT, type FinishBody, type HandleResult, type PauseConfirmBody, type PauseStatus, type RepairReportProblem, type TeamMember } from '@/api/repair';
 import { dateFormat, timeFormatUTC8, type TimeValue } from '@/common/util';
 
 // ---- handling ----
@@ -103,4 +103,12 @@ export function pauseBody(f: PauseForm, reportId: string): PauseConfirmBody {
   const body: PauseConfirmBody = { confirmContent: f.opinion, pauseStatus: f.code === 2 ? 2 : 3, repairReportId: reportId };
   if (f.code === 2) body.confirmEndTime = timeFormatUTC8(`${f.date} ${f.time}`);
   return body;
+}
+
+// ---- dispatch ----
+
+/** A row of the member sheet: the name and, when there is one, the role in brackets. */
+export function memberChoiceText(m: Partial<Pick<TeamMember, 'name' | 'stewardRoleName'>>): string {
+  const name = m.name ?? '';
+  return m.stewardRoleName ? `${name}(${m.stewardRoleName})` : name;
 }

@@ -10,6 +10,7 @@ import type { NavUrl } from '@/routes';
 import { clearStorageSync } from '@/platform/storage';
 import { off, on } from '@/platform/events';
 import { http, type ResponseEnvelope } from '@/common/http';
+import { isRecord } from '@/common/read';
 import { preventReClick } from '@/common/preventReClick';
 import { ui } from './workTestUi';
 
@@ -37,12 +38,15 @@ export function fakeBackend(respond: Responder): Call[] {
     if (env && typeof cb === 'function') queueMicrotask(() => cb({ statusCode: 200, data: env, header: {} }));
     return { abort() {} };
   };
+  // the success callback is the first function argument; a query is recorded as it goes on the
+  // wire, so an empty one reads as none
+  const callback = (args: unknown[]) => args.find((a) => typeof a === 'function');
   vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
-    const data = typeof args[0] === 'function' ? undefined : args[0];
-    const cb = args.find((a) => typeof a === 'function');
-    return answer({ method: 'GET', path: url, data }, cb);
+    const query = typeof args[0] === 'function' ? undefined : args[0];
+    const data = isRecord(query) && Object.keys(query).length === 0 ? undefined : query;
+    return answer({ method: 'GET', path: url, data }, callback(args));
   });
-  vi.spyOn(http, 'postJson').mockImplementation((url: string, data?: unknown, cb?: unknown) => answer({ method: 'POST', path: url, data }, cb));
+  vi.spyOn(http, 'postJson').mockImplementation((url: string, data?: unknown, ...args: unknown[]) => answer({ method: 'POST', path: url, data }, callback(args)));
   return calls;
 }
 
