@@ -15,7 +15,8 @@ import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
 import { getStorageSync } from './platform/storage';
 import { config } from './config';
 import { util } from './common/util';
-import { relaunch, urlFromHash } from './platform/router';
+import { start } from './platform/router';
+import { installBackButton } from './platform/backButton';
 import { ENTRY_ROUTE } from './routes';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
@@ -46,4 +47,5 @@ Object.assign(app.config.globalProperties, {
 // and keep the first screen small; the entry page still checks the token itself.
 app.mount('#app');
 installAppHooks();
-void relaunch(urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE));
+void installBackButton();
+void start(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);

@@ -2,7 +2,8 @@ import type { RouteUrl } from '@/routes';
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { open, redirect, relaunch, switchTab, back, routerState, routerLog, resetRouter, visibleStack, pageBelow, urlFromHash } from './router';
+import { open, redirect, relaunch, switchTab, back, routerState, routerLog, resetRouter, visibleStack, pageBelow, urlFromHash, start, hasPageBelow, hardwareBack } from './router';
+import type { HistoryPort } from './historyMirror';
 import { setPagesForTest, setPageLoadersForTest } from './pages';
 import { onPageLoad, onPageShow, onPageHide, onPageUnload } from './pageContext';
 import PageHost from './PageHost.vue';
@@ -157,5 +158,236 @@ describe('a restart while a page is still loading', () => {
     expect(await first).toBe(false);
     expect(paths()).toEqual(['/pages/login/password']);
     expect(routerLog.find((r) => r.path === '/pages/mine/repairOrder/history')?.result).toBe('superseded');
+  });
+});
+
+/** A browser history: entries, the current one, and popstate after each step (as a task, like a browser). */
+class FakeHistory implements HistoryPort {
+  entries: Array<{ state: unknown; url: string }>;
+  index: number;
+  private listeners = new Set<(state: unknown) => void>();
+
+  /** first whatever the tab showed before the app, then the app's entries of an earlier load, then the one it loads on */
+  constructor(start: { url: string; state?: unknown }, earlier: Array<{ state: unknown; url: string }> = []) {
+    this.entries = [{ state: 'foreign', url: 'about:blank' }, ...earlier, { state: start.state ?? null, url: start.url }];
+    this.index = this.entries.length - 1;
+  }
+  get state() {
+    return this.entries[this.index].state;
+  }
+  hash() {
+    return this.entries[this.index].url;
+  }
+  pushState(state: unknown, _u: string, url: string) {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state: structuredClone(state), url });
+    this.index++;
+  }
+  replaceState(state: unknown, _u: string, url: string) {
+    this.entries[this.index] = { state: structuredClone(state), url };
+  }
+  go(delta: number) {
+    const to = this.index + delta;
+    if (to < 0 || to >= this.entries.length) return;
+    setTimeout(() => {
+      this.index = to;
+      // a step out of the app's entries leaves the app: nothing of it hears it
+      if (this.state !== 'foreign') for (const l of this.listeners) l(this.state);
+    }, 0);
+  }
+  listen(l: (state: unknown) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  /** the user types an address that differs from the shown one in its hash */
+  type(url: string) {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state: null, url });
+    this.index++;
+    setTimeout(() => this.listeners.forEach((l) => l(null)), 0);
+  }
+  /** the app's entries from the first to the current one */
+  get trail() {
+    return this.entries.slice(0, this.index + 1).filter((e) => e.state !== 'foreign').map((e) => e.url);
+  }
+  get leftApp() {
+    return this.state === 'foreign';
+  }
+}
+
+const HUB = '/pages/mine/index';
+const CHAT = '/pages/message/index';
+const LIST = '/pages/mine/repairOrder/history';
+const DETAIL = '/pages/mine/repairOrder/detail';
+const LOGIN = '/pages/login/password';
+
+/** lets the history's steps and the popstates they cause run out */
+async function steps() {
+  for (let i = 0; i < 4; i++) await settle();
+}
+
+/** the user's Back (-1) or Forward (1), and what follows from it */
+async function step(h: FakeHistory, delta: number) {
+  h.go(delta);
+  await steps();
+}
+
+async function startAt(url: string, state?: unknown, fallback: RouteUrl = CHAT, earlier: Array<{ state: unknown; url: string }> = []) {
+  const h = new FakeHistory({ url, state }, earlier);
+  await start(fallback, h);
+  await steps();
+  return h;
+}
+
+describe('the browser history mirrors the stack', () => {
+  it('one entry a page: Back closes one page, and on the tab it leaves the app', async () => {
+    const h = await startAt('');
+    await open(LIST);
+    await open(`${DETAIL}?id=7`);
+    expect(h.trail).toEqual(['#' + CHAT, '#' + LIST, `#${DETAIL}?id=7`]);
+    await step(h, -1);
+    expect(paths()).toEqual([CHAT, LIST]);
+    await step(h, -1);
+    expect(paths()).toEqual([CHAT]);
+    await step(h, -1);
+    expect(h.leftApp).toBe(true);
+  });
+
+  it('back in the app steps the history back with it, and Forward never reopens a closed page', async () => {
+    const h = await startAt('');
+    await open(LIST);
+    await open(DETAIL);
+    await open('/pages/mine/repairOrder/dispatch');
+    back(2);
+    await steps();
+    expect(h.trail).toEqual(['#' + CHAT, '#' + LIST]);
+    await step(h, 1);
+    expect(paths()).toEqual([CHAT, LIST]);
+    expect(h.trail).toEqual(['#' + CHAT, '#' + LIST]);
+  });
+
+  it.each([
+    ['a tab switch', () => switchTab(HUB), ['#' + HUB], [HUB]],
+    ['a restart', () => relaunch(LOGIN), ['#' + LOGIN], [LOGIN]],
+  ])('%s leaves one entry: Back then leaves the app', async (_n, act, trail, stack) => {
+    const h = await startAt('');
+    await open(LIST);
+    await open(DETAIL);
+    await act();
+    await steps();
+    expect(h.trail).toEqual(trail);
+    expect(paths()).toEqual(stack);
+    await step(h, -1);
+    expect(h.leftApp).toBe(true);
+  });
+
+  it('a redirect replaces the top entry', async () => {
+    const h = await startAt('');
+    await open(LIST);
+    await redirect(`${DETAIL}?id=2`);
+    expect(h.trail).toEqual(['#' + CHAT, `#${DETAIL}?id=2`]);
+  });
+});
+
+describe('a page restored from the address bar', () => {
+  it.each([
+    ['after a reload deeper in the stack', { pageDepth: 2 }, [{ state: { pageDepth: 0 }, url: '#' + HUB }, { state: { pageDepth: 1 }, url: '#' + LIST }]],
+    ['from an address opened afresh', undefined, []],
+  ])('%s lies on the entry tab: Back opens the entry tab', async (_n, state, earlier) => {
+    const h = await startAt(`#${DETAIL}?id=3`, state, LOGIN, earlier);
+    expect(paths()).toEqual([DETAIL]);
+    expect(routerState.pages[0].query).toEqual({ id: '3' });
+    // one entry below it, whatever it showed before the reload
+    expect(h.trail).toHaveLength(2);
+    expect(h.hash()).toBe(`#${DETAIL}?id=3`);
+    expect(hasPageBelow(routerState.pages[0])).toBe(true);
+    await step(h, -1);
+    expect(paths()).toEqual([CHAT]);
+    expect(h.hash()).toBe('#' + CHAT);
+    await step(h, -1);
+    expect(h.leftApp).toBe(true);
+  });
+
+  it('back in the app from it opens the entry tab too', async () => {
+    await startAt(`#${DETAIL}?id=3`, { pageDepth: 1 });
+    back(1);
+    await steps();
+    expect(paths()).toEqual([CHAT]);
+    expect(routerState.tabs).toHaveLength(1);
+  });
+
+  it('the page the app restarted at, reloaded, stays the bottom: back leaves it be', async () => {
+    const h = await startAt('#' + LOGIN, { pageDepth: 0 });
+    expect(hasPageBelow(routerState.pages[0])).toBe(false);
+    expect(h.trail).toEqual(['#' + LOGIN]);
+    back(1);
+    await steps();
+    expect(paths()).toEqual([LOGIN]);
+  });
+
+  it('an address whose page is not built starts at the fallback', async () => {
+    const h = await startAt('#/pages/mine/repairOrder/split?id=1', undefined, LOGIN);
+    expect(paths()).toEqual([LOGIN]);
+    expect(h.trail).toEqual(['#' + LOGIN]);
+  });
+});
+
+describe('an address typed into the bar', () => {
+  it.each([
+    ['a page of the table opens on top; Back returns', `#${DETAIL}?id=9`, [CHAT, LIST, DETAIL], ['#' + CHAT, '#' + LIST, `#${DETAIL}?id=9`]],
+    ['a tab switches to it', '#' + HUB, [HUB], ['#' + HUB]],
+    ['a path off the table: the shown page comes back', '#/pages/nowhere', [CHAT, LIST], ['#' + CHAT, '#' + LIST]],
+    ['a route whose page is not built: the shown page comes back', '#/pages/mine/repairOrder/split', [CHAT, LIST], ['#' + CHAT, '#' + LIST]],
+  ])('%s', async (_n, typed, stack, trail) => {
+    const h = await startAt('');
+    await open(LIST);
+    h.type(typed);
+    await steps();
+    await steps();
+    expect(paths()).toEqual(stack);
+    expect(h.trail).toEqual(trail);
+  });
+
+  it('a typed page closes with Back like any other', async () => {
+    const h = await startAt('');
+    h.type(`#${DETAIL}?id=9`);
+    await steps();
+    await step(h, -1);
+    expect(paths()).toEqual([CHAT]);
+    expect(h.hash()).toBe('#' + CHAT);
+  });
+});
+
+describe('the platform back key', () => {
+  it.each([
+    ['on a tab page the app is left', async () => void (await switchTab(CHAT)), false, [CHAT]],
+    ['a page over a tab closes', async () => void (await switchTab(CHAT), await open(LIST)), true, [CHAT]],
+    ['a restored page opens the entry tab', async () => void (await startAt('#' + LIST)), true, [CHAT]],
+    ['the page the app restarted at is left', async () => void (await relaunch(LOGIN)), false, [LOGIN]],
+  ])('%s', async (_n, arrange, handled, stack) => {
+    await arrange();
+    expect(hardwareBack()).toBe(handled);
+    await steps();
+    expect(paths()).toEqual(stack);
+  });
+});
+
+describe('the title bar back arrow', () => {
+  it.each([
+    ['a page over a tab', true, async () => void (await switchTab(CHAT), await open(LIST))],
+    ['a restored page', true, async () => void (await startAt('#' + LIST))],
+    ['the page the app restarted at', false, async () => void (await relaunch(LIST))],
+  ])('%s: shown %s, and back from it shows the tab', async (_n, shown, arrange) => {
+    const wrapper = mount(PageHost);
+    await arrange();
+    await steps();
+    const arrow = wrapper.find(`[data-page="${LIST}"] .van-nav-bar__left .van-icon-arrow-left`);
+    expect(arrow.exists()).toBe(shown);
+    if (shown) {
+      await wrapper.find(`[data-page="${LIST}"] .van-nav-bar__left`).trigger('click');
+      await steps();
+      expect(paths()).toEqual([CHAT]);
+    }
+    wrapper.unmount();
   });
 });

@@ -1,10 +1,13 @@
 // The page stack: open, redirect, relaunch, switchTab, back. Pages below the top stay mounted (hidden);
-// tab pages are created once per launch. The address bar mirrors the top page as a hash route.
+// tab pages are created once per launch. The browser's history mirrors the stack (one entry a page),
+// and the address bar names the top page as a hash route.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { findRoute, routeUrl, DEFAULT_TITLE, type RouteRecord, type NavUrl, type RouteUrl } from '../routes';
-import { splitUrl, resolvePath, queryString, type Query } from '../common/url';
+import { findRoute, routeUrl, DEFAULT_TITLE, ENTRY_ROUTE, type RouteRecord, type NavUrl, type RouteUrl } from '@/routes';
+import { splitUrl, resolvePath, queryString, type Query } from '@/common/url';
 import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
+import { browserHistory, createHistoryMirror, depthOf, type HistoryMirror, type HistoryPort } from './historyMirror';
+import { releaseContent } from './tapMask';
 
 export interface PageEntry {
   id: number;
@@ -28,13 +31,26 @@ interface State {
   tabs: PageEntry[];
   currentTab: string | null;
   pages: PageEntry[];
+  /**
+   * The bottom page of a stack without a tab lies on the entry tab, which is not built yet: a page
+   * restored after a reload. Back from it opens the entry tab. False for a page the app restarted
+   * at on purpose (the sign-in page), from which back leaves the app.
+   */
+  entryBelow: boolean;
 }
 
-export const routerState: State = shallowReactive<State>({ tabs: shallowReactive<PageEntry[]>([]), currentTab: null, pages: shallowReactive<PageEntry[]>([]) });
+export const routerState: State = shallowReactive<State>({
+  tabs: shallowReactive<PageEntry[]>([]),
+  currentTab: null,
+  pages: shallowReactive<PageEntry[]>([]),
+  entryBelow: false,
+});
 export const routerLog: RouterRequest[] = [];
 
 let nextId = 1;
 let hashSync = true;
+let mirror: HistoryMirror | null = null;
+let unlisten: (() => void) | null = null;
 /** bumped by every relaunch: a navigation whose page was still loading when a later relaunch began is dropped */
 let launchSeq = 0;
 
@@ -54,6 +70,13 @@ export function currentPage(): PageEntry | undefined {
 export function pageBelow(): Record<string, unknown> | null {
   const list = visibleStack();
   return list.length >= 2 ? (list[list.length - 2].exposed ?? null) : null;
+}
+
+/** Whether back from this page shows another page (one below it, or the entry tab). */
+export function hasPageBelow(entry: PageEntry): boolean {
+  if (entry.route.tabPage) return false;
+  const i = routerState.pages.indexOf(entry);
+  return i > 0 || (i === 0 && (routerState.currentTab !== null || routerState.entryBelow));
 }
 
 /** Bottom-to-top list of the pages of the current stack (the shown tab first). */
@@ -122,12 +145,24 @@ function show(e: PageEntry | undefined) {
   if (e?.ctx.loaded) e.ctx.fire('show');
 }
 
+function hashOf(e: PageEntry): string {
+  const qs = queryString(e.query);
+  return '#' + e.path + (qs ? '?' + qs : '');
+}
+
+/** The hashes of the stack as the history holds them, bottom first. */
+function stackHashes(): string[] {
+  const list = visibleStack().map(hashOf);
+  if (routerState.currentTab === null && routerState.entryBelow && list.length) list.unshift('#' + ENTRY_ROUTE);
+  return list;
+}
+
 function syncHash() {
+  if (!hashSync) return;
+  if (mirror) return mirror.sync();
+  if (typeof history === 'undefined') return;
   const t = top();
-  if (!t || !hashSync || typeof history === 'undefined') return;
-  const qs = queryString(t.query);
-  const hash = '#' + t.path + (qs ? '?' + qs : '');
-  if (location.hash !== hash) history.replaceState(null, '', hash);
+  if (t && location.hash !== hashOf(t)) history.replaceState(null, '', hashOf(t));
 }
 
 function unload(entries: PageEntry[]) {
@@ -162,6 +197,7 @@ export async function redirect(url: NavUrl): Promise<boolean> {
   else {
     hide(top());
     routerState.currentTab = null;
+    routerState.entryBelow = true;
     routerState.pages.push(entry);
   }
   syncHash();
@@ -169,10 +205,15 @@ export async function redirect(url: NavUrl): Promise<boolean> {
 }
 
 export async function relaunch(url: NavUrl): Promise<boolean> {
+  return launch(url, false);
+}
+
+async function launch(url: NavUrl, restored: boolean): Promise<boolean> {
   const entry = await make('relaunch', url);
   if (!entry) return false;
   closeAllPages();
   unload(routerState.tabs.splice(0, routerState.tabs.length));
+  routerState.entryBelow = restored && !entry.route.tabPage;
   if (entry.route.tabPage) {
     routerState.tabs.push(entry);
     routerState.currentTab = entry.path;
@@ -202,6 +243,7 @@ export async function switchTab(url: NavUrl): Promise<boolean> {
   const wasTop = top();
   if (wasTop !== tab) hide(wasTop);
   closeAllPages();
+  routerState.entryBelow = false;
   if (!routerState.tabs.includes(tab)) routerState.tabs.push(tab);
   routerState.currentTab = tab.path;
   if (wasTop !== tab) show(tab);
@@ -209,16 +251,31 @@ export async function switchTab(url: NavUrl): Promise<boolean> {
   return true;
 }
 
+/** Closes `delta` pages; past the bottom of a restored page, the entry tab opens. */
 export function back(delta = 1): void {
   const n = Math.max(1, delta);
   const pages = routerState.pages;
   const keepOne = routerState.currentTab === null;
   const removable = keepOne ? pages.length - 1 : pages.length;
-  const count = Math.min(n, removable);
-  if (count <= 0) return;
-  unload(pages.splice(pages.length - count, count));
-  show(top());
-  syncHash();
+  const count = Math.max(0, Math.min(n, removable));
+  if (count > 0) {
+    unload(pages.splice(pages.length - count, count));
+    show(top());
+    syncHash();
+  }
+  if (n > count && keepOne && routerState.entryBelow) void switchTab(ENTRY_ROUTE);
+}
+
+/**
+ * The platform's back key: one page back, and on a tab page, or a page the app restarted at, leave
+ * the app (answers false: the caller exits).
+ */
+export function hardwareBack(): boolean {
+  const t = top();
+  if (!t || !hasPageBelow(t)) return false;
+  releaseContent();
+  back(1);
+  return true;
 }
 
 export function setNavigationBarTitle(title: string): void {
@@ -253,12 +310,43 @@ export function setHashSync(on: boolean): void {
   hashSync = on;
 }
 
+/**
+ * Starts the app: the page the address bar names, or else `fallback`. A page named by the bar lies
+ * on the entry tab, unless it was the bottom of its stack before a reload (the sign-in page). From
+ * then on the browser's history follows the stack: Back closes one page, and an address typed into
+ * the bar opens that route of the table, or the shown page comes back.
+ */
+export function start(fallback: NavUrl, port: HistoryPort = browserHistory()): Promise<boolean> {
+  const wasBottom = depthOf(port.state) === 0;
+  const restored = urlFromHash(port.hash());
+  unlisten?.();
+  const m = createHistoryMirror(port, {
+    hashes: stackHashes,
+    backBy: (count) => {
+      releaseContent();
+      back(count);
+    },
+    openTyped: (typed) => {
+      const url = urlFromHash(typed);
+      return url ? open(url) : Promise.resolve(false);
+    },
+  });
+  mirror = m;
+  unlisten = port.listen((state) => m.popped(state));
+  if (!restored) return launch(fallback, false);
+  return launch(restored, !wasBottom).then((ok) => ok || launch(fallback, false));
+}
+
 /** Forget every page (tests). */
 export function resetRouter(): void {
   closeAllPages();
   routerState.tabs.splice(0, routerState.tabs.length);
   routerState.currentTab = null;
+  routerState.entryBelow = false;
   routerLog.splice(0, routerLog.length);
+  unlisten?.();
+  unlisten = null;
+  mirror = null;
 }
 
 export const router = {

@@ -1,8 +1,11 @@
 // Toasts, modal boxes, the loading indicator and action sheets, over Vant's function APIs.
+// Taps are blocked by transparent overlay elements, never by Vant's class on <body>: the rule behind
+// that class restyles every element of the page, which costs hundreds of ms on a long list.
 import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, type ToastWrapperInstance } from 'vant';
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
+import { blockContent } from './tapMask';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -14,23 +17,51 @@ export interface ToastOptions {
 }
 
 let loading: ToastWrapperInstance | null = null;
+let screenBlocker: { el: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
+
+/** A masked toast blocks every tap, the title bar's included, for as long as it shows. */
+function blockScreen(ms: number): void {
+  unblockScreen();
+  const el = document.createElement('div');
+  el.className = 'app-tap-blocker';
+  Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '9999', background: 'transparent' });
+  document.body.appendChild(el);
+  screenBlocker = { el, timer: ms > 0 ? setTimeout(unblockScreen, ms) : null };
+}
+
+function unblockScreen(): void {
+  if (!screenBlocker) return;
+  if (screenBlocker.timer) clearTimeout(screenBlocker.timer);
+  screenBlocker.el.remove();
+  screenBlocker = null;
+}
 
 export function toast(text: string, opts: ToastOptions = {}): void {
+  // the toast takes the place of a loading indicator (one toast at a time)
   loading = null;
+  blockContent(false);
   const icon = opts.icon ?? 'none';
-  const base = { message: text, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, className: 'app-toast' };
+  const duration = opts.duration ?? 1500;
+  const base = { message: text, duration, className: 'app-toast' };
   if (icon === 'success') showToast({ ...base, type: 'success' });
   else if (icon === 'error') showToast({ ...base, type: 'fail' });
   else if (icon === 'loading') showToast({ ...base, type: 'loading' });
   else showToast({ ...base, type: 'text' });
+  if (opts.mask) blockScreen(duration);
+  else unblockScreen();
 }
 
 export function hideToast(): void {
   closeToast();
+  unblockScreen();
+  loading = null;
+  blockContent(false);
 }
 
 export function showLoading(text = '', mask = true): void {
-  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0, className: 'app-loading' });
+  unblockScreen();
+  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading' });
+  blockContent(mask, hideLoading);
 }
 
 export function hideLoading(): void {
@@ -38,6 +69,7 @@ export function hideLoading(): void {
     loading.close();
     loading = null;
   }
+  blockContent(false);
 }
 
 export function isLoadingShown(): boolean {

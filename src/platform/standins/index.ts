@@ -4,14 +4,18 @@ import { registerPlugin } from '../plugins';
 import { createConfigPlugin } from './configPlugin';
 import { createShowImgPlugin } from './showImg';
 import { createChatPlugin } from './chatPlugin';
+import { createAppShellPlugin } from './appShell';
 
 export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
 export const SHOW_IMG_PLUGIN = 'ZR-ShowImg';
 export const CHAT_PLUGIN = 'KP-LiveStreamIMPlugin';
+/** the phone shell's App plugin (back key, leaving the app) */
+export const APP_SHELL_PLUGIN = 'App';
 
 export function registerStandins(): void {
   if (isNative()) return;
   registerPlugin(CONFIG_PLUGIN, createConfigPlugin);
   registerPlugin(SHOW_IMG_PLUGIN, createShowImgPlugin);
   registerPlugin(CHAT_PLUGIN, createChatPlugin);
+  registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
 }
