@@ -14,32 +14,44 @@ export interface CallInput<Req> {
   refusal?: 'toast' | 'silent';
   /** a blocking loading indicator with this text while the call runs */
   loading?: string;
+  /** an absolute address the path goes under in place of the client's current base address */
+  base?: string;
 }
 
 export type CallOutcome<R> =
   /** passed the success rule and the parser */
-  | { kind: 'ok'; value: R; envelope: ResponseEnvelope }
+  | { kind: 'ok'; value: R; envelope: ResponseEnvelope; header: Record<string, string> }
   /** reached the page but failed the success rule, or its body was unusable */
   | { kind: 'refused'; envelope: ResponseEnvelope | null }
-  /** the client handled the reply itself (401, 500, an error body) or the request failed */
-  | { kind: 'dropped' };
+  /** the client handled the reply itself (401, 500, an error body), or `failed`: no reply came (network, time-out) */
+  | { kind: 'dropped'; failed: boolean };
 
 type Fields = Record<string, unknown>;
 
+// encoded as the client encodes the query of a GET, so a query reads the same whatever the method
 function queryString(data: unknown): string {
   if (!data || typeof data !== 'object') return '';
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(data as Fields)) {
-    if (v === undefined) continue;
-    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-  }
-  return q.toString();
+  return Object.entries(data as Fields)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
 }
 
-function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null) => void): RequestTask {
-  let url = fillPath(spec.path, input.params);
+type Done = (reply: Reply<unknown> | null, failed?: boolean) => void;
+
+function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: Done): RequestTask {
+  let url = (input.base ?? '') + fillPath(spec.path, input.params);
   const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
-  const options: RequestOptions = { ...(spec.unread ? {} : { complete: () => done(null) }), ...(header ? { header } : {}) };
+  // `fail` tells a lost request from a reply the client kept, and does what the client does for a
+  // caller without one: the indicator goes (the call's own indicator goes when it ends)
+  const ends: RequestOptions = {
+    fail: () => {
+      if (input.loading === undefined) hideLoading();
+      done(null, true);
+    },
+    complete: () => done(null),
+  };
+  const options: RequestOptions = { ...(spec.unread ? {} : ends), ...(header ? { header } : {}) };
   const success = spec.unread ? undefined : (reply: Reply<unknown>) => done(reply);
   const data = input.data;
   if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
@@ -69,25 +81,25 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       resolve(o);
     };
     if (input.loading !== undefined) showLoading(input.loading, true);
-    const run = (done: (reply: Reply<unknown> | null) => void) => {
+    const run = (done: Done) => {
       try {
         dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, done);
       } catch (e) {
         // a client that cannot even start the request ends the call like a failed request
         console.warn('[call] not sent', spec.path, e);
-        finish({ kind: 'dropped' });
+        finish({ kind: 'dropped', failed: true });
       }
     };
     if (spec.unread) {
       run(() => undefined);
-      return finish({ kind: 'dropped' });
+      return finish({ kind: 'dropped', failed: false });
     }
-    run((reply) => {
+    run((reply, failed = false) => {
       // `complete` also ends calls whose reply the client kept to itself
-      if (!reply) return finish({ kind: 'dropped' });
+      if (!reply) return finish({ kind: 'dropped', failed });
       const env = reply.data;
       const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
-      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env });
+      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
       if ((input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
       finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });
     });
