@@ -1,4 +1,6 @@
 // The steward's inbox of system messages.
+import { asNumber, defineCall } from '@/common/callSpec';
+
 export const INBOX_UNREAD = '/estate-manager/steward/inbox/messages/unread';
 
 export interface InboxMessage {
@@ -10,3 +12,6 @@ export interface InboxMessage {
   /** 0 unread */
   markRead: number;
 }
+
+/** The number of unread messages; a body that is no number is unusable. */
+export const unreadCountCall = defineCall<void, number>({ method: 'GET', path: INBOX_UNREAD, body: 'query', ok: 'title', parse: asNumber });

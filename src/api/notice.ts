@@ -1,4 +1,6 @@
 // Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
+import { asPage, defineCall, type PageBody } from '@/common/callSpec';
+
 export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
 export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
 
@@ -32,3 +34,6 @@ export interface NoticeReadingQuery {
   noticeId: number | string;
   userType: number;
 }
+
+/** A page of notices; a refusal's detail is shown. */
+export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>>({ method: 'GET', path: NOTICE_LIST, body: 'query', ok: 'title', refusal: 'toast', parse: asPage() });

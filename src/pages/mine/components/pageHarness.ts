@@ -31,10 +31,12 @@ export function fakeHttp(answer: (method: string, url: string, data: unknown) =>
       const fns = args.filter(isFn);
       const recs = args.filter(isRec);
       calls.push({ method, url, data: recs[0] });
+      const opts = recs[1] as { complete?: () => void; fail?: (e: unknown) => void } | undefined;
       void Promise.resolve(answer(method, url, recs[0])).then((a) => {
-        if (a === 'no-reply') fns[1]?.({ errMsg: 'request:fail' });
+        // the failure callback comes as an argument or among the options
+        if (a === 'no-reply') (fns[1] ?? opts?.fail)?.({ errMsg: 'request:fail' });
         else if (a !== 'filtered') fns[0]?.({ statusCode: 200, data: a, header: {} });
-        (recs[1] as { complete?: () => void } | undefined)?.complete?.();
+        opts?.complete?.();
       });
       return { abort() {} };
     };
