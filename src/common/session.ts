@@ -22,7 +22,7 @@ export const SESSION_KEYS = [
   'faceImage',
   'imaccid',
   'imtoken',
-] as const;
+] as const satisfies readonly StorageKey[];
 
 export function clearSession(): void {
   for (const k of SESSION_KEYS) removeStorageSync(k);
