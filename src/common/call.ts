@@ -2,6 +2,7 @@
 // token renewal, time-out) run first, then the call's own success rule and parser.
 import { http, type RequestOptions, type Reply, type RequestTask } from './http';
 import { hideLoading, showLoading } from '@/platform/ui';
+import { isRecord } from './read';
 import { toastRefusal } from './reply';
 import { fillPath, succeeded, type CallSpec, type PathParams, type ResponseEnvelope } from './callSpec';
 
@@ -23,8 +24,11 @@ export type CallOutcome<R> =
   | { kind: 'ok'; value: R; envelope: ResponseEnvelope; header: Record<string, string> }
   /** reached the page but failed the success rule, or its body was unusable */
   | { kind: 'refused'; envelope: ResponseEnvelope | null }
-  /** the client handled the reply itself (401, 500, an error body), or `failed`: no reply came (network, time-out) */
-  | { kind: 'dropped'; failed: boolean };
+  /**
+   * the client handled the reply itself (401, 500, an error body); `failed`: no reply came (offline,
+   * time-out); `thrown`: the request could not even start
+   */
+  | { kind: 'dropped'; failed?: true; thrown?: { error: unknown } };
 
 type Fields = Record<string, unknown>;
 
@@ -37,22 +41,15 @@ function queryString(data: unknown): string {
     .join('&');
 }
 
-type Done = (reply: Reply<unknown> | null, failed?: boolean) => void;
+/** What the client hands `complete` when no reply came. */
+const isTransportError = (r: unknown): boolean => isRecord(r) && typeof r.errMsg === 'string' && !('statusCode' in r);
 
-function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: Done): RequestTask {
-  let url = (input.base ?? '') + fillPath(spec.path, input.params);
+function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, done: (reply: Reply<unknown> | null, failed?: boolean) => void): RequestTask {
+  let url = fillPath(spec.path, input.params);
   const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
-  // `fail` tells a lost request from a reply the client kept, and does what the client does for a
-  // caller without one: the indicator goes (the call's own indicator goes when it ends)
-  const ends: RequestOptions = {
-    fail: () => {
-      if (input.loading === undefined) hideLoading();
-      done(null, true);
-    },
-    complete: () => done(null),
-  };
-  const options: RequestOptions = { ...(spec.unread ? {} : ends), ...(header ? { header } : {}) };
+  const options: RequestOptions = { ...(spec.unread ? {} : { complete: (r) => done(null, isTransportError(r)) }), ...(header ? { header } : {}) };
   const success = spec.unread ? undefined : (reply: Reply<unknown>) => done(reply);
+  if (input.base) url = input.base + url;
   const data = input.data;
   if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
   if (spec.body === 'query') {
@@ -81,22 +78,22 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       resolve(o);
     };
     if (input.loading !== undefined) showLoading(input.loading, true);
-    const run = (done: Done) => {
+    const run = (done: (reply: Reply<unknown> | null, failed?: boolean) => void) => {
       try {
         dispatch(spec as CallSpec<unknown, unknown>, input as CallInput<unknown>, done);
       } catch (e) {
         // a client that cannot even start the request ends the call like a failed request
         console.warn('[call] not sent', spec.path, e);
-        finish({ kind: 'dropped', failed: true });
+        finish({ kind: 'dropped', thrown: { error: e } });
       }
     };
     if (spec.unread) {
       run(() => undefined);
-      return finish({ kind: 'dropped', failed: false });
+      return finish({ kind: 'dropped' });
     }
-    run((reply, failed = false) => {
+    run((reply, failed) => {
       // `complete` also ends calls whose reply the client kept to itself
-      if (!reply) return finish({ kind: 'dropped', failed });
+      if (!reply) return finish(failed ? { kind: 'dropped', failed: true } : { kind: 'dropped' });
       const env = reply.data;
       const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
       if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
