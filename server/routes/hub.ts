@@ -1,7 +1,7 @@
 // What the hub tab reads: the steward's profile (and the avatar save), permission codes, web-app tiles,
 // banners and service addresses; plus the stand-in's own banner pictures and the web pages banners link to.
 import type { Context, Hono } from 'hono';
-import { estateCodesCall, profileCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '../../src/api/account';
+import { estateCodeCall, profileByStatusCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '../../src/api/account';
 import { bannersCall, livingCall, type BannerEntry, type LivingEntry } from '../../src/api/hub';
 import { refuse, readBody } from '../envelope';
 import { serve } from '../serve';
@@ -87,7 +87,7 @@ function isWebAddress(v: unknown): v is string {
 }
 
 export function hubRoutes(app: Hono): void {
-  serve(app, profileCall, (c, answer) => {
+  serve(app, profileByStatusCall, (c, answer) => {
     const s = ownSteward(c);
     if (!s) return refuse(c, 'steward.profile.forbidden', '无权查看该账号资料', 403);
     return answer(profileOf(s));
@@ -108,7 +108,7 @@ export function hubRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, estateCodesCall, (c, answer) => {
+  serve(app, estateCodeCall, (c, answer) => {
     const s = stewardById(stewardIdOf(c));
     return answer((s?.codes ?? []).map((code) => ({ code })));
   });

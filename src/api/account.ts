@@ -1,6 +1,7 @@
 // Sign-in, the steward's profile and account calls.
 import { asDone, asList, asRecord, defineCall, type Parser } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
+import type { PermissionCode } from '@/store';
 
 export const LOGIN = '/estate-manager/steward/v2/s/login';
 export const LOGOUT = '/estate-manager/steward/v2/s/loginOut';
@@ -104,11 +105,6 @@ export interface WebLinkEntry {
   platformId: number | string;
 }
 
-/** One permission code of the steward. */
-export interface EstateCode {
-  code: number;
-}
-
 export interface LogoutRequest {
   clientId: string;
   /** sent by the sign-in page when a previous session is still stored */
@@ -170,18 +166,21 @@ export const passwordResetCall = defineCall<PasswordResetRequest, true>({ method
 
 export const cancelAccountCall = defineCall<CancelRequest, string>({ method: 'POST', path: PROFILE_CANCEL, body: 'query', ok: 'status', parse: asOptionalText });
 
-/** The profile page reads it by `status`; a body without a `stewardDTO` shows nothing. */
-export const profileCall = defineCall<void, Partial<StewardProfile>>({
+/** The profile accepted by its `status` (the chat tab's rule); a body that is no record reads as an empty profile. */
+export const profileByStatusCall = defineCall<void, Partial<StewardProfile>>({
   method: 'GET',
-  path: PROFILE + ':stewardId',
+  path: '/estate-manager/steward/v2/s/p/:stewardId',
   body: 'query',
-  header: JSON_HEADER,
   ok: 'status',
-  parse: asRecord(),
+  parse: (b) => (isRecord(b) ? (b as Partial<StewardProfile>) : {}),
+  refusal: 'toast',
 });
 
-/** The hub reads the same profile by `title` and shows a refusal's detail. */
-export const hubProfileCall = defineCall<void, Partial<StewardProfile>>({ ...profileCall, ok: 'title', refusal: 'toast' });
+/** The profile page's reading: by `status`, sent as JSON, a refusal shows nothing. */
+export const profilePageCall = defineCall<void, Partial<StewardProfile>>({ ...profileByStatusCall, header: JSON_HEADER, refusal: 'silent' });
+
+/** The hub's reading: by `title`, sent as JSON, a refusal shows its detail. */
+export const hubProfileCall = defineCall<void, Partial<StewardProfile>>({ ...profileByStatusCall, header: JSON_HEADER, ok: 'title' });
 
 export const profileUpdateCall = defineCall<ProfileUpdate, true>({
   method: 'POST',
@@ -192,8 +191,8 @@ export const profileUpdateCall = defineCall<ProfileUpdate, true>({
   parse: asDone,
 });
 
-/** The permission codes; a success without a list grants nothing. */
-export const estateCodesCall = defineCall<void, EstateCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', refusal: 'toast', parse: asList({ orEmpty: true }) });
+/** The permission codes of the steward's estate; a body that is no list grants nothing. */
+export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: asList<PermissionCode>({ orEmpty: true }), refusal: 'toast' });
 
 /** The web-app tiles; a reply without a list keeps the tiles shown. */
 export const webTilesCall = defineCall<void, WebLinkEntry[]>({ method: 'GET', path: ESTATE_CODE_LIST, body: 'query', header: JSON_HEADER, ok: 'status', parse: asList() });

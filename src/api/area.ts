@@ -1,5 +1,4 @@
 // The estate's area tree and its households.
-import { asList, asText, defineCall } from '@/common/callSpec';
 
 /** GET with `field` (the parent node's id; absent for the top level) and `residentialEstateId` */
 export const AREA_SUBORDINATE = '/estate-manager/steward/private_area/subordinate';
@@ -10,14 +9,6 @@ export const FAMILIES = '/estate-manager/steward/families/';
 
 export function familyMembersPath(familyId: string | number): string {
   return `${FAMILIES}${String(familyId)}/members`;
-}
-
-export interface HouseQuery {
-  houseId: string;
-}
-
-export interface FamilyParams {
-  familyId: string | number;
 }
 
 /** Levels named in node ids: key "_" level. */
@@ -58,13 +49,3 @@ export function memberTypeText(t: string | null | undefined): string {
 export function joinAddress(path: readonly string[]): string {
   return path.join('-');
 }
-
-// ---- calls ----
-
-/** One level of the tree, read by `status`; a reply without a list is unusable. */
-export const areaLevelCall = defineCall<AreaQuery, AreaNode[]>({ method: 'GET', path: AREA_SUBORDINATE, body: 'query', ok: 'status', parse: asList() });
-
-/** The family id of a house as text; "" when the house has no household. */
-export const familyIdCall = defineCall<HouseQuery, string>({ method: 'GET', path: FAMILY_ID, body: 'query', ok: 'title', parse: asText });
-
-export const familyMembersCall = defineCall<void, HouseholdMember[]>({ method: 'GET', path: `${FAMILIES}:familyId/members`, body: 'query', ok: 'title', parse: asList() });

@@ -13,5 +13,5 @@ export interface InboxMessage {
   markRead: number;
 }
 
-/** The number of unread messages; a body that is no number is unusable. */
-export const unreadCountCall = defineCall<void, number>({ method: 'GET', path: INBOX_UNREAD, body: 'query', ok: 'title', parse: asNumber });
+/** The number of unread messages; a refusal shows nothing. */
+export const inboxUnreadCall = defineCall<void, number>({ method: 'GET', path: INBOX_UNREAD, body: 'query', ok: 'title', parse: asNumber });

@@ -1,5 +1,5 @@
 // Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
-import { asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
 
 export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
 export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
@@ -35,5 +35,14 @@ export interface NoticeReadingQuery {
   userType: number;
 }
 
-/** A page of notices; a refusal's detail is shown. */
-export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>>({ method: 'GET', path: NOTICE_LIST, body: 'query', ok: 'title', refusal: 'toast', parse: asPage() });
+export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>>({
+  method: 'GET',
+  path: NOTICE_LIST,
+  body: 'query',
+  ok: 'title',
+  parse: asPage<EstateNotice>(),
+  refusal: 'toast',
+});
+
+/** The reading mark's reply is not examined. */
+export const noticeReadingCall = defineCall<NoticeReadingQuery, true>({ method: 'GET', path: NOTICE_READING_INSERT, body: 'query', ok: 'title', parse: asDone, unread: true });
