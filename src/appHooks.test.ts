@@ -19,6 +19,7 @@ vi.mock('./platform/device', async (importOriginal) => ({ ...(await importOrigin
 
 import { clickPayload, handlePushClick, handlePushReceive, handlePushToKelm, localeFor, onLaunch, onShow, pushRoute } from './appHooks';
 import { registerPlugin } from './platform/plugins';
+import { CONFIG_PLUGIN } from './platform/standins';
 import { clearStorageSync, getStorageSync } from './platform/storage';
 import { currentLocale, setLocale } from './i18n';
 import { splitUrl } from './common/url';
@@ -134,7 +135,7 @@ describe('push handlers', () => {
 describe('launch hook', () => {
   function configPlugin() {
     const p = { pushToKelm: vi.fn() };
-    registerPlugin('ZR-ConfigPlugin', p);
+    registerPlugin(CONFIG_PLUGIN, p);
     return p;
   }
 

@@ -5,6 +5,7 @@ import { modal, toast } from './platform/ui';
 import { open } from './platform/router';
 import { pageLoader } from './platform/pages';
 import { requireNativePlugin } from './platform/plugins';
+import { CONFIG_PLUGIN } from './platform/standins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
 import { isRecord } from './common/reply';
@@ -121,7 +122,7 @@ export function onLaunch(): void {
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);
   });
-  if (platform === 1) requireNativePlugin<ConfigPlugin>('ZR-ConfigPlugin')?.pushToKelm?.({}, handlePushToKelm);
+  if (platform === 1) requireNativePlugin<ConfigPlugin>(CONFIG_PLUGIN)?.pushToKelm?.({}, handlePushToKelm);
   onPushClick(handlePushClick);
   onPushReceive(handlePushReceive);
 }

@@ -1,7 +1,8 @@
 // Sign-in, sign-out and the steward's chat account.
 import type { Hono, Context } from 'hono';
-import { LOGIN, LOGOUT, NIM_ACCOUNT, type LoginRequest, type LoginResult, type ImAccount } from '../../src/api/account';
-import { ok, refuse, readBody } from '../envelope';
+import { LOGIN, LOGOUT, imAccountCall, loginCall, logoutCall, type LoginRequest, type ImAccount } from '../../src/api/account';
+import { refuse, readBody } from '../envelope';
+import { serve } from '../serve';
 import { allowWithoutToken, issueToken, revokeToken, stewardIdOf, tokenOf, TOKEN_HEADER } from '../auth';
 import { defineState } from '../state';
 import { seedStewards, checkPassword, type Steward } from '../seed/stewards';
@@ -29,32 +30,29 @@ export function me(c: Context): Steward | undefined {
 }
 
 export function accountRoutes(app: Hono): void {
-  app.post(LOGIN, async (c) => {
+  serve(app, loginCall, async (c, answer) => {
     const b = (await readBody(c)) as Partial<LoginRequest>;
     const s = typeof b.accountName === 'string' ? stewardByAccount(b.accountName) : undefined;
     if (!s || s.cancelled || typeof b.password !== 'string' || !checkPassword(b.password, s.passwordHash)) {
       return refuse(c, 'steward.login.fail', '账号或密码错误');
     }
-    const token = issueToken(s.id);
-    c.header(TOKEN_HEADER, token);
-    const body: LoginResult = { estateGroupId: s.estateGroupId, estateId: s.estateId, stewardId: s.id, roleId: s.roleId };
-    return ok(c, body);
+    c.header(TOKEN_HEADER, issueToken(s.id));
+    return answer({ estateGroupId: s.estateGroupId, estateId: s.estateId, stewardId: s.id, roleId: s.roleId });
   });
 
-  app.put(LOGOUT, async (c) => {
+  serve(app, logoutCall, async (c, answer) => {
     const b = await readBody(c);
     const q = c.req.query();
     const token = tokenOf(c);
     logouts().push({ token: token ? 'present' : '', clientId: String(b.clientId ?? q.clientId ?? ''), stewardId: String(b.stewardId ?? q.stewardId ?? ''), at: Date.now() });
     if (token) revokeToken(token);
-    return ok(c, null);
+    return answer(null);
   });
 
-  app.get(NIM_ACCOUNT, (c) => {
+  serve(app, imAccountCall, (c, answer) => {
     const s = me(c);
     if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const body: ImAccount = { accid: s.imAccid, token: s.imToken, ...imOverrides().get(s.id) };
-    return ok(c, body);
+    return answer({ accid: s.imAccid, token: s.imToken, ...imOverrides().get(s.id) });
   });
 }
 

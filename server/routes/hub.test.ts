@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN, PROFILE, PROFILE_UPDATE, ESTATE_CODE, ESTATE_CODE_LIST, BANNER_LOCATION, LIVING } from '../../src/api/account';
+import { LOGIN, PROFILE, ESTATE_CODE, ESTATE_CODE_LIST, profileUpdateCall } from '../../src/api/account';
+import { BANNER_LOCATION, LIVING } from '../../src/api/hub';
+import { fillPath } from '../../src/common/callSpec';
 import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
 import { INBOX_UNREAD } from '../../src/api/inbox';
 import type { PageBody } from '../../src/common/http';
@@ -23,6 +25,7 @@ async function call(token: string, path: string, init: RequestInit = {}) {
   return { http: r.status, env: (await r.json()) as { status: number; title: string; body: any; detail: string } }; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
+const saveOf = (stewardId: number) => fillPath(profileUpdateCall.path, { stewardId });
 const json = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const form = (body: Record<string, string>): RequestInit => ({
   method: 'POST',
@@ -50,7 +53,7 @@ describe('profile', () => {
 
   it.each([
     ['another steward', PROFILE + '2', undefined],
-    ['a save for another steward', PROFILE_UPDATE + '2', json({ avatar: 'https://b.example.test/app/x.png' })],
+    ['a save for another steward', saveOf(2), json({ avatar: 'https://b.example.test/app/x.png' })],
     ['a malformed id', PROFILE + '1abc', undefined],
   ])('refuses %s', async (_n, path, init) => {
     const { env } = await call(t1, path, init);
@@ -60,7 +63,7 @@ describe('profile', () => {
 
   it('stores a saved avatar, and the profile then gives it', async () => {
     const avatar = 'http://127.0.0.1/__bucket/app/1718000000000abc.png';
-    expect((await call(t1, PROFILE_UPDATE + '1', json({ avatar }))).env.status).toBe(200);
+    expect((await call(t1, saveOf(1), json({ avatar }))).env.status).toBe(200);
     expect((await call(t1, PROFILE + '1')).env.body.stewardDTO.avatar).toBe(avatar);
     // the other steward is untouched
     expect((await call(t2, PROFILE + '2')).env.body.stewardDTO.avatar).toBe('');
@@ -72,7 +75,7 @@ describe('profile', () => {
     ['a number', 42],
     ['an over-long address', 'https://b.example.test/' + 'x'.repeat(3000)],
   ])('refuses %s as avatar', async (_n, avatar) => {
-    const { env } = await call(t1, PROFILE_UPDATE + '1', json({ avatar }));
+    const { env } = await call(t1, saveOf(1), json({ avatar }));
     expect(env.status).toBe(409);
     expect((await call(t1, PROFILE + '1')).env.body.stewardDTO.avatar).toBe('');
   });
@@ -80,10 +83,10 @@ describe('profile', () => {
   it('refuses exactly the next save after the control asks for it', async () => {
     await app.request('/__standin/hub/refuse-save', json({}));
     const avatar = 'https://b.example.test/app/1.png';
-    const first = await call(t1, PROFILE_UPDATE + '1', json({ avatar }));
+    const first = await call(t1, saveOf(1), json({ avatar }));
     expect([first.env.status, first.env.detail]).toEqual([409, '保存失败，请稍后再试']);
     expect((await call(t1, PROFILE + '1')).env.body.stewardDTO.avatar).toBe('');
-    expect((await call(t1, PROFILE_UPDATE + '1', json({ avatar }))).env.status).toBe(200);
+    expect((await call(t1, saveOf(1), json({ avatar }))).env.status).toBe(200);
   });
 });
 

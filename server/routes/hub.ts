@@ -1,19 +1,10 @@
 // What the hub tab reads: the steward's profile (and the avatar save), permission codes, web-app tiles,
 // banners and service addresses; plus the stand-in's own banner pictures and the web pages banners link to.
 import type { Context, Hono } from 'hono';
-import {
-  BANNER_LOCATION,
-  ESTATE_CODE,
-  ESTATE_CODE_LIST,
-  LIVING,
-  PROFILE,
-  PROFILE_UPDATE,
-  type BannerEntry,
-  type StewardProfile,
-  type WebLinkEntry,
-} from '../../src/api/account';
-import type { LivingEntry, ProfileUpdate } from '../../src/api/hub';
-import { ok, refuse, readBody } from '../envelope';
+import { estateCodeCall, profileByStatusCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '../../src/api/account';
+import { bannersCall, livingCall, type BannerEntry, type LivingEntry } from '../../src/api/hub';
+import { refuse, readBody } from '../envelope';
+import { serve } from '../serve';
 import { stewardIdOf } from '../auth';
 import { defineState } from '../state';
 import type { Steward } from '../seed/stewards';
@@ -96,13 +87,13 @@ function isWebAddress(v: unknown): v is string {
 }
 
 export function hubRoutes(app: Hono): void {
-  app.get(PROFILE + ':stewardId', (c) => {
+  serve(app, profileByStatusCall, (c, answer) => {
     const s = ownSteward(c);
     if (!s) return refuse(c, 'steward.profile.forbidden', '无权查看该账号资料', 403);
-    return ok(c, profileOf(s));
+    return answer(profileOf(s));
   });
 
-  app.post(PROFILE_UPDATE + ':stewardId', async (c) => {
+  serve(app, profileUpdateCall, async (c, answer) => {
     const s = ownSteward(c);
     if (!s) return refuse(c, 'steward.profile.forbidden', '无权修改该账号资料', 403);
     const b = (await readBody(c)) as Partial<ProfileUpdate>;
@@ -114,34 +105,34 @@ export function hubRoutes(app: Hono): void {
     }
     s.avatar = b.avatar;
     state.saved.push({ stewardId: s.id, avatar: b.avatar });
-    return ok(c, null);
+    return answer(null);
   });
 
-  app.get(ESTATE_CODE, (c) => {
+  serve(app, estateCodeCall, (c, answer) => {
     const s = stewardById(stewardIdOf(c));
-    return ok(c, (s?.codes ?? []).map((code) => ({ code })));
+    return answer((s?.codes ?? []).map((code) => ({ code })));
   });
 
-  app.get(ESTATE_CODE_LIST, (c) => {
+  serve(app, webTilesCall, (c, answer) => {
     const s = stewardById(stewardIdOf(c));
-    const body: WebLinkEntry[] = (s?.webConfig ?? []).map((w) => ({ ...w, img: absolute(c, w.img) }));
-    return ok(c, body);
+    return answer((s?.webConfig ?? []).map((w) => ({ ...w, img: absolute(c, w.img) })));
   });
 
-  app.post(BANNER_LOCATION, async (c) => {
+  serve(app, bannersCall, async (c, answer) => {
     const location = Number((await readBody(c)).location);
     if (!Number.isInteger(location)) return refuse(c, 'banner.location.invalid', '参数错误');
-    const body: BannerEntry[] = banners()
-      .filter((b) => b.location === location)
-      .map(({ location: _l, ...b }) => ({ ...b, linkUrl: b.linkUrl && absolute(c, b.linkUrl), pictureUrl: absolute(c, b.pictureUrl) }));
-    return ok(c, body);
+    return answer(
+      banners()
+        .filter((b) => b.location === location)
+        .map(({ location: _l, ...b }) => ({ ...b, linkUrl: b.linkUrl && absolute(c, b.linkUrl), pictureUrl: absolute(c, b.pictureUrl) })),
+    );
   });
 
-  app.get(LIVING, (c) => {
+  serve(app, livingCall, (c, answer) => {
     const type = c.req.query('type') ?? '';
     const url = Object.hasOwn(LIVING_URLS, type) ? LIVING_URLS[type] : undefined;
     const records: LivingEntry[] = url ? [{ url: absolute(c, url) }] : [];
-    return ok(c, { records, pages: records.length ? 1 : 0, current: 1, total: records.length });
+    return answer({ records, pages: records.length ? 1 : 0, current: 1, total: records.length });
   });
 
   app.get(ASSET_PATH + ':name', (c) => {

@@ -8,11 +8,14 @@ import {
   PWD_RESET,
   PWD_RESET_SMS,
   AREA_CODES,
+  passwordResetCall,
+  smsCodeCall,
   type PasswordResetRequest,
   type SmsCodeRequest,
   type VerificationAction,
 } from '../../src/api/account';
-import { ok, refuse, readBody } from '../envelope';
+import { refuse, readBody } from '../envelope';
+import { serve } from '../serve';
 import { allowWithoutToken, revokeStewardTokens, stewardIdOf } from '../auth';
 import { defineState, now } from '../state';
 import { hashPassword } from '../seed/stewards';
@@ -88,7 +91,7 @@ export function redeemCode(id: unknown, phoneNum: string, action: VerificationAc
 }
 
 export function passwordRoutes(app: Hono): void {
-  app.put(PWD_RESET_SMS, async (c) => {
+  serve(app, smsCodeCall, async (c, answer) => {
     const b = (await readBody(c)) as Partial<SmsCodeRequest>;
     const action = ACTIONS.find((a) => a === b.verificationAction);
     const phone = splitPhoneNum(b.phoneNum);
@@ -98,10 +101,10 @@ export function passwordRoutes(app: Hono): void {
     // a code goes to any well-formed number, so the answer tells nothing about which numbers have accounts
     const v = issueCode(phone.prefix + phone.number, action);
     if (!v) return refuse(c, 'sms.too.frequent', '验证码已发送,请稍后再试', 409);
-    return ok(c, v.id);
+    return answer(v.id);
   });
 
-  app.put(PWD_RESET, async (c) => {
+  serve(app, passwordResetCall, async (c, answer) => {
     const b = (await readBody(c)) as Partial<PasswordResetRequest>;
     const phone = splitPhoneNum(b.phoneNum);
     if (!phone) return refuse(c, 'steward.phone.invalid', '手机号格式不正确');
@@ -116,7 +119,7 @@ export function passwordRoutes(app: Hono): void {
     }
     s.passwordHash = hashPassword(b.password);
     revokeStewardTokens(s.id);
-    return ok(c, null);
+    return answer(null);
   });
 }
 

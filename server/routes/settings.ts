@@ -1,7 +1,8 @@
 // Account cancellation and the steward's recommendation settings.
 import type { Hono } from 'hono';
-import { FIND_RECOMMENT, PROFILE_CANCEL, type RecommendSetting } from '../../src/api/account';
-import { ok, error } from '../envelope';
+import { cancelAccountCall, recommendCall, type RecommendSetting } from '../../src/api/account';
+import { error } from '../envelope';
+import { serve } from '../serve';
 import { revokeStewardTokens } from '../auth';
 import { me } from './account';
 
@@ -16,7 +17,7 @@ const DEFAULT_RECOMMEND: RecommendSetting[] = [
 ];
 
 export function settingsRoutes(app: Hono): void {
-  app.post(PROFILE_CANCEL, (c) => {
+  serve(app, cancelAccountCall, (c, answer) => {
     const s = me(c);
     if (!s) return error(c, 404, '账号不存在');
     const appType = c.req.query('appType') ?? '';
@@ -26,11 +27,11 @@ export function settingsRoutes(app: Hono): void {
     if (credential !== s.account) return error(c, 403, '注销账号与当前登录账号不一致');
     s.cancelled = true;
     revokeStewardTokens(s.id);
-    return ok(c, CANCEL_ACCEPTED_TEXT);
+    return answer(CANCEL_ACCEPTED_TEXT);
   });
 
-  app.get(FIND_RECOMMENT, (c) => {
+  serve(app, recommendCall, (c, answer) => {
     if (!me(c)) return error(c, 404, '账号不存在');
-    return ok(c, DEFAULT_RECOMMEND);
+    return answer(DEFAULT_RECOMMEND);
   });
 }

@@ -1,5 +1,5 @@
 // Sign-in, the steward's profile and account calls.
-import { asList, defineCall } from '@/common/callSpec';
+import { asDone, asList, asRecord, defineCall, type Parser } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
 import type { PermissionCode } from '@/store';
 
@@ -8,16 +8,12 @@ export const LOGOUT = '/estate-manager/steward/v2/s/loginOut';
 export const PWD_RESET = '/estate-manager/steward/v2/s/pwd/reset';
 export const PWD_RESET_SMS = '/estate-manager/steward/v2/s/pwd/reset/sms';
 export const PROFILE_CANCEL = '/estate-manager/steward/v2/s/profile/cancel';
-/** followed by the steward id */
+/** followed by the steward id (the chat tab still builds its profile address from it) */
 export const PROFILE = '/estate-manager/steward/v2/s/p/';
-/** followed by the steward id */
-export const PROFILE_UPDATE = '/estate-manager/steward/v2/s/p/u/';
 export const FIND_RECOMMENT = '/estate-manager/steward/v2/s/findRecomment';
 export const ESTATE_CODE = '/estate-manager/steward/v2/s/residentialEstateCode';
 export const ESTATE_CODE_LIST = '/estate-manager/steward/v2/s/residentialEstateCode/list';
 export const NIM_ACCOUNT = '/estate-manager/steward/nim/account';
-export const BANNER_LOCATION = '/estate-manager/steward/banner/location';
-export const LIVING = '/estate-frontend/living';
 
 /** Purposes of an SMS code. */
 export type VerificationAction = 'RESET_PASSWORD' | 'REBIND_MOBILE_PHONE';
@@ -109,17 +105,66 @@ export interface WebLinkEntry {
   platformId: number | string;
 }
 
-export interface BannerEntry {
-  id: number;
-  /** 1 web link, 2 rich-text message */
-  bannerType: 1 | 2;
-  linkUrl: string;
-  pictureUrl: string;
-  text: string;
+export interface LogoutRequest {
+  clientId: string;
+  /** sent by the sign-in page when a previous session is still stored */
+  stewardId?: number | string;
 }
 
-/** The permission codes of the steward's estate; a body that is no list grants nothing. */
-export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: asList<PermissionCode>({ orEmpty: true }), refusal: 'toast' });
+export interface ImAccountQuery {
+  stewardId: number | string;
+}
+
+/** Body of the profile save; the avatar is the only field a steward changes. */
+export interface ProfileUpdate {
+  avatar: string;
+}
+
+/** Both go in the address. */
+export interface CancelRequest {
+  /** "1" or "2", the application type */
+  appType: string;
+  /** the account as the steward signs in with it */
+  accountCredential: string;
+}
+
+export interface StewardIdParams {
+  stewardId: number | string;
+}
+
+const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+const loginRecord = asRecord<LoginResult>();
+/** A sign-in result names the steward, or no session can start from it. */
+const asLoginResult: Parser<LoginResult> = (b) => {
+  const r = loginRecord(b);
+  return r && present(r.stewardId) ? r : null;
+};
+
+const asImAccount: Parser<ImAccount> = (b) => (isRecord(b) && typeof b.accid === 'string' && typeof b.token === 'string' ? { accid: b.accid, token: b.token } : null);
+
+/** The id of a sent code, given as text or number; an empty one is no id. */
+const asVerificationId: Parser<string> = (b) => ((typeof b === 'string' || typeof b === 'number') && b !== '' ? String(b) : null);
+
+/** The text the back end has for an accepted cancellation; "" when it has none. */
+const asOptionalText: Parser<string> = (b) => (typeof b === 'string' ? b : '');
+
+// ---- calls ----
+
+export const loginCall = defineCall<LoginRequest, LoginResult>({ method: 'POST', path: LOGIN, body: 'json', ok: 'title', parse: asLoginResult });
+
+/** The reply is only logged: a lost or refused logout never keeps a steward signed in. */
+export const logoutCall = defineCall<LogoutRequest, true>({ method: 'PUT', path: LOGOUT, body: 'json', ok: 'title', parse: asDone });
+
+export const imAccountCall = defineCall<ImAccountQuery, ImAccount>({ method: 'GET', path: NIM_ACCOUNT, body: 'query', ok: 'status', parse: asImAccount });
+
+export const smsCodeCall = defineCall<SmsCodeRequest, string>({ method: 'PUT', path: PWD_RESET_SMS, body: 'json', header: JSON_HEADER, ok: 'status', parse: asVerificationId });
+
+export const passwordResetCall = defineCall<PasswordResetRequest, true>({ method: 'PUT', path: PWD_RESET, body: 'json', header: JSON_HEADER, ok: 'title', parse: asDone });
+
+export const cancelAccountCall = defineCall<CancelRequest, string>({ method: 'POST', path: PROFILE_CANCEL, body: 'query', ok: 'status', parse: asOptionalText });
 
 /** The profile accepted by its `status` (the chat tab's rule); a body that is no record reads as an empty profile. */
 export const profileByStatusCall = defineCall<void, Partial<StewardProfile>>({
@@ -130,3 +175,26 @@ export const profileByStatusCall = defineCall<void, Partial<StewardProfile>>({
   parse: (b) => (isRecord(b) ? (b as Partial<StewardProfile>) : {}),
   refusal: 'toast',
 });
+
+/** The profile page's reading: by `status`, sent as JSON, a refusal shows nothing. */
+export const profilePageCall = defineCall<void, Partial<StewardProfile>>({ ...profileByStatusCall, header: JSON_HEADER, refusal: 'silent' });
+
+/** The hub's reading: by `title`, sent as JSON, a refusal shows its detail. */
+export const hubProfileCall = defineCall<void, Partial<StewardProfile>>({ ...profileByStatusCall, header: JSON_HEADER, ok: 'title' });
+
+export const profileUpdateCall = defineCall<ProfileUpdate, true>({
+  method: 'POST',
+  path: '/estate-manager/steward/v2/s/p/u/:stewardId',
+  body: 'json',
+  ok: 'status',
+  refusal: 'toast',
+  parse: asDone,
+});
+
+/** The permission codes of the steward's estate; a body that is no list grants nothing. */
+export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: asList<PermissionCode>({ orEmpty: true }), refusal: 'toast' });
+
+/** The web-app tiles; a reply without a list keeps the tiles shown. */
+export const webTilesCall = defineCall<void, WebLinkEntry[]>({ method: 'GET', path: ESTATE_CODE_LIST, body: 'query', header: JSON_HEADER, ok: 'status', parse: asList() });
+
+export const recommendCall = defineCall<void, Array<Partial<RecommendSetting>>>({ method: 'GET', path: FIND_RECOMMENT, body: 'query', ok: 'title', parse: asList({ orEmpty: true }) });

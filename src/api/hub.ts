@@ -1,15 +1,36 @@
-// The hub's own calls besides the profile and permission paths of account.ts: banner location,
-// the profile save body and the service-address lookup of the web page viewer.
+// The hub's banners and the service-address lookup of the web page viewer.
+import { asList, asPage, defineCall, type PageBody } from '@/common/callSpec';
+
+export const BANNER_LOCATION = '/estate-manager/steward/banner/location';
+export const LIVING = '/estate-frontend/living';
 
 /** The banner location of the hub and the banner message page. */
 export const HUB_BANNER_LOCATION = 4;
 
-/** Body of the profile save; the avatar is the only field a steward changes. */
-export interface ProfileUpdate {
-  avatar: string;
+export interface BannerEntry {
+  id: number;
+  /** 1 web link, 2 rich-text message */
+  bannerType: 1 | 2;
+  linkUrl: string;
+  pictureUrl: string;
+  text: string;
 }
 
-/** One entry of `body.records` of the service-address lookup (`LIVING`, query `type`). */
+export interface BannerQuery {
+  location: number;
+}
+
+/** One entry of `records` of the service-address lookup. */
 export interface LivingEntry {
   url: string;
 }
+
+export interface LivingQuery {
+  type: string | number;
+}
+
+/** A success without a list reads as no banners. */
+export const bannersCall = defineCall<BannerQuery, BannerEntry[]>({ method: 'POST', path: BANNER_LOCATION, body: 'form', ok: 'title', parse: asList({ orEmpty: true }) });
+
+/** Read by `status`: a type without an address answers an empty page. */
+export const livingCall = defineCall<LivingQuery, PageBody<LivingEntry>>({ method: 'GET', path: LIVING, body: 'query', ok: 'status', parse: asPage() });

@@ -15,11 +15,13 @@ export interface CallInput<Req> {
   refusal?: 'toast' | 'silent';
   /** a blocking loading indicator with this text while the call runs */
   loading?: string;
+  /** an absolute address the path goes under in place of the client's current base address */
+  base?: string;
 }
 
 export type CallOutcome<R> =
   /** passed the success rule and the parser */
-  | { kind: 'ok'; value: R; envelope: ResponseEnvelope }
+  | { kind: 'ok'; value: R; envelope: ResponseEnvelope; header: Record<string, string> }
   /** reached the page but failed the success rule, or its body was unusable */
   | { kind: 'refused'; envelope: ResponseEnvelope | null }
   /**
@@ -30,14 +32,13 @@ export type CallOutcome<R> =
 
 type Fields = Record<string, unknown>;
 
+// encoded as the client encodes the query of a GET, so a query reads the same whatever the method
 function queryString(data: unknown): string {
   if (!data || typeof data !== 'object') return '';
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(data as Fields)) {
-    if (v === undefined) continue;
-    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-  }
-  return q.toString();
+  return Object.entries(data as Fields)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
 }
 
 /** What the client hands `complete` when no reply came. */
@@ -48,6 +49,7 @@ function dispatch(spec: CallSpec<unknown, unknown>, input: CallInput<unknown>, d
   const header = spec.header || input.header ? { ...(spec.header ?? {}), ...(input.header ?? {}) } : undefined;
   const options: RequestOptions = { ...(spec.unread ? {} : { complete: (r) => done(null, isTransportError(r)) }), ...(header ? { header } : {}) };
   const success = spec.unread ? undefined : (reply: Reply<unknown>) => done(reply);
+  if (input.base) url = input.base + url;
   const data = input.data;
   if (spec.method === 'GET') return http.get(url, (data ?? {}) as Fields, options, success);
   if (spec.body === 'query') {
@@ -94,7 +96,7 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       if (!reply) return finish(failed ? { kind: 'dropped', failed: true } : { kind: 'dropped' });
       const env = reply.data;
       const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
-      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env });
+      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
       if ((input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
       finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });
     });

@@ -1,6 +1,7 @@
 // The session in storage: what opening the sign-in page clears, and reading the token of a sign-in reply.
 import { getStorageSync, removeStorageSync, type StorageKey } from '@/platform/storage';
 import { TOKEN_KEY, type Reply } from './http';
+import { isRecord } from './read';
 
 /** Removed when the sign-in page opens; `platform`, `clientId` and every other key stay. */
 export const SESSION_KEYS = [
@@ -21,7 +22,7 @@ export const SESSION_KEYS = [
   'faceImage',
   'imaccid',
   'imtoken',
-] as const;
+] as const satisfies readonly StorageKey[];
 
 export function clearSession(): void {
   for (const k of SESSION_KEYS) removeStorageSync(k);
@@ -44,7 +45,7 @@ function nonEmpty(v: unknown): string | undefined {
  * spelling, else the field of the same name at the top of the reply body.
  */
 export function tokenOfReply(reply: Pick<Reply<unknown>, 'header' | 'data'>): string | undefined {
-  const h = (reply.header ?? {}) as Record<string, unknown>;
-  const body = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+  const h: Record<string, unknown> = reply.header ?? {};
+  const body = isRecord(reply.data) ? reply.data : {};
   return nonEmpty(h[TOKEN_KEY]) ?? nonEmpty(h[TOKEN_KEY.toLowerCase()]) ?? nonEmpty(body[TOKEN_KEY]);
 }

@@ -3,6 +3,7 @@
 import { getStorageSync } from '../platform/storage';
 import { previewImage } from '../platform/media';
 import { requireNativePlugin } from '../platform/plugins';
+import { SHOW_IMG_PLUGIN } from '../platform/standins';
 
 export interface ShowImagesOptions {
   /** the pictures to page through; a single address is shown as a list of one */
@@ -24,7 +25,7 @@ export function showImages(opts: ShowImagesOptions): void {
   if (!urls.length) return;
   const withCurrent = opts.current === undefined ? {} : { current: opts.current };
   if (getStorageSync('platform') === 2) {
-    viewer ??= requireNativePlugin<ShowImgPlugin>('ZR-ShowImg');
+    viewer ??= requireNativePlugin<ShowImgPlugin>(SHOW_IMG_PLUGIN);
     if (viewer) {
       viewer.zr_showImg({ urls, ...withCurrent });
       return;

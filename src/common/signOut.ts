@@ -1,13 +1,19 @@
 // Signing out: the logout with the push client id, then a restart at the sign-in page, whose opening
 // sends the second logout and clears the session keys. The reply is never waited for, so a lost
 // network or a refused logout cannot keep the steward signed in.
-import { http, LOGIN_PAGE, type Reply } from './http';
+import { LOGIN_PAGE } from './http';
+import { send } from './call';
 import { storedText } from './session';
-import { relaunch } from '../platform/router';
-import { LOGOUT } from '../api/account';
+import { relaunch } from '@/platform/router';
+import { logoutCall, type LogoutRequest } from '@/api/account';
+
+/** Sends a logout; its reply is only logged. */
+export function logout(data: LogoutRequest): void {
+  void send(logoutCall, { data }).then((o) => console.log('loginOut', o.kind));
+}
 
 export function sendLogout(): void {
-  http.put(LOGOUT, { clientId: storedText('clientId') }, (res: Reply) => console.log('loginOut', res.statusCode, res.data?.title));
+  logout({ clientId: storedText('clientId') });
 }
 
 export function restartAtSignIn(): void {

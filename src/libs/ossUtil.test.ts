@@ -15,6 +15,7 @@ vi.mock('../platform/ui', () => ui);
 import { _getPolicy, _getSignature, _getSuffix, getFile, getFileName, getImages, getImagesThree, getImage, getVideo, get_STS, neverRejectMessage, uploadToBucket } from './ossUtil';
 import { config } from '../config';
 import { registerPlugin } from '../platform/plugins';
+import { CONFIG_PLUGIN } from '../platform/standins';
 
 type Picked = { path: string; file: File; size: number; name: string };
 const picked = (name: string, size = 3): Picked => ({ path: 'blob:x/' + name, file: new File(['abc'], name), size, name });
@@ -146,7 +147,7 @@ describe('pickers', () => {
     ['storage write refused for good', ['android.permission.WRITE_EXTERNAL_STORAGE'], ''],
   ])('Android, %s: the plugin prompt and no picker', async (_n, refused, label) => {
     const plugin = { requestNeverRejectPermission: vi.fn() };
-    registerPlugin('ZR-ConfigPlugin', plugin);
+    registerPlugin(CONFIG_PLUGIN, plugin);
     window.__standinPermissions = { deniedAlways: refused };
     expect(await answered(getImages())).toBe(false);
     expect(media.chooseImage).not.toHaveBeenCalled();
@@ -157,7 +158,7 @@ describe('pickers', () => {
 
   it('Android, a permission refused this time: no prompt, no picker', async () => {
     const plugin = { requestNeverRejectPermission: vi.fn() };
-    registerPlugin('ZR-ConfigPlugin', plugin);
+    registerPlugin(CONFIG_PLUGIN, plugin);
     window.__standinPermissions = { deniedPresent: ['android.permission.CAMERA'] };
     expect(await answered(getImage())).toBe(false);
     expect(plugin.requestNeverRejectPermission).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { osName } from '../platform/device';
 import { chooseFile, chooseImage, chooseVideo, uploadFile, type PickedFile } from '../platform/media';
 import { requestAndroidPermissions } from '../platform/permissions';
 import { requireNativePlugin } from '../platform/plugins';
+import { CONFIG_PLUGIN } from '../platform/standins';
 import { toast } from '../platform/ui';
 import { http, type Reply } from '../common/http';
 import { UPLOAD_LIMIT_BYTES, type UploadFormFields, type UploadPolicy } from '../api/bucket';
@@ -42,7 +43,7 @@ export async function permissionStep(): Promise<boolean> {
   try {
     const a = await requestAndroidPermissions(PICKER_PERMISSIONS);
     if (a.deniedAlways.length) {
-      const plugin = requireNativePlugin<ConfigPlugin>('ZR-ConfigPlugin');
+      const plugin = requireNativePlugin<ConfigPlugin>(CONFIG_PLUGIN);
       plugin?.requestNeverRejectPermission?.({ permissions: a.deniedAlways, msg: neverRejectMessage(a.deniedAlways) }, () => {});
     }
     return PICKER_PERMISSIONS.every((p) => a.granted.includes(p));
@@ -167,7 +168,7 @@ export async function uploadToBucket(f: PickedFile, policy: UploadPolicy, onProg
   return pictureAddress(key, policy.host);
 }
 
-/** Posts a request body to the file service. */
+/** Posts a request body to the file service: an outside address of the configuration, answered with the whole reply (no envelope to read). */
 export function getImgSrc(body: Record<string, unknown>): Promise<Reply> {
   return new Promise((resolve, reject) => {
     http.request({ url: config.fileServiceUrl, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, success: (r) => resolve(r as Reply), fail: reject });

@@ -4,6 +4,7 @@ import SignIn from './password.vue';
 import { mountPage, unmountPage } from './components/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { http, switchTestUrl, type Reply } from '@/common/http';
+import { routerLog } from '@/platform/router';
 
 const toasts: string[] = [];
 vi.mock('@/platform/ui', () => ({
@@ -26,6 +27,17 @@ async function fill(v: VueWrapper, account: string, password: string, consent = 
 }
 
 const tapLogin = (v: VueWrapper) => v.find('.login__submit').trigger('click');
+
+const reply = (data: unknown, header: Record<string, string> = {}): Reply<never> => ({ statusCode: 200, data: data as never, header });
+
+/** The login is answered with `r`, whichever argument carries the callback. */
+function answerLogin(r: Reply<never>) {
+  return vi.spyOn(http, 'postJson').mockImplementation((_u, _d, ...rest: unknown[]) => {
+    const cb = rest.find((a): a is (x: Reply<never>) => void => typeof a === 'function');
+    cb?.(r);
+    return { abort() {} };
+  });
+}
 
 beforeEach(() => {
   clearStorageSync();
@@ -59,9 +71,7 @@ describe('sign-in checks', () => {
   });
 });
 
-describe('sign-in replies that cannot start a session', () => {
-  const reply = (data: unknown, header: Record<string, string> = {}): Reply<never> => ({ statusCode: 200, data: data as never, header });
-  it.each([
+describe('sign-in replies that cannot start a session', () => {  it.each([
     ['refused with a detail', reply({ status: 200, title: 'steward.login.fail', detail: '账号或密码错误', body: null }, { 'x-corvane-token': 't' }), '账号或密码错误'],
     ['refused without a detail', reply({ status: 200, title: 'steward.login.fail' }), '登录失败,请重试'],
     ['success without a token', reply({ status: 200, title: 'success', body: { stewardId: 1, estateId: 2 } }), '登录失败,请重试'],
@@ -70,10 +80,7 @@ describe('sign-in replies that cannot start a session', () => {
     ['a text body', reply('<html>gateway</html>'), '登录失败,请重试'],
   ])('%s: nothing stored, the form kept', async (_n, r, want) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.spyOn(http, 'postJson').mockImplementation((_u, _d, cb) => {
-      (cb as (x: Reply<never>) => void)(r);
-      return { abort() {} };
-    });
+    answerLogin(r);
     const nim = vi.spyOn(http, 'get');
     try {
       const v = await openPage(() => vi.advanceTimersByTimeAsync(10).then(() => undefined));
@@ -87,6 +94,34 @@ describe('sign-in replies that cannot start a session', () => {
       expect((inputs[0].element as HTMLInputElement).value).toBe('13800000001');
       expect((inputs[1].element as HTMLInputElement).value).toBe('secret1');
       expect(location.hash).not.toContain('/pages/message/index');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('an accepted sign-in', () => {
+  const result = { estateGroupId: 3, estateId: 2, stewardId: 7, roleId: 5 };
+  it.each([
+    ['the reply header', reply({ status: 200, title: 'success', body: result }, { 'x-corvane-token': 'tok-h' }), 'tok-h'],
+    ['the reply body', reply({ status: 200, title: 'success', body: result, 'X-Corvane-Token': 'tok-b' }), 'tok-b'],
+  ])('with the token in %s stores the session, asks the chat account and opens the chat tab 1000 ms later', async (_n, r, token) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    answerLogin(r);
+    const nim = vi.spyOn(http, 'get').mockReturnValue({ abort() {} });
+    try {
+      const v = await openPage(() => vi.advanceTimersByTimeAsync(10).then(() => undefined));
+      await fill(v, '13800000001', 'secret1');
+      await tapLogin(v);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts).toEqual([]);
+      expect([getStorageSync('X-Corvane-Token'), getStorageSync('stewardId'), getStorageSync('estateId'), getStorageSync('accountName')]).toEqual([token, 7, 2, '13800000001']);
+      expect(nim.mock.calls.map((c) => [c[0], c[1]])).toEqual([['/estate-manager/steward/nim/account', { stewardId: '7' }]]);
+      const tabSwitches = () => routerLog.filter((r) => r.kind === 'switchTab').map((r) => r.url);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(tabSwitches()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(tabSwitches()).toEqual(['/pages/message/index']);
     } finally {
       vi.useRealTimers();
     }

@@ -5,7 +5,8 @@ import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type
 import { defaultAvatar } from './components/profile';
 import { getImage, uploadToBucket } from '@/libs/ossUtil';
 import { modal, toast } from '@/platform/ui';
-import { PROFILE, PROFILE_UPDATE } from '@/api/account';
+import { PROFILE, profileUpdateCall } from '@/api/account';
+import { fillPath } from '@/common/callSpec';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(async () => true) }));
 vi.mock('@/libs/ossUtil', () => ({
@@ -45,7 +46,7 @@ afterEach(unmountPages);
 const open = () => mountPage(editPerson, '/pages/mine/editPerson');
 type W = Awaited<ReturnType<typeof open>>['w'];
 const shownAvatar = (w: W) => w.get('.edit-person__avatar').attributes('src');
-const saves = () => calls.filter((c) => c.url === PROFILE_UPDATE + '7').map((c) => c.data);
+const saves = () => calls.filter((c) => c.url === fillPath(profileUpdateCall.path, { stewardId: 7 })).map((c) => c.data);
 
 /** Taps the avatar row with one picture picked; resolves with the hook that ends its upload. */
 async function startChange(w: W) {

@@ -9,7 +9,8 @@ import { usePermissionStore, CODE_TABLE } from '@/store';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
 import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from './components/pageHarness';
-import { BANNER_LOCATION, ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
+import { ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
+import { BANNER_LOCATION } from '@/api/hub';
 import { NOTICE_LIST } from '@/api/notice';
 import { INBOX_UNREAD } from '@/api/inbox';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import jumpMessage from './jumpMessage.vue';
 import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from './components/pageHarness';
-import { BANNER_LOCATION } from '@/api/account';
+import { BANNER_LOCATION } from '@/api/hub';
 
 const BANNERS = [
   { id: 31, bannerType: 1, linkUrl: 'https://a.example.test/', pictureUrl: '/b1.svg', text: '' },

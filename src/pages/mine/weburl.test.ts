@@ -4,7 +4,7 @@ import weburl from './weburl.vue';
 import { fakeHttp, mountPage, okEnv, unmountPages, type Call } from './components/pageHarness';
 import { toast } from '@/platform/ui';
 import { back } from '@/platform/router';
-import { LIVING } from '@/api/account';
+import { LIVING } from '@/api/hub';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), back: vi.fn() }));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 
 const httpMock = vi.hoisted(() => ({ http: { get: vi.fn() } }));
 const overlay = vi.hoisted(() => ({
@@ -35,7 +36,10 @@ afterEach(() => vi.clearAllMocks());
 
 /** The version query answers this envelope. */
 function replies(data: unknown): void {
-  httpMock.http.get.mockImplementation((_url: string, _q: unknown, success: (r: unknown) => void) => success({ statusCode: 200, data, header: {} }));
+  httpMock.http.get.mockImplementation((_url: string, ...rest: unknown[]) => {
+    const success = rest.find((a): a is (r: unknown) => void => typeof a === 'function');
+    success?.({ statusCode: 200, data, header: {} });
+  });
 }
 
 describe('breakNotes', () => {
@@ -183,12 +187,13 @@ describe('version query', () => {
     ['an update without an address', { title: 'success', body: { couldUpdate: true, downloadUrl: '' } }, true, false],
     ['no update', { title: 'success', body: { couldUpdate: false, downloadUrl: 'https://u/a.apk' } }, false, false],
     ['a refused reply', { title: 'version.error', body: { couldUpdate: true, downloadUrl: 'https://u/a.apk' } }, null, false],
-  ])('%s: getNewNo and getServerNo', (_n, data, couldUpdate, offered) => {
+  ])('%s: getNewNo and getServerNo', async (_n, data, couldUpdate, offered) => {
     replies({ status: 200, ...data });
     const a = vi.fn();
     const b = vi.fn();
     getNewNo('1.5.0', a);
     getServerNo('1.5.0', true, b);
+    await flushPromises();
     if (couldUpdate === null) expect(a).not.toHaveBeenCalled();
     else expect(a).toHaveBeenCalledWith(couldUpdate);
     expect(b).toHaveBeenCalledTimes(offered ? 1 : 0);
@@ -202,27 +207,30 @@ describe('checkUpdate', () => {
   const box = () => views.find((v) => v.elements.length > 0)!;
   const mask = () => views.find((v) => v.elements.length === 0)!;
 
-  it('shows the mask and the box; a tap on the mask closes both and updates nothing', () => {
+  it('shows the mask and the box; a tap on the mask closes both and updates nothing', async () => {
     offer('https://updates.example.test/a.apk');
     checkUpdate(true);
+    await flushPromises();
     expect(views).toHaveLength(2);
     mask().onTap!(undefined);
     expect(views.every((v) => v.closed)).toBe(true);
     expect(installer.downloadAndInstall).not.toHaveBeenCalled();
   });
 
-  it('a second check while the prompt is up leaves one prompt, not two', () => {
+  it('a second check while the prompt is up leaves one prompt, not two', async () => {
     offer('https://updates.example.test/a.apk');
     checkUpdate(true);
     checkUpdate(true);
+    await flushPromises();
     expect(views).toHaveLength(4);
     expect(views.filter((v) => !v.closed)).toHaveLength(2);
     expect(views.slice(0, 2).every((v) => v.closed)).toBe(true);
   });
 
-  it('a tap elsewhere on the box does nothing', () => {
+  it('a tap elsewhere on the box does nothing', async () => {
     offer('https://updates.example.test/a.apk');
     checkUpdate(true);
+    await flushPromises();
     box().onTap!('title');
     box().onTap!(undefined);
     expect(views.some((v) => v.closed)).toBe(false);
@@ -240,6 +248,7 @@ describe('checkUpdate', () => {
     const opened = deviceLog.length;
     vi.spyOn(window, 'open').mockReturnValue(null);
     checkUpdate(true);
+    await flushPromises();
     box().onTap!('confirm');
     await Promise.resolve();
     expect(installer.downloadAndInstall.mock.calls.map((c) => c[0])).toEqual(outcome === 'install' ? [url] : []);

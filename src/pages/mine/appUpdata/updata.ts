@@ -1,13 +1,13 @@
 // The app update check: asks the back end for a newer version, shows the prompt over the page and, on
 // confirmation, has the package downloaded and installed or opens its address with the system.
 import { config } from '@/config';
-import { http, type Reply, type ResponseEnvelope } from '@/common/http';
+import { call } from '@/common/call';
 import { osName, openUrl } from '@/platform/device';
 import { setStorageSync } from '@/platform/storage';
 import { toast } from '@/platform/ui';
 import { drawView, screenSize, type OverlayView, type ViewElement } from '@/platform/overlay';
 import { downloadAndInstall } from '@/platform/appUpdate';
-import { VERSION, type VersionInfo, type VersionQuery } from '@/api/system';
+import { versionCall, type VersionInfo, type VersionQuery } from '@/api/system';
 
 export type { VersionInfo };
 
@@ -34,9 +34,7 @@ export function versionQuery(version: string): VersionQuery {
 
 function askVersion(version: string, success: (body: VersionInfo) => void): void {
   // always the configured back end, whatever base address the client uses now
-  http.get(config.baseUrl + VERSION, { ...versionQuery(version) }, (r: Reply<ResponseEnvelope<VersionInfo>>) => {
-    if (r.data?.title === 'success' && r.data.body) success(r.data.body);
-  });
+  void call(versionCall, { data: versionQuery(version), base: config.baseUrl }).then((info) => info && success(info));
 }
 
 export function getNewNo(version: string, callback: (couldUpdate: boolean) => void): void {

@@ -30,6 +30,7 @@ vi.mock('@/platform/ui', () => ({
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 let posts: string[] = [];
+let methods: unknown[] = [];
 let puts: Array<[string, unknown]> = [];
 let cancelReply: unknown;
 let imLogout: (cb: (r: { code: number }) => void) => void;
@@ -67,6 +68,7 @@ beforeEach(() => {
   modals.length = 0;
   confirmBox = true;
   posts = [];
+  methods = [];
   puts = [];
   cancelReply = { status: 200, title: 'success', body: '注销申请已受理' };
   imLogout = (cb) => cb({ code: 0 });
@@ -76,9 +78,11 @@ beforeEach(() => {
     '/pages/mine/cancellation/cancellation': Cancellation,
     '/pages/login/password': Stub('signIn'),
   });
-  vi.spyOn(http, 'post').mockImplementation((url, _d, success) => {
-    posts.push(url);
-    (success as (r: Reply<never>) => void)({ statusCode: 200, data: cancelReply as never, header: {} });
+  // the application carries its values in the address, with no body
+  vi.spyOn(http, 'request').mockImplementation((opts) => {
+    posts.push(opts.url ?? '');
+    methods.push([opts.method, opts.data]);
+    (opts.success as ((r: Reply<never>) => void) | undefined)?.({ statusCode: 200, data: cancelReply as never, header: {} });
     return { abort() {} };
   });
   vi.spyOn(http, 'put').mockImplementation((url, body) => {
@@ -122,6 +126,7 @@ describe('before the application', () => {
     const v = await openPage('a&b=c d');
     await apply(v);
     expect(posts).toEqual([`${PROFILE_CANCEL}?appType=2&accountCredential=a%26b%3Dc%20d`]);
+    expect(methods).toEqual([['POST', undefined]]);
   });
 });
 

@@ -31,10 +31,14 @@ export function fakeHttp(answer: (method: string, url: string, data: unknown) =>
       const fns = args.filter(isFn);
       const recs = args.filter(isRec);
       calls.push({ method, url, data: recs[0] });
+      const opts = recs[1] as { complete?: (r: unknown) => void } | undefined;
       void Promise.resolve(answer(method, url, recs[0])).then((a) => {
-        if (a === 'no-reply') fns[1]?.({ errMsg: 'request:fail' });
-        else if (a !== 'filtered') fns[0]?.({ statusCode: 200, data: a, header: {} });
-        (recs[1] as { complete?: () => void } | undefined)?.complete?.();
+        // `complete` gets what the client hands it: the failure, or the reply
+        const err = { errMsg: 'request:fail' };
+        const reply = { statusCode: a === 'filtered' ? 500 : 200, data: a, header: {} };
+        if (a === 'no-reply') fns[1]?.(err);
+        else if (a !== 'filtered') fns[0]?.(reply);
+        opts?.complete?.(a === 'no-reply' ? err : reply);
       });
       return { abort() {} };
     };

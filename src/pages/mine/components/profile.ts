@@ -1,5 +1,5 @@
 // The steward profile as the hub and the profile page show it.
-import type { StewardDTO } from '@/api/account';
+import type { StewardDTO, StewardProfile } from '@/api/account';
 import defaultAvatar from './default-avatar.svg';
 
 export { defaultAvatar };
@@ -13,11 +13,12 @@ export function areasText(dto: Pick<StewardDTO, 'managementAreas'> | null | unde
 
 export type StewardView = Partial<StewardDTO> & { AreasName?: string };
 
-/** The `stewardDTO` of a profile reply body with its derived areas text, or null when it has none. */
-export function stewardViewOf(body: unknown): StewardView | null {
-  const dto = (body as { stewardDTO?: unknown } | null)?.stewardDTO;
+/** The `stewardDTO` of a profile with its derived areas text, or null when it has none. */
+export function stewardViewOf(profile: Partial<StewardProfile> | null): StewardView | null {
+  // the reply is read as a record only: its `stewardDTO` may still be anything
+  const dto = profile?.stewardDTO;
   if (!dto || typeof dto !== 'object') return null;
-  const view: StewardView = { ...(dto as Partial<StewardDTO>) };
+  const view: StewardView = { ...dto };
   const areas = areasText(view);
   if (areas !== undefined) view.AreasName = areas;
   return view;

@@ -1,6 +1,6 @@
 // The steward's two recommendation settings as the back end reports them: 1 on, 2 off.
 import type { RecommendSetting } from '@/api/account';
-import { isRecord } from '@/common/reply';
+import { recordsOf } from '@/common/read';
 
 export interface RecommendState {
   /** content recommendation */
@@ -13,9 +13,8 @@ export interface RecommendState {
 /** Only an item that is switched on changes anything; everything else leaves a setting off. */
 export function readRecommend(items: unknown): RecommendState {
   const out: RecommendState = { content: 2, advertising: 2 };
-  if (!Array.isArray(items)) return out;
-  for (const it of items as Array<Partial<RecommendSetting> | unknown>) {
-    if (!isRecord(it) || it.state !== 1) continue;
+  for (const it of recordsOf<Partial<RecommendSetting>>(items)) {
+    if (it.state !== 1) continue;
     if (it.recommendType === 1) out.content = 1;
     else if (it.recommendType === 2) out.advertising = 1;
   }

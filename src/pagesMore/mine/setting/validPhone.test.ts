@@ -13,6 +13,10 @@ interface Sent {
   body: { phoneNum: string; verificationAction: string };
   options: RequestOptions;
   answer: (data: unknown) => void;
+  /** no reply comes (network, time-out) */
+  lose: () => void;
+  /** the client handles the reply itself (HTTP 500 and the like): only `complete` runs */
+  keep: () => void;
 }
 let sent: Sent[] = [];
 
@@ -44,6 +48,11 @@ beforeEach(() => {
         (success as (r: Reply<never>) => void)({ statusCode: 200, data: data as never, header: {} });
         opts.complete?.({ statusCode: 200, data, header: {} });
       },
+      lose: () => {
+        opts.fail?.({ errMsg: 'request:fail' });
+        opts.complete?.({ errMsg: 'request:fail' });
+      },
+      keep: () => opts.complete?.({ statusCode: 500, data: '', header: {} }),
     });
     return { abort() {} };
   });
@@ -108,6 +117,21 @@ describe('six digits', () => {
     await settle();
     expect(toasts).toEqual(['发送短信失败,请重试']);
     await typeCode(v, '111111');
+    expect(currentPage()?.path).toBe('/pagesMore/mine/setting/validPhone');
+    expect(toasts.at(-1)).toBe('请重新发送验证码');
+  });
+});
+
+describe('a code request without a reply', () => {
+  it.each([
+    ['no reply comes', (x: Sent) => x.lose(), ['发送短信失败,请重试']],
+    ['the client keeps the reply to show its own message', (x: Sent) => x.keep(), []],
+  ])('when %s the page says %j, and six digits ask for a resend', async (_n, end, shown) => {
+    const v = await openPage('pwd');
+    end(sent[0]);
+    await settle();
+    expect(toasts).toEqual(shown);
+    await typeCode(v, '333333');
     expect(currentPage()?.path).toBe('/pagesMore/mine/setting/validPhone');
     expect(toasts.at(-1)).toBe('请重新发送验证码');
   });
