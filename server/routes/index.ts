@@ -14,6 +14,8 @@ import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
+import { partyRoutes, partyControls } from './party';
+import { refusalControls } from './refusals';
 
 export interface ResourceModule {
   routes: (app: Hono) => void;
@@ -35,4 +37,6 @@ export const modules: ResourceModule[] = [
   { routes: repairRoutes, controls: repairControls },
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
+  { routes: partyRoutes, controls: partyControls },
+  { routes: () => undefined, controls: refusalControls },
 ];
