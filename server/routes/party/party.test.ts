@@ -181,7 +181,7 @@ describe('government tasks', () => {
   it('lists the estate’s tasks newest first, in every status', async () => {
     const body = await tasks();
     expect(body.records.length).toBeGreaterThanOrEqual(12);
-    expect(body.records.every((t) => t.id < 8100)).toBe(true);
+    expect(body.records.every((t) => Number(t.id) < 8100)).toBe(true);
     const times = body.records.map((t) => t.createTime);
     expect(times).toEqual([...times].sort().reverse());
     expect(new Set(body.records.map((t) => t.status))).toEqual(new Set([0, 1, 2]));
