@@ -452,3 +452,19 @@ export interface TeamMember {
   phone: string;
   stewardRoleName: string;
 }
+
+// ---- list calls ----
+
+import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+
+/** Read once by a main list on opening: only its success counts, the tab counts are not shown. */
+export const repairTabsCall = defineCall<void, true>({ method: 'GET', path: REPAIR_TABS, body: 'query', ok: 'title', parse: asDone });
+
+/** One page of orders; the lists tell success by `status` 200. */
+export const repairReportsCall = defineCall<RepairListQuery, PageBody<RepairReport>>({
+  method: 'GET',
+  path: REPAIR_REPORTS,
+  body: 'query',
+  ok: 'status',
+  parse: asPage<RepairReport>(),
+});

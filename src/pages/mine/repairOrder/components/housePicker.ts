@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { http, type Reply, type ResponseEnvelope } from '@/common/http';
 import { toast } from '@/platform/ui';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
-import { createLatest } from './orderList';
+import { createLatest } from '@/common/latest';
 import { recordsOf } from '@/common/reply';
 
 /** Each answers the list (or family id) of a successful reply, or null when the reply did not succeed. */
