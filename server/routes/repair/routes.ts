@@ -2,8 +2,6 @@
 // supplier lists; plus the /__standin/repair/* controls for what residents, suppliers and the ERP do.
 import type { Context, Hono } from 'hono';
 import {
-  REPAIR_TABS,
-  REPAIR_REPORTS,
   LIST_STATUS_OPTIONS,
   REPORT_GROUP,
   REPORT_MOBILE_RULE,
@@ -42,10 +40,11 @@ import {
   type RepairTab,
   type TeamMember,
 } from '../../../src/api/repair';
+import { repairReportsCall, repairTabsCall } from '../../../src/api/repair';
 import type { CallSpec } from '../../../src/common/callSpec';
 import { serve } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
-import { iso, now } from '../../state';
+import { defineState, iso, now } from '../../state';
 import { me, stewardById, stewards } from '../account';
 import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
@@ -223,20 +222,7 @@ export function repairRoutes(app: Hono): void {
     return c.body(mediaSvg(name), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
   });
 
-  app.get(REPAIR_TABS, (c) => {
-    const s = me(c);
-    const all = listQuery({ isNormal: '1' }, s?.estateId ?? 0);
-    const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
-    return ok(c, tabs);
-  });
-
-  app.get(REPAIR_REPORTS, (c) => {
-    const q = c.req.query();
-    const s = me(c);
-    const rows = listQuery(q, s?.estateId ?? 0);
-    const page = paginate(rows, q.current, q.size);
-    return ok(c, { ...page, records: page.records.map(view) });
-  });
+  listRoutes(app);
 
   serve(app, repairOptionsCall, (_c, answer) => answer(repairOptions()));
 
@@ -489,6 +475,7 @@ function eventInput(event: (typeof EVENTS)[number], b: Record<string, unknown>):
 }
 
 export function repairControls(app: Hono): void {
+  listControls(app);
   // the whole stored order, with what the stand-in keeps besides the record
   app.get('/__standin/repair/order', (c) => {
     const o = orderById(c.req.query('id'));
@@ -506,5 +493,65 @@ export function repairControls(app: Hono): void {
     const out = applyEvent(o, eventInput(event, b), ctx);
     if (out.refused) return c.json({ error: out.detail }, 409);
     return c.json({ ok: true, handleStatus: o.report.handleStatus, availableOperations: availableOperations(o) });
+  });
+}
+
+// ---- the order lists ----
+
+
+/** Stand-in only: list pages of this many rows whatever size the page asks for (0: as asked). */
+const listPage = defineState('repairListPage', () => ({ size: 0 }));
+
+function listRoutes(app: Hono): void {
+  serve(app, repairTabsCall, (c, answer) => {
+    const s = me(c);
+    const all = listQuery({ isNormal: '1' }, s?.estateId ?? 0);
+    const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
+    return answer(tabs);
+  });
+
+  serve(app, repairReportsCall, (c, answer) => {
+    const q = c.req.query();
+    const s = me(c);
+    const rows = listQuery(q, s?.estateId ?? 0);
+    const page = paginate(rows, q.current, listPage().size || q.size);
+    return answer({ ...page, records: page.records.map(view) });
+  });
+}
+
+/** A long history: `count` older orders made from the estate's own (snapshots with `snapshot`), newest first. */
+function addOlderOrders(count: number, snapshot: boolean): StoredOrder[] {
+  const all = orders();
+  const models = all.filter((o) => o.report.reportGroup === REPORT_GROUP.normal && (o.report.type === SNAPSHOT_TYPE) === snapshot);
+  if (!models.length) return [];
+  const oldest = Math.min(...all.map((o) => Date.parse(o.report.createTime)));
+  const made = Array.from({ length: count }, (_, i) => {
+    const o = structuredClone(models[i % models.length]);
+    const n = counters().order + 1;
+    counters().order = n;
+    const at = iso(oldest - (i + 1) * 3600_000);
+    o.report.id = String(n);
+    o.report.reportNo = `${snapshot ? 'SP' : 'BX'}${at.slice(0, 10).replace(/-/g, '')}${String(n).slice(-5)}`;
+    o.report.createTime = at;
+    o.report.repairReportLogs = o.report.repairReportLogs.map((l) => ({ ...l, createTime: at }));
+    o.meta.priority = 'NORMAL';
+    return o;
+  });
+  all.push(...made);
+  return made;
+}
+
+function listControls(app: Hono): void {
+  app.post('/__standin/repairOrders', async (c) => {
+    const b = await readBody(c);
+    const count = Math.min(5000, Math.max(0, Math.floor(Number(b.count) || 0)));
+    const made = addOlderOrders(count, b.snapshot === true);
+    return c.json({ ok: true, ids: made.map((o) => o.report.id) });
+  });
+
+  app.post('/__standin/repairListPage', async (c) => {
+    const b = await readBody(c);
+    listPage().size = Math.max(0, Math.floor(Number(b.size) || 0));
+    return c.json({ ok: true, size: listPage().size });
   });
 }
