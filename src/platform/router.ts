@@ -334,7 +334,10 @@ export function start(fallback: NavUrl, port: HistoryPort = browserHistory()): P
   mirror = m;
   unlisten = port.listen((state) => m.popped(state));
   if (!restored) return launch(fallback, false);
-  return launch(restored, !wasBottom).then((ok) => ok || launch(fallback, false));
+  const seq = launchSeq + 1;
+  // the fallback only stands in for a restored page that cannot open, not for one a later restart
+  // (the sign-in page after a 401, say) superseded while it loaded
+  return launch(restored, !wasBottom).then((ok) => ok || (launchSeq !== seq ? false : launch(fallback, false)));
 }
 
 /** Forget every page (tests). */
