@@ -5,6 +5,7 @@ import { findRoute, routeUrl, DEFAULT_TITLE, type RouteRecord, type NavUrl, type
 import { splitUrl, resolvePath, queryString, type Query } from '../common/url';
 import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
+import { cappedLog, testHooks } from './debugHooks';
 
 export interface PageEntry {
   id: number;
@@ -31,7 +32,7 @@ interface State {
 }
 
 export const routerState: State = shallowReactive<State>({ tabs: shallowReactive<PageEntry[]>([]), currentTab: null, pages: shallowReactive<PageEntry[]>([]) });
-export const routerLog: RouterRequest[] = [];
+export const routerLog = cappedLog<RouterRequest>();
 
 let nextId = 1;
 let hashSync = true;
@@ -280,4 +281,4 @@ declare global {
     __routerLog?: RouterRequest[];
   }
 }
-if (typeof window !== 'undefined') window.__routerLog = routerLog;
+if (testHooks && typeof window !== 'undefined') window.__routerLog = routerLog;
