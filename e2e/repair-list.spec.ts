@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { FIRST_PAGE_QUERY, listQueries, rows, scrollToEnd } from './support/repair';
+import { FIRST_PAGE_QUERY, LIST, listQueries, rows, scrollToEnd } from './support/repair';
+import { pageCalls, scrolledToEnd, watchCalls } from './support/calls';
 import { SEED, SEED_REPAIR_LIST_ROWS } from '../server/seed/repair';
 
 const BLUE = 'rgb(55, 195, 247)';
@@ -26,6 +27,7 @@ test('the hub tile opens the list with its first page', async ({ page, standin }
 });
 
 test('scrolling to the end appends the next pages, then says there are no more', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, '/pages/mine/repairOrder/history');
   await expect(rows(page)).toHaveCount(10);
   const firstIds = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
@@ -42,9 +44,10 @@ test('scrolling to the end appends the next pages, then says there are no more',
   await expect(page.locator('.page-frame--active [data-test="footer"]')).toHaveText('—— 没有更多了 ——');
   await expect(page.getByText('没有更多了', { exact: true })).toBeVisible();
   const asked = (await listQueries(standin)).map((q) => q.current);
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  const called = (await pageCalls(page, LIST)).length;
+  await scrolledToEnd(page.locator('.page-frame--active .page-scroll'), () => scrollToEnd(page));
   // at the end a bottom reach asks for nothing more
+  expect(await pageCalls(page, LIST)).toHaveLength(called);
   expect((await listQueries(standin)).map((q) => q.current)).toEqual(asked);
 });
 
