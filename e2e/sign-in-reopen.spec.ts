@@ -56,9 +56,8 @@ test('a logout answered with 401 restarts the page once and still clears the key
   await standin.fault('401', 5, LOGOUT_PATH);
   await page.goto('/#/pages/login/password');
   await expect(toastText(page)).toHaveText('登录过期,请重新登录');
-  const stored = await storedValues(page);
-  for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
-  expect(stored.clientId).toBe('e2e-client');
+  // read before the page's own client-id fetch replaces it
+  expect((await storedValues(page)).clientId).toBe('e2e-client');
   // the first load and the restarted one have each asked for the client id
   await expect
     .poll(async () => {
@@ -67,6 +66,8 @@ test('a logout answered with 401 restarts the page once and still clears the key
     })
     .toBe(2);
   expect(await currentRoute(page)).toBe('/pages/login/password');
+  const stored = await storedValues(page);
+  for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
   await refusedSignIn(page);
   expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
   expect(await clientIdAsks(page)).toBe(2);
