@@ -8,6 +8,7 @@ import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
 import { browserHistory, createHistoryMirror, depthOf, type HistoryMirror, type HistoryPort } from './historyMirror';
 import { releaseContent } from './tapMask';
+import { cappedLog, testHooks } from './debugHooks';
 
 export interface PageEntry {
   id: number;
@@ -45,7 +46,7 @@ export const routerState: State = shallowReactive<State>({
   pages: shallowReactive<PageEntry[]>([]),
   entryBelow: false,
 });
-export const routerLog: RouterRequest[] = [];
+export const routerLog = cappedLog<RouterRequest>();
 
 let nextId = 1;
 let hashSync = true;
@@ -371,4 +372,4 @@ declare global {
     __routerLog?: RouterRequest[];
   }
 }
-if (typeof window !== 'undefined') window.__routerLog = routerLog;
+if (testHooks && typeof window !== 'undefined') window.__routerLog = routerLog;
