@@ -17,6 +17,7 @@ import { ok, refuse, readBody } from '../envelope';
 import { stewardIdOf } from '../auth';
 import { defineState } from '../state';
 import type { Steward } from '../seed/stewards';
+import { CODE_TABLE, type PermissionFlag } from '../../src/store';
 import { stewardById } from './account';
 
 /** Pictures and pages the stand-in serves for its banners and tiles (outside the back end's paths). */
@@ -56,6 +57,17 @@ const LIVING_URLS: Record<string, string> = {
 
 export const banners = defineState('banners', seedBanners);
 export const profileSaves = defineState('profileSaves', () => ({ refuseNext: 0, saved: [] as Array<{ stewardId: number; avatar: string }> }));
+
+/** The permission codes granted to a steward: what the permission call answers, and what the routes check. */
+export function grantedCodes(s: Steward | undefined): readonly number[] {
+  return s && !s.cancelled ? s.codes : [];
+}
+
+/** Whether the steward holds a code the app reads as `flag` (the app's own code table). */
+export function holdsPermission(s: Steward | undefined, flag: PermissionFlag): boolean {
+  const codes = grantedCodes(s);
+  return CODE_TABLE.some(([code, f]) => f === flag && codes.includes(code));
+}
 
 function absolute(c: Context, address: string): string {
   return address.startsWith('/') ? new URL(c.req.url).origin + address : address;
@@ -118,8 +130,7 @@ export function hubRoutes(app: Hono): void {
   });
 
   app.get(ESTATE_CODE, (c) => {
-    const s = stewardById(stewardIdOf(c));
-    return ok(c, (s?.codes ?? []).map((code) => ({ code })));
+    return ok(c, grantedCodes(stewardById(stewardIdOf(c))).map((code) => ({ code })));
   });
 
   app.get(ESTATE_CODE_LIST, (c) => {
