@@ -2,11 +2,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { FIRST_PAGE_QUERY, listQueries, rows, scrollToEnd } from './support/repair';
+import { FIRST_PAGE_QUERY, active, listQueries, rows, scrollToEnd } from './support/repair';
+import { listLength, nextFrames, pullDown, renderedRows, scrollToTop, settled } from './support/virtualList';
 import { SEED, SEED_REPAIR_LIST_ROWS } from '../server/seed/repair';
 
 const BLUE = 'rgb(55, 195, 247)';
 const RED = 'rgb(244, 100, 81)';
+
+const footer = (page: Page) => active(page).locator('[data-test="footer"]');
 
 function search(page: Page, placeholder = '请输入房间号/报修人姓名') {
   return page.locator('.page-frame--active').getByPlaceholder(placeholder);
@@ -30,22 +33,47 @@ test('scrolling to the end appends the next pages, then says there are no more',
   await expect(rows(page)).toHaveCount(10);
   const firstIds = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
-  // the first page stays where it was, the second follows it
-  expect(await rows(page).evaluateAll((els) => els.slice(0, 10).map((e) => e.getAttribute('data-id')))).toEqual(firstIds);
+  await expect.poll(() => listLength(page)).toBe(20);
   expect((await listQueries(standin)).map((q) => q.current)).toEqual(['1', '2']);
-  await expect(page.locator('.page-frame--active [data-test="footer"]')).toHaveText('加载中');
+  await expect(footer(page)).toHaveText('加载中');
+  // the first page stays where it was, the second follows it
+  await scrollToTop(page);
+  expect((await renderedRows(page)).slice(0, 10).map((r) => r.id)).toEqual(firstIds);
   for (let n = 30; n <= SEED_REPAIR_LIST_ROWS + 10; n += 10) {
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(Math.min(n, SEED_REPAIR_LIST_ROWS));
+    await expect.poll(() => listLength(page)).toBe(Math.min(n, SEED_REPAIR_LIST_ROWS));
   }
-  await expect(page.locator('.page-frame--active [data-test="footer"]')).toHaveText('—— 没有更多了 ——');
-  await expect(page.getByText('没有更多了', { exact: true })).toBeVisible();
+  await expect(footer(page)).toHaveText('—— 没有更多了 ——');
+  // one footer at the end, the list's own
+  await expect(active(page).getByText(/没有更多/)).toHaveCount(1);
   const asked = (await listQueries(standin)).map((q) => q.current);
+  // reach the bottom once more, then search: the search is the only query after the paging
+  await scrollToTop(page);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await settled(page);
+  await expect(footer(page)).toBeInViewport();
+  await nextFrames(page);
+  await search(page).fill('冯雪');
+  await expect(rows(page).first()).toContainText('冯雪');
   // at the end a bottom reach asks for nothing more
-  expect((await listQueries(standin)).map((q) => q.current)).toEqual(asked);
+  expect((await listQueries(standin)).slice(asked.length).map((q) => [q.current, q.reportName])).toEqual([['1', '冯雪']]);
+});
+
+test('a pull-down reloads page 1 in place of the pages read, and shows the footer from then on', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pages/mine/repairOrder/history');
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect.poll(() => listLength(page)).toBe(20);
+  await scrollToTop(page);
+  await pullDown(page);
+  await expect.poll(async () => (await listQueries(standin)).map((q) => q.current)).toEqual(['1', '2', '1']);
+  await expect.poll(() => listLength(page)).toBe(10);
+  await expect(page.locator('.page-frame--active .van-pull-refresh__head')).toHaveText('');
+  // ten rows: no footer until the list is longer than a page
+  await expect(footer(page)).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(() => listLength(page)).toBe(20);
+  await expect(footer(page)).toHaveText('加载中');
 });
 
 test('search and filters change the query and the rows', async ({ page, standin }) => {

@@ -2,6 +2,7 @@
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { FIRST_PAGE_QUERY, listQueries, rows, scrollToEnd } from './support/repair';
+import { listLength } from './support/virtualList';
 import { SEED, SEED_SNAPSHOT_ROWS } from '../server/seed/repair';
 
 test('the hub tile opens the snapshot list; its queries carry type 12 and it pages to the end', async ({ page, standin }) => {
@@ -21,8 +22,10 @@ test('the hub tile opens the snapshot list; its queries carry type 12 and it pag
   await page.screenshot({ path: test.info().outputPath('historyPhotoRepair.png') });
 
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(SEED_SNAPSHOT_ROWS);
+  await expect.poll(() => listLength(page)).toBe(SEED_SNAPSHOT_ROWS);
   await expect(page.locator('.page-frame--active [data-test="footer"]')).toHaveText('—— 没有更多了 ——');
+  // one footer at the end, the list's own
+  await expect(page.locator('.page-frame--active').getByText(/没有更多/)).toHaveCount(1);
   const queries = await listQueries(standin);
   expect(queries.map((q) => [q.current, q.type])).toEqual([
     ['1', '12'],

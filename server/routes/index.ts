@@ -17,6 +17,7 @@ import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 
+/** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
   routes: (app: Hono) => void;
   controls?: (app: Hono) => void;

@@ -1,6 +1,6 @@
 // Work orders (报事报修, 随手拍, inspection orders): call descriptions, records, status codes and colours.
 // Imported by the pages and by the stand-in, so both speak the same contract.
-import { asDone, asList, asRecord, asText, defineCall, type CallSpec } from '@/common/callSpec';
+import { asDone, asList, asPage, asRecord, asText, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
 import { isRecord, recordsOf } from '@/common/read';
 import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
 
@@ -489,3 +489,17 @@ export const areaLevelCall = defineCall<AreaQuery, AreaNode[]>({ method: 'GET', 
 /** The house's family id; "" when the house has no household. */
 export const familyIdCall = defineCall<{ houseId: string }, string>({ method: 'GET', path: FAMILY_ID, body: 'query', ok: 'title', parse: asText });
 export const familyMembersCall = defineCall<void, HouseholdMember[]>({ method: 'GET', path: `${FAMILIES}:familyId/members`, body: 'query', ok: 'title', parse: asList() });
+
+// ---- list calls ----
+
+/** Read once by a main list on opening: only its success counts, the tab counts are not shown. */
+export const repairTabsCall = defineCall<void, true>({ method: 'GET', path: REPAIR_TABS, body: 'query', ok: 'title', parse: asDone });
+
+/** One page of orders; the lists tell success by `status` 200. */
+export const repairReportsCall = defineCall<RepairListQuery, PageBody<RepairReport>>({
+  method: 'GET',
+  path: REPAIR_REPORTS,
+  body: 'query',
+  ok: 'status',
+  parse: asPage<RepairReport>(),
+});

@@ -1,7 +1,9 @@
 // One paged list: rows, the page read last, the footer state, reload, next page, and the refresh of
 // one opened row. Only the reply to the latest read is applied; one rule tells the last page.
 import { computed, ref, shallowRef, type Ref } from 'vue';
+import { hideLoading, showLoading } from '@/platform/ui';
 import { isLastPage, type PageBody } from './callSpec';
+import type { CallOutcome } from './call';
 import { createLatest } from './latest';
 
 export type FooterState = 'more' | 'loading' | 'noMore';
@@ -10,16 +12,30 @@ export const DEFAULT_PAGE_SIZE = 10;
 
 export { isLastPage };
 
+/** A page as read: a page body, or a plain list (a list shorter than a page is the last). */
+export type PageRows<T> = PageBody<T> | T[];
+
+/** How a read that gave no page ended: refused by the back end, or dropped (the client handled it). */
+export type ReadFailure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
+
 export interface PagedListOptions<T> {
-  /** Reads one page (from 1): a page body, or a plain list (a list shorter than a page is the last); null when the read failed. */
-  fetch: (page: number) => Promise<PageBody<T> | T[] | null>;
+  /**
+   * Reads one page (from 1): the value of `call(...)` (null when it failed) or the outcome of
+   * `send(...)`, for a page that tells a refusal from a dropped reply.
+   */
+  fetch: (page: number) => Promise<PageRows<T> | null | CallOutcome<PageRows<T>>>;
   pageSize?: number;
   /** identity of a row, for the refresh of one row */
   idOf?: (row: T) => unknown;
   /** the footer's texts, the page's own */
   texts?: Partial<Record<FooterState, string>>;
-  /** after a failed read (the messages of the call are already shown) */
-  onFail?: (page: number) => void;
+  /** a blocking loading indicator with this text while a page is read (row refreshes run without) */
+  indicator?: string;
+  /**
+   * After a failed read, once it is known to be the latest (the messages of the call are already
+   * shown); `failure` is absent when the fetch answered a plain null.
+   */
+  onFail?: (page: number, failure?: ReadFailure) => void;
 }
 
 export interface PagedList<T> {
@@ -36,16 +52,23 @@ export interface PagedList<T> {
   next(): Promise<void>;
   /**
    * Re-reads the page of row `index`: the row is replaced when the row at its position is still the
-   * same one, else that whole page of rows is replaced. Dropped when a reload started meanwhile.
+   * same one (by `idOf`), else that whole page of rows is replaced. Dropped when a reload started meanwhile.
    */
   refreshRow(index: number): Promise<void>;
 }
 
 const TEXTS: Record<FooterState, string> = { more: '加载更多', loading: '加载中', noMore: '没有更多了' };
 
+type Read<T> = { ok: true; value: PageRows<T> } | { ok: false; failure?: ReadFailure };
+
+function isOutcome<T>(r: PageRows<T> | CallOutcome<PageRows<T>>): r is CallOutcome<PageRows<T>> {
+  return !Array.isArray(r) && 'kind' in r;
+}
+
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const size = opts.pageSize ?? DEFAULT_PAGE_SIZE;
   const texts = { ...TEXTS, ...(opts.texts ?? {}) };
+  const idOf = opts.idOf ?? ((row: T) => row);
   const rows = shallowRef<readonly T[]>([]);
   const page = ref(0);
   const ended = ref(false);
@@ -54,20 +77,41 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // a reload makes a row refresh started before it stale
   let generation = 0;
 
-  function split(r: PageBody<T> | T[], asked: number): { records: T[]; last: boolean } {
+  async function fetchPage(p: number): Promise<Read<T>> {
+    try {
+      const r = await opts.fetch(p);
+      if (r === null) return { ok: false };
+      if (!isOutcome(r)) return { ok: true, value: r };
+      return r.kind === 'ok' ? { ok: true, value: r.value } : { ok: false, failure: r };
+    } catch (e) {
+      // a fetch that throws must not leave the list loading for good
+      console.warn('[paged list] read failed', p, e);
+      return { ok: false, failure: { kind: 'dropped' } };
+    }
+  }
+
+  function split(r: PageRows<T>, asked: number): { records: T[]; last: boolean } {
     if (Array.isArray(r)) return { records: r, last: r.length < size };
     return { records: r.records, last: isLastPage(r, asked) };
+  }
+
+  function setLoading(on: boolean): void {
+    if (opts.indicator !== undefined && on !== loading.value) {
+      if (on) showLoading(opts.indicator, true);
+      else hideLoading();
+    }
+    loading.value = on;
   }
 
   async function read(p: number): Promise<void> {
     const ticket = reads.take();
     if (p === 1) generation++;
-    loading.value = true;
-    const r = await opts.fetch(p);
+    setLoading(true);
+    const r = await fetchPage(p);
     if (!reads.isLatest(ticket)) return;
-    loading.value = false;
-    if (!r) return opts.onFail?.(p);
-    const { records, last } = split(r, p);
+    setLoading(false);
+    if (!r.ok) return opts.onFail?.(p, r.failure);
+    const { records, last } = split(r.value, p);
     rows.value = p === 1 ? records : [...rows.value, ...records];
     page.value = p;
     ended.value = last;
@@ -77,13 +121,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (index < 0 || index >= rows.value.length) return;
     const started = generation;
     const p = Math.floor(index / size) + 1;
-    const r = await opts.fetch(p);
+    const r = await fetchPage(p);
     if (started !== generation) return;
-    if (!r) return opts.onFail?.(p);
-    const fresh = split(r, p).records;
+    if (!r.ok) return opts.onFail?.(p, r.failure);
+    const fresh = split(r.value, p).records;
     const out = [...rows.value];
     const pos = index % size;
-    const idOf = opts.idOf ?? ((row: T) => row);
     if (fresh[pos] !== undefined && out[index] !== undefined && idOf(fresh[pos]) === idOf(out[index])) out[index] = fresh[pos];
     else out.splice((p - 1) * size, size, ...fresh);
     rows.value = out;

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import type { RepairReport } from '@/api/repair';
-import { allListQuery, createLatest, filtersFrom, isEnd, mainListQuery, pageOf, refreshedRows, rowPosition } from './orderList';
+import { repairReportsCall, repairTabsCall, type RepairReport } from '@/api/repair';
+import { succeeded } from '@/common/callSpec';
+import { allListQuery, filtersFrom, mainListQuery } from './orderList';
 
 const row = (id: string, statusView = '') => ({ id, statusView }) as RepairReport;
 const ids = (rows: RepairReport[]) => rows.map((r) => r.id);
@@ -36,49 +37,9 @@ describe('list queries', () => {
   });
 });
 
-describe('row refresh', () => {
-  it.each([
-    [0, 1, 0],
-    [9, 1, 9],
-    [10, 2, 0],
-    [15, 2, 5],
-  ])('row %i is read from page %i at position %i', (i, page, pos) => {
-    expect(rowPosition(i)).toEqual({ page, pos });
-  });
-
-  const list = Array.from({ length: 25 }, (_, i) => row(`r${i}`, 'old'));
-
-  it('replaces the row when the order at its position is still the same', () => {
-    const fresh = Array.from({ length: 10 }, (_, i) => row(`r${10 + i}`, 'new'));
-    const out = refreshedRows(list, 15, fresh);
-    expect(out[15].statusView).toBe('new');
-    expect(out.filter((r) => r.statusView === 'new')).toHaveLength(1);
-    expect(ids(out)).toEqual(ids(list));
-  });
-
-  it('reloads the page of rows when another order stands there now', () => {
-    // a new order pushed every row one place down
-    const fresh = [row('x'), ...Array.from({ length: 9 }, (_, i) => row(`r${10 + i}`, 'new'))];
-    const out = refreshedRows(list, 15, fresh);
-    expect(ids(out.slice(10, 20))).toEqual(ids(fresh));
-    expect(ids(out.slice(0, 10))).toEqual(ids(list.slice(0, 10)));
-    expect(ids(out.slice(20))).toEqual(ids(list.slice(20)));
-  });
-
-  it('never leaves an empty row when the page came back short', () => {
-    const out = refreshedRows(list, 24, [row('r20'), row('r21')]);
-    expect(ids(out)).toEqual([...ids(list.slice(0, 20)), 'r20', 'r21']);
-    expect(out.every(Boolean)).toBe(true);
-  });
-});
-
-describe('paging and replies', () => {
-  it.each([
-    [1, 1, true],
-    [1, 0, true],
-    [2, 4, false],
-    [4, 4, true],
-  ])('page %i of %i ends the list: %s', (current, pages, end) => expect(isEnd({ current, pages })).toBe(end));
+describe('list replies', () => {
+  // what a list reads from a reply: the success rule of the call, then its parser
+  const pageOf = (env: Record<string, unknown>) => (succeeded(repairReportsCall.ok, env) ? repairReportsCall.parse(env.body) : null);
 
   it.each([
     ['a page', { status: 200, body: { records: [row('a'), row('b')], pages: 3, current: 2 } }, { ids: ['a', 'b'], pages: 3, current: 2 }],
@@ -86,15 +47,14 @@ describe('paging and replies', () => {
     ['records that are not a list give no rows', { status: 200, body: { records: 'x', pages: 1, current: 1 } }, { ids: [], pages: 1, current: 1 }],
     ['entries that are not records are dropped', { status: 200, body: { records: [null, row('c'), 5], pages: 1, current: 1 } }, { ids: ['c'], pages: 1, current: 1 }],
     ['another status is no page', { status: 409, body: { records: [row('d')] } }, null],
+    ['a success title without status 200 is no page', { status: 0, title: 'success', body: { records: [row('e')] } }, null],
   ])('reply: %s', (_n, data, want) => {
-    const page = pageOf({ statusCode: 200, data, header: {} } as Parameters<typeof pageOf>[0]);
+    const page = pageOf(data);
     expect(page && { ids: ids(page.records), pages: page.pages, current: page.current }).toEqual(want);
   });
 
-  it('only the latest ticket counts', () => {
-    const l = createLatest();
-    const a = l.take();
-    const b = l.take();
-    expect([l.isLatest(a), l.isLatest(b)]).toEqual([false, true]);
+  it('the tabs count by their title alone', () => {
+    expect(succeeded(repairTabsCall.ok, { status: 0, title: 'success', body: null })).toBe(true);
+    expect(succeeded(repairTabsCall.ok, { status: 200, title: 'fail', body: [] })).toBe(false);
   });
 });
