@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { csp } from './src/platform/csp';
+import { csp } from './src/platform/csp.ts';
 
 // In dev the stand-in back end answers on the same origin as the app.
 function standin(): Plugin {
