@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { csp } from './src/platform/csp.ts';
 
 // In dev the stand-in back end answers on the same origin as the app.
 function standin(): Plugin {
@@ -17,7 +18,7 @@ function standin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standin(), csp()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __VUE_I18N_FULL_INSTALL__: false,
