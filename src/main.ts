@@ -8,7 +8,7 @@ import './style.css';
 import App from './App.vue';
 import { installAppHooks } from './appHooks';
 import { registerStandins } from './platform/standins';
-import { i18n, setLocale } from './i18n';
+import { setLocale } from './i18n';
 import { usePermissionStore } from './store';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
@@ -21,7 +21,6 @@ import { ENTRY_ROUTE } from './routes';
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
 registerStandins();
 const app = createApp(App);
-app.use(i18n);
 // 3: the permission store, every flag off
 const pinia = createPinia();
 app.use(pinia);
