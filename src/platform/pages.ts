@@ -4,11 +4,14 @@ import { findRoute } from '../routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const modules = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../pagesMore/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../pagesOther/**/*.vue'),
-};
+// Route files only: the components beside them (in components/ folders) are imported by their pages,
+// and a glob entry each would put a loader and its chunk list in the shell.
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesMore/**/*.vue',
+  '../pagesOther/**/*.vue',
+  '!../**/components/**',
+]);
 
 const loaders = new Map<string, Loader>();
 for (const [file, loader] of Object.entries(modules)) {
