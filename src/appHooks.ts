@@ -3,7 +3,7 @@ import { setStorageSync } from './platform/storage';
 import { getNetworkType, getSystemInfo, lockPortrait, notificationsEnabled, onAppVisibility, onNetworkStatusChange } from './platform/device';
 import { modal, toast } from './platform/ui';
 import { open } from './platform/router';
-import { pageLoader } from './platform/pages';
+import { prefetchPage } from './platform/pages';
 import { requireNativePlugin } from './platform/plugins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
@@ -11,7 +11,10 @@ import { isRecord } from './common/reply';
 import type { RoutePath, RouteUrl } from './routes';
 import { setLocale, type Locale } from './i18n';
 
-export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
+export const NO_NETWORK_PAGE = '/pages/home/nonetwork' satisfies RoutePath;
+
+// Start-up work the first screen does not need waits until it has been painted.
+let firstScreen: Promise<unknown> = Promise.resolve();
 
 /** Which page a push opens: the first row whose category matches and whose id is present. */
 export const PUSH_ROUTES = [
@@ -115,8 +118,8 @@ export function onLaunch(): void {
   const platform = platformCode();
   setStorageSync('platform', platform);
   void checkNotifications(platform);
-  // loaded now: once the network is gone its chunk could not be fetched any more
-  void pageLoader(NO_NETWORK_PAGE)?.().catch(() => undefined);
+  // fetched now: once the network is gone its chunk could not be fetched any more
+  void firstScreen.then(() => prefetchPage(NO_NETWORK_PAGE));
   if (getNetworkType() === 'none') void open(NO_NETWORK_PAGE);
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);
@@ -136,8 +139,10 @@ export function localeFor(language: string): Locale | null {
 
 export function onShow(): void {
   console.log('App Show');
-  // loaded on demand: the update check is not needed to draw the first screen
-  void import('./pages/mine/appUpdata/updata').then((m) => m.updata.checkUpdate(true)).catch((e: unknown) => console.warn('[update] check failed to load', e));
+  void firstScreen
+    .then(() => import('./pages/mine/appUpdata/updata'))
+    .then((m) => m.updata.checkUpdate(true))
+    .catch((e: unknown) => console.warn('[update] check failed to load', e));
   let lan = 'zh';
   try {
     lan = getSystemInfo().language || 'zh';
@@ -153,7 +158,9 @@ export function onHide(): void {
   console.log('App Hide');
 }
 
-export function installAppHooks(): void {
+/** `painted` resolves once the first screen has been painted. */
+export function installAppHooks(painted: Promise<unknown> = Promise.resolve()): void {
+  firstScreen = painted;
   onLaunch();
   onShow();
   onAppVisibility((visible) => (visible ? onShow() : onHide()));

@@ -1,6 +1,5 @@
 // Bootstrap, in the start-up order of the app.
-import { createApp } from 'vue';
-import { createPinia } from 'pinia';
+import { createApp, nextTick, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
@@ -9,23 +8,18 @@ import App from './App.vue';
 import { installAppHooks } from './appHooks';
 import { registerStandins } from './platform/standins';
 import { setLocale } from './i18n';
-import { usePermissionStore } from './store';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
 import { getStorageSync } from './platform/storage';
 import { config } from './config';
-import { util } from './common/util';
 import { relaunch, urlFromHash } from './platform/router';
+import { pagesNeed } from './platform/pages';
 import { ENTRY_ROUTE } from './routes';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
 registerStandins();
 const app = createApp(App);
-// 3: the permission store, every flag off
-const pinia = createPinia();
-app.use(pinia);
-const store = usePermissionStore();
-store.initPermission();
+// 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
 app.directive('prevent-re-click', preventReClick);
 // 5: the client, the configuration, the wiring
@@ -34,15 +28,40 @@ wireHttp(http, config.baseUrl);
 setLocale('zh-CN');
 Object.assign(app.config.globalProperties, {
   $http: http,
-  $store: store,
-  $util: util,
   $baseUrl: config.baseUrl,
   $apptype: config.apptype,
   $mainPart: config.mainPart,
 });
+// The permission store (pinia) and $util (dayjs) are code the sign-in page does without: every other
+// page waits for them before it is built, so it may use them from its first render; after the first
+// screen they load in any case.
+const loadPageWide = pagesNeed(() => wirePageWide(app), [LOGIN_PAGE]);
 // 8: start, run the hooks, open the entry page (or the page the address bar names after a reload).
 // Without a session the entry page would only restart at the sign-in page, so go there directly
 // and keep the first screen small; the entry page still checks the token itself.
+const first = urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+let painted!: () => void;
+const firstScreen = new Promise<void>((resolve) => (painted = resolve));
 app.mount('#app');
-installAppHooks();
-void relaunch(urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE));
+installAppHooks(firstScreen);
+void relaunch(first)
+  .then(() => nextTick())
+  .then(afterNextPaint)
+  .finally(painted);
+void firstScreen.then(loadPageWide);
+
+async function wirePageWide(target: VueApp): Promise<void> {
+  const [{ createPinia }, { usePermissionStore }, { util }] = await Promise.all([import('pinia'), import('./store'), import('./common/util')]);
+  target.use(createPinia());
+  const store = usePermissionStore();
+  store.initPermission();
+  Object.assign(target.config.globalProperties, { $store: store, $util: util });
+}
+
+/** Resolves once the browser has painted what the app shows now (at once in a hidden page, which paints nothing). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}

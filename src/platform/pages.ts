@@ -1,6 +1,6 @@
 // Which routes have a built page: one .vue per route path.
 import type { Component } from 'vue';
-import { findRoute } from '../routes';
+import { findRoute, type RoutePath } from '../routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -20,9 +20,32 @@ for (const [file, loader] of Object.entries(modules)) {
 }
 
 let override: Map<string, Loader> | null = null;
+let needed: (() => Promise<unknown>) | null = null;
+let exempt: ReadonlySet<string> = new Set();
+
+/**
+ * Work every page but the `except` ones waits for before it is built: page-wide properties whose code
+ * stays off the first screen. It starts with the first page that waits, or when the returned function
+ * is called; a failure is logged and the pages open all the same.
+ */
+export function pagesNeed(work: () => Promise<unknown>, except: readonly string[] = []): () => Promise<unknown> {
+  let started: Promise<unknown> | null = null;
+  const start = () => (started ??= work().catch((e: unknown) => console.warn('[pages] page-wide work failed', e)));
+  needed = start;
+  exempt = new Set(except);
+  return start;
+}
 
 export function pageLoader(path: string): Loader | undefined {
-  return (override ?? loaders).get(path);
+  const load = (override ?? loaders).get(path);
+  const need = needed;
+  if (!load || !need || exempt.has(path)) return load;
+  return () => Promise.all([load(), need()]).then(([m]) => m);
+}
+
+/** Fetches what opening a page would (its chunks and styles, the page-wide work); a failure is left to the opening. */
+export function prefetchPage(path: RoutePath): void {
+  void pageLoader(path)?.().catch(() => undefined);
 }
 
 export function builtPages(): string[] {
