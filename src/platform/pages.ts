@@ -6,18 +6,24 @@ type Loader = () => Promise<{ default: Component }>;
 
 // Route files only: the components beside them (in components/ folders) are imported by their pages,
 // and a glob entry each would put a loader and its chunk list in the shell.
-const modules = import.meta.glob<{ default: Component }>([
+const lazy = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagesMore/**/*.vue',
   '../pagesOther/**/*.vue',
   '!../**/components/**',
+  '!../pages/login/password.vue',
 ]);
+// The sign-in page is the first screen whenever no session is stored: it comes with the shell, so it is
+// drawn in the same task that mounts the app, without a second wave of requests.
+const withShell = import.meta.glob<{ default: Component }>('../pages/login/password.vue', { eager: true });
 
 const loaders = new Map<string, Loader>();
-for (const [file, loader] of Object.entries(modules)) {
+const add = (file: string, loader: Loader) => {
   const path = file.replace(/^\.\./, '').replace(/\.vue$/, '');
   if (findRoute(path)) loaders.set(path, loader);
-}
+};
+for (const [file, loader] of Object.entries(lazy)) add(file, loader);
+for (const [file, mod] of Object.entries(withShell)) add(file, () => Promise.resolve(mod));
 
 let override: Map<string, Loader> | null = null;
 let needed: (() => Promise<unknown>) | null = null;
