@@ -17,7 +17,12 @@ function standin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standin()],
+  plugins: [
+    // every component is written with <script setup> or setup(): the Options API code stays out of the build
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    standin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: ['vant', 'vant/es'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
