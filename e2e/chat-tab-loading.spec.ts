@@ -1,11 +1,14 @@
-// When the chat tab's code is fetched: the HTML sanitiser with the first urgent notice, the date wheel
-// with the quick-post section.
+// What the chat tab's code costs and when it is fetched: its chunks during the wait after an accepted
+// sign-in, the HTML sanitiser with the first urgent notice, the date wheel with the quick-post section.
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './support/fixtures';
-import { openSignedIn, signInByApi } from './support/session';
+import { test, expect, currentRoute, type Standin } from './support/fixtures';
+import { DEMO, openSignedIn, signInByApi } from './support/session';
+import { signInAs } from './support/signInForm';
 
+const SIGN_IN = '/pages/login/password';
 const TAB = '/pages/message/index';
-// texts found only in the code of the sanitising component and of the date wheel
+// texts found only in the code of the chat tab, of the sanitising component and of the date wheel
+const CHAT_TAB_CODE = '请输入群聊名称';
 const SANITISER_CODE = 'formaction';
 const WHEEL_CODE = '时间选择';
 
@@ -28,6 +31,23 @@ async function openQuietTab(page: Page, standin: Standin) {
   await expect(page.getByRole('tab', { name: '快速发帖' })).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
+
+test("an accepted sign-in fetches the chat tab's code while it waits to open the tab", async ({ page, standin: _s }) => {
+  const fetched = watchScripts(page);
+  // the page's clock stands still, so the tab opens only when the test moves it on
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe(SIGN_IN);
+  expect(await fetched(CHAT_TAB_CODE)).toEqual([]);
+
+  await signInAs(page, DEMO.account, DEMO.password);
+  await expect.poll(() => fetched(CHAT_TAB_CODE)).toHaveLength(1);
+  expect(await currentRoute(page)).toBe(SIGN_IN);
+  await page.clock.runFor(1000);
+  await expect.poll(() => currentRoute(page)).toBe(TAB);
+  await expect(page.getByRole('tab', { name: '快速发帖' })).toBeVisible();
+});
 
 test('the sanitiser is fetched with the first urgent notice', async ({ page, standin }) => {
   const fetched = watchScripts(page);
