@@ -13,9 +13,6 @@ import { setLocale, type Locale } from './i18n';
 
 export const NO_NETWORK_PAGE = '/pages/home/nonetwork' satisfies RoutePath;
 
-// Start-up work the first screen does not need waits until it has been painted.
-let firstScreen: Promise<unknown> = Promise.resolve();
-
 /** Which page a push opens: the first row whose category matches and whose id is present. */
 export const PUSH_ROUTES = [
   { category: 'REPAIR_REPORT', idField: 'repairReportId', path: '/pages/mine/repairOrder/detail' },
@@ -119,7 +116,7 @@ export function onLaunch(): void {
   setStorageSync('platform', platform);
   void checkNotifications(platform);
   // fetched now: once the network is gone its chunk could not be fetched any more
-  void firstScreen.then(() => prefetchPage(NO_NETWORK_PAGE));
+  prefetchPage(NO_NETWORK_PAGE);
   if (getNetworkType() === 'none') void open(NO_NETWORK_PAGE);
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);
@@ -139,10 +136,8 @@ export function localeFor(language: string): Locale | null {
 
 export function onShow(): void {
   console.log('App Show');
-  void firstScreen
-    .then(() => import('./pages/mine/appUpdata/updata'))
-    .then((m) => m.updata.checkUpdate(true))
-    .catch((e: unknown) => console.warn('[update] check failed to load', e));
+  // loaded on demand: the update check is not needed to draw the first screen
+  void import('./pages/mine/appUpdata/updata').then((m) => m.updata.checkUpdate(true)).catch((e: unknown) => console.warn('[update] check failed to load', e));
   let lan = 'zh';
   try {
     lan = getSystemInfo().language || 'zh';
@@ -158,9 +153,7 @@ export function onHide(): void {
   console.log('App Hide');
 }
 
-/** `painted` resolves once the first screen has been painted. */
-export function installAppHooks(painted: Promise<unknown> = Promise.resolve()): void {
-  firstScreen = painted;
+export function installAppHooks(): void {
   onLaunch();
   onShow();
   onAppVisibility((visible) => (visible ? onShow() : onHide()));

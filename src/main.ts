@@ -36,19 +36,25 @@ Object.assign(app.config.globalProperties, {
 // page waits for them before it is built, so it may use them from its first render; after the first
 // screen they load in any case.
 const loadPageWide = pagesNeed(() => wirePageWide(app), [LOGIN_PAGE]);
-// 8: start, run the hooks, open the entry page (or the page the address bar names after a reload).
+// 8: start, open the entry page (or the page the address bar names after a reload), then run the hooks.
 // Without a session the entry page would only restart at the sign-in page, so go there directly
-// and keep the first screen small; the entry page still checks the token itself.
+// and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
+// the no-network prefetch, the notification check, the push wiring; show: the update check) wait until
+// the first screen has been painted: none of it is needed to draw it.
 const first = urlFromHash(location.hash) ?? (getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
-let painted!: () => void;
-const firstScreen = new Promise<void>((resolve) => (painted = resolve));
 app.mount('#app');
-installAppHooks(firstScreen);
-void relaunch(first)
-  .then(() => nextTick())
-  .then(afterNextPaint)
-  .finally(painted);
-void firstScreen.then(loadPageWide);
+void start();
+
+async function start(): Promise<void> {
+  try {
+    await relaunch(first);
+    await nextTick();
+    await afterNextPaint();
+  } finally {
+    installAppHooks();
+    void loadPageWide();
+  }
+}
 
 async function wirePageWide(target: VueApp): Promise<void> {
   const [{ createPinia }, { usePermissionStore }, { util }] = await Promise.all([import('pinia'), import('./store'), import('./common/util')]);
