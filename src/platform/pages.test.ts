@@ -15,10 +15,24 @@ const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
 afterEach(() => setPagesForTest(null));
 
 describe('built pages', () => {
-  it('are exactly the .vue files that are routes', () => {
+  it('are exactly the .vue files that are routes', async () => {
     const routeFiles = vueFiles.filter((p) => findRoute(p));
     expect(routeFiles.length).toBeGreaterThan(0);
-    expect([...builtPages()].sort()).toEqual(routeFiles.sort());
+    expect((await builtPages()).sort()).toEqual(routeFiles.sort());
+  });
+
+  it.each([
+    ['the sign-in page, which comes with the shell', '/pages/login/password', 'loads'],
+    ['a page of the table', '/pages/mine/index', 'loads'],
+    ['a route whose page is not built', '/pages/home/parabolic/index', 'rejects'],
+  ] as const)('%s', async (_name, path, outcome) => {
+    const load = pageLoader(path)!();
+    if (outcome === 'loads') expect((await load).default).toBeTruthy();
+    else await expect(load).rejects.toThrow(`no page built for ${path}`);
+  });
+
+  it('give no loader off the route table', () => {
+    expect(pageLoader('/pages/nowhere')).toBeUndefined();
   });
 });
 
