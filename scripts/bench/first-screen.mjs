@@ -7,7 +7,8 @@
 //   BENCH_PORT (default 8090) for the app, the next port for the floor
 //   --list: also the app's scripts of the last load with their gzip sizes
 //
-// Figures (medians, with the quartiles):
+// Figures (medians, with the quartiles; the ratio of the medians, and the median of the ratios of each
+// app load to the floor load next to it, which is steadier on a busy machine):
 // - first paint (any pixel: the page background, which comes early while a large script is still
 //   arriving) and first contentful paint (text or image);
 // - the time until "登录" is visible;
@@ -149,18 +150,22 @@ const summary = Object.fromEntries(
   FIGURES.map(([key]) => {
     const app = stats('app', key);
     const floor = stats('floor', key);
-    return [key, { app, floor, ratio: app.median / floor.median }];
+    // each app load against the floor load next to it, which ran under the same load of the machine
+    const paired = quantile(results.app.map((r, i) => r[key] / results.floor[i][key]), 0.5);
+    return [key, { app, floor, ratio: app.median / floor.median, paired }];
   }),
 );
 
 const cell = (v, unit, digits) => (v.toFixed(digits) + unit).padStart(10);
 const spread = (s, digits) => `${s.q1.toFixed(digits)}–${s.q3.toFixed(digits)}`.padStart(13);
 console.log(`\nfirst screen, ${runs} interleaved runs each, CPU ${CPU_SLOWDOWN}x slower; medians (quartiles)`);
-console.log(`${''.padEnd(24)}${'app'.padStart(10)}${''.padStart(13)}${'floor'.padStart(10)}${''.padStart(13)}${'ratio'.padStart(8)}`);
+console.log(`${''.padEnd(24)}${'app'.padStart(10)}${''.padStart(13)}${'floor'.padStart(10)}${''.padStart(13)}${'ratio'.padStart(8)}${'paired'.padStart(8)}`);
 for (const [key, label, unit, digits] of FIGURES) {
-  const { app, floor, ratio } = summary[key];
-  console.log(`${label.padEnd(24)}${cell(app.median, unit, digits)}${spread(app, digits)}${cell(floor.median, unit, digits)}${spread(floor, digits)}${(ratio.toFixed(2) + 'x').padStart(8)}`);
+  const { app, floor, ratio, paired } = summary[key];
+  const times = (x) => (x.toFixed(2) + 'x').padStart(8);
+  console.log(`${label.padEnd(24)}${cell(app.median, unit, digits)}${spread(app, digits)}${cell(floor.median, unit, digits)}${spread(floor, digits)}${times(ratio)}${times(paired)}`);
 }
+console.log('ratio: of the medians; paired: the median of the ratios of each app load to the floor load beside it');
 if (list) {
   console.log('\napp, scripts of the last load (gzip KB; * = asked for before the sign-in text was visible):');
   for (const f of results.app.at(-1).loaded) console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} ${f.beforeSignIn ? '*' : ' '} ${new URL(f.url).pathname}`);
