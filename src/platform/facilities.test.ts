@@ -1,8 +1,9 @@
 // Rules of the smaller platform facilities: urls, system info, dialogs, uploads.
-import { describe, it, expect, afterEach, vi } from 'vitest';
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
 import { buildUrl, parseQuery, resolvePath, splitUrl } from '../common/url';
 import { getSystemInfo, osName } from './device';
 import { modal, actionSheet } from './ui';
+import { dialogParts, sheetParts } from './lazyParts';
 import { uploadFile } from './media';
 import { registerPlugin, requireNativePlugin } from './plugins';
 
@@ -49,6 +50,11 @@ describe('system information', () => {
 });
 
 describe('dialogs', () => {
+  // fetched as the app fetches them once its first screen is painted
+  beforeAll(async () => {
+    await Promise.all([dialogParts(), sheetParts()]);
+  });
+
   it('a modal answers true on confirm and false on cancel', async () => {
     const first = modal({ title: '提示', content: '确定吗', confirmText: '确定', cancelText: '取消' });
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
