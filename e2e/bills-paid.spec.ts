@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { active } from './support/page';
+import { active, chinaToday } from './support/page';
 import { dayFeesCall, houseItemsCall, prepayOrderCall } from '../src/api/pay';
 
 const LIST_PAGE = '/pagesMore/mine/lifePay/historyList';
@@ -11,7 +11,6 @@ const PAID_PAGE = '/pagesMore/mine/lifePay/historyDetail';
 
 const cards = (page: Page) => active(page).locator('[data-test="bill-card"]');
 const cells = (page: Page) => active(page).locator('.top-filter__cell');
-const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 async function bodies(standin: Standin): Promise<Array<Record<string, unknown>>> {
   return (await standin.requests(dayFeesCall.path, 'POST')).map((r) => r.body as Record<string, unknown>);
@@ -28,8 +27,8 @@ test('今日账单 lists today’s house bills; a bill paid meanwhile shows as �
   await active(page).locator('[data-test="today-link"]').click();
   await expect.poll(() => currentRoute(page)).toBe(PAID_PAGE);
   await expect.poll(async () => (await bodies(standin)).length).toBe(1);
-  expect((await bodies(standin))[0]).toEqual({ buildingIds: ['B1', 'B2', 'B3'], paymentTime: today(), pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 3 });
-  await expect(cells(page)).toHaveText(['房屋缴费', '不限', today().slice(5), '不限']);
+  expect((await bodies(standin))[0]).toEqual({ buildingIds: ['B1', 'B2', 'B3'], paymentTime: chinaToday(), pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 3 });
+  await expect(cells(page)).toHaveText(['房屋缴费', '不限', chinaToday().slice(5), '不限']);
   await expect(active(page).getByText('空空滴，还没有记录哦~')).toBeVisible();
 
   // the resident pays three months of 1栋-1单元-109 on the pay page
@@ -43,7 +42,7 @@ test('今日账单 lists today’s house bills; a bill paid meanwhile shows as �
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).locator('[data-test="bill-card-head"]')).toHaveText('物业费');
   await expect(cards(page)).toContainText('1栋-1单元-109');
-  await expect(cards(page)).toContainText(today());
+  await expect(cards(page)).toContainText(chinaToday());
   await page.screenshot({ path: test.info().outputPath('paid-today.png') });
 });
 
@@ -68,7 +67,7 @@ test('one building, then 车位缴费: today, every parking building, no order',
   await choose(page, 3, '金额高到低');
   await choose(page, 0, '车位缴费');
   await expect.poll(async () => (await bodies(standin)).length).toBe(4);
-  expect((await bodies(standin))[3]).toEqual({ buildingIds: ['P1', 'P2'], paymentTime: today(), pageNum: 1, pageSize: 10, search: '', sort: '', estateId: 101, orderChannel: 2 });
-  await expect(cells(page)).toHaveText(['车位缴费', '不限', today().slice(5), '不限']);
+  expect((await bodies(standin))[3]).toEqual({ buildingIds: ['P1', 'P2'], paymentTime: chinaToday(), pageNum: 1, pageSize: 10, search: '', sort: '', estateId: 101, orderChannel: 2 });
+  await expect(cells(page)).toHaveText(['车位缴费', '不限', chinaToday().slice(5), '不限']);
   await expect(cards(page).locator('[data-test="bill-card-head"]')).toHaveText(['停车费']);
 });

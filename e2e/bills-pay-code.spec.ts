@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { active } from './support/page';
+import { active, chinaYear } from './support/page';
 import { toastText } from './support/signInForm';
 import { prepayOrderCall, systemParamCall, type BillItem } from '../src/api/pay';
 
@@ -127,4 +127,43 @@ test('an empty pay page parameter gives the fallback address; a refused one says
   await expect(toastText(page)).toHaveText('生成二维码失败');
   await expect(active(page).locator('[data-test="qr"]')).toHaveCount(0);
   await expect(active(page).locator('[data-test="capture"]')).toHaveCount(0);
+});
+
+test('the year of the list reaches the bill page, whose bar still shows 不限; 全选 sums every month', async ({ page, standin }) => {
+  const year = chinaYear();
+  await page.clock.install();
+  await openSignedIn(page, standin, LIST_PAGE);
+  await active(page).locator('.top-filter__cell').nth(2).click();
+  await active(page).locator('.top-filter__choice', { hasText: `${year}年` }).click();
+  await active(page).locator('[data-test="bill-card"]').filter({ hasText: '1栋-1单元-101' }).getByText('生成支付码').click();
+  await expect.poll(() => currentRoute(page)).toBe(BILL_PAGE);
+  await expect(months(page)).toHaveCount(3);
+  await expect(active(page).locator('.top-filter__cell')).toHaveText(['不限']);
+  const monthQueries = async () => (await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior', 'GET')).map((r) => r.query.year);
+  expect(await monthQueries()).toEqual([String(year)]);
+  await active(page).locator('.top-filter__cell').click();
+  await active(page).locator('.top-filter__choice', { hasText: '不限' }).click();
+  await expect(months(page)).toHaveCount(5);
+  expect(await monthQueries()).toEqual([String(year), '']);
+  await active(page).locator('[data-test="all-check"]').click();
+  expect(await selected(page)).toBe('11111');
+  // 0.1 + 0.2, then four months of 120 + 18.3
+  await expect(active(page).locator('[data-test="total"]')).toHaveText('￥553.50');
+  await active(page).locator('[data-test="all-check"]').click();
+  expect(await selected(page)).toBe('00000');
+});
+
+test('a year choice on a parking space lists its parking months again', async ({ page, standin }) => {
+  await page.clock.install();
+  await openSignedIn(page, standin, LIST_PAGE);
+  await active(page).locator('.top-filter__cell').first().click();
+  await active(page).locator('.top-filter__choice', { hasText: '车位缴费' }).click();
+  await active(page).locator('[data-test="bill-card"]').filter({ hasText: 'A区-001车位' }).getByText('生成支付码').click();
+  await expect(months(page)).toHaveCount(5);
+  await active(page).locator('.top-filter__cell').click();
+  await active(page).locator('.top-filter__choice', { hasText: `${chinaYear()}年` }).click();
+  await expect(months(page)).toHaveCount(2);
+  const parking = await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior/parking', 'GET');
+  expect(parking.map((r) => r.query.year)).toEqual(['', String(chinaYear())]);
+  expect(await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior', 'GET')).toHaveLength(0);
 });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { active, scrollToEnd } from './support/page';
+import { active, chinaYear, scrollToEnd } from './support/page';
 import { feeListCall } from '../src/api/pay';
 
 const LIST_PAGE = '/pagesMore/mine/lifePay/historyList';
@@ -39,7 +39,7 @@ test('车位缴费 resets house and year, keeps the sort and asks with every par
   await openSignedIn(page, standin, LIST_PAGE);
   await expect(cards(page).first()).toBeVisible();
   await choose(page, 1, '2栋');
-  await choose(page, 2, String(new Date().getFullYear()) + '年');
+  await choose(page, 2, String(chinaYear()) + '年');
   await choose(page, 3, '金额高到低');
   await expect.poll(async () => (await bodies(standin)).length).toBe(4);
   expect((await bodies(standin))[3]).toMatchObject({ buildingIds: 'B2', sort: '1', orderChannel: 3 });

@@ -11,3 +11,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 300);
   await page.mouse.wheel(0, 20000);
 }
+
+/** Today on the phone's calendar (the browser tests run in China time), YYYY-MM-DD. */
+export const chinaToday = (): string => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+export const chinaYear = (): number => Number(chinaToday().slice(0, 4));
