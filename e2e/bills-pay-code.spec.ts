@@ -167,3 +167,19 @@ test('a year choice on a parking space lists its parking months again', async ({
   expect(parking.map((r) => r.query.year)).toEqual(['', String(chinaYear())]);
   expect(await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior', 'GET')).toHaveLength(0);
 });
+
+test('a house with two months: both selected draw the button active, yet no order is asked', async ({ page, standin }) => {
+  await openSignedIn(page, standin, LIST_PAGE);
+  await active(page).getByPlaceholder('房屋号 / 姓名').fill('1栋-1单元-107');
+  await active(page).getByText('搜索', { exact: true }).click();
+  await expect(active(page).locator('[data-test="bill-card"]')).toHaveCount(1);
+  await active(page).getByText('生成支付码').click();
+  await expect(months(page)).toHaveCount(2);
+  const button = active(page).locator('[data-test="create"]');
+  await expect(button).toHaveAttribute('data-active', 'false');
+  await active(page).locator('[data-test="all-check"]').click();
+  await expect(button).toHaveAttribute('data-active', 'true');
+  await button.click();
+  await expect(page.getByText('至少选择3个月,请按照顺序缴费,不允许跳缴!')).toBeVisible();
+  expect(await standin.requests(prepayOrderCall.path, 'PUT')).toHaveLength(0);
+});

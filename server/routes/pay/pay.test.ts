@@ -151,3 +151,23 @@ describe('the QR picture', () => {
     expect(pay().qrAsked.at(-1)).toMatchObject({ content: 'http://x.test/pay?id=PO1+1', width: '280' });
   });
 });
+
+describe('the refusal fault', () => {
+  const withControls = createStandin({ controls: true });
+
+  it('answers the next call under its path with HTTP 200, status 409, an error title and a detail', async () => {
+    const login = await withControls.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: '' }) });
+    const t = login.headers.get('X-Corvane-Token') ?? '';
+    await withControls.request('/__standin/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind: 'refuse', path: houseBuildingsCall.path }) });
+    const get = async (path: string) => {
+      const r = await withControls.request(path, { headers: { 'X-Corvane-Token': t } });
+      return { http: r.status, env: (await r.json()) as Env };
+    };
+    expect(await get(parkingBuildingsCall.path)).toMatchObject({ http: 200, env: { status: 200, title: 'success' } });
+    const refused = await get(houseBuildingsCall.path);
+    expect(refused.http).toBe(200);
+    expect(refused.env).toMatchObject({ status: 409, title: expect.not.stringMatching(/^success$/) });
+    expect(refused.env.detail).not.toBe('');
+    expect((await get(houseBuildingsCall.path)).env.title).toBe('success');
+  });
+});
