@@ -13,7 +13,8 @@ export interface LoggedRequest {
   at: number;
 }
 
-export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout'] as const;
+/** refuse: HTTP 200 with body status 409, an error title and a detail (reaches pages that test either field) */
+export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
@@ -69,6 +70,8 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
       return c.json({ status: 401, title: 'unauthorized', body: null, detail: '', message: '' }, 401);
     case 'badBody':
       return c.text('<html>not json</html>', 200);
+    case 'refuse':
+      return c.json({ status: 409, title: 'standin.refused', body: null, detail: '服务暂不可用', message: '服务暂不可用' });
     case 'timeout':
       await new Promise((r) => setTimeout(r, 65000));
       return c.text('', 504);

@@ -14,6 +14,7 @@ import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
+import { payRoutes, payControls } from './pay';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 
@@ -38,6 +39,7 @@ export const modules: ResourceModule[] = [
   { routes: repairRoutes, controls: repairControls },
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
+  { routes: payRoutes, controls: payControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
 ];

@@ -166,13 +166,33 @@ export async function isAppInstalled(scheme: string): Promise<boolean> {
   return false;
 }
 
-export async function share(opts: { title?: string; text?: string; url?: string; imageUrl?: string }): Promise<boolean> {
+export interface ShareOptions {
+  /** the chat app to share into ("weixin"); absent: the system's share sheet */
+  provider?: string;
+  /** where in the chat app ("WXSceneSession": a one-to-one conversation) */
+  scene?: string;
+  /** 0: a web page link */
+  type?: number;
+  title?: string;
+  /** the summary under the title */
+  text?: string;
+  url?: string;
+  /** the thumbnail */
+  imageUrl?: string;
+}
+
+export async function share(opts: ShareOptions): Promise<boolean> {
   deviceLog.push({ kind: 'share', value: JSON.stringify(opts) });
   try {
     if (isNative()) {
       const { Share } = await import('@capacitor/share');
       await Share.share({ title: opts.title, text: opts.text, url: opts.url });
       return true;
+    }
+    if (opts.provider) {
+      const { shareToChatApp } = await import('./standins/chatAppShare');
+      const { provider, scene, type, title, text, url, imageUrl } = opts;
+      return await shareToChatApp({ provider, scene, type, title, summary: text, href: url, imageUrl }, setClipboard);
     }
     const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
     if (nav.share) {
