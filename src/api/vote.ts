@@ -2,6 +2,7 @@
 // checks and records, and the estates and owner assets the proxy-vote form reads.
 import { asDone, asList, asPage, asRecord, asText, defineCall, type PageBody, type Parser } from '@/common/callSpec';
 import { areaLevelCall } from './repair';
+import type { AreaNode, AreaQuery } from './area';
 
 const XJD = '/estate-frontend/xjd/app';
 const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
@@ -207,7 +208,7 @@ export const voteRecordCall = defineCall<{ voteRecordId: string }, ProxyVoteDeta
 export const estatesCall = defineCall<void, EstateGroup[]>({ method: 'GET', path: '/estate-frontend/estates', body: 'query', ok: 'title', parse: asList<EstateGroup>({ orEmpty: true }) });
 
 /** The area levels as the proxy-vote form reads them: success by `title`. */
-export const voteAreaLevelCall = defineCall({ ...areaLevelCall, ok: 'title' });
+export const voteAreaLevelCall = defineCall<AreaQuery, AreaNode[]>({ ...areaLevelCall, ok: 'title' });
 
 const ASSETS_FIND = '/estate-frontend/assets/find';
 

@@ -41,6 +41,8 @@ export interface StorageSchema {
   inspectionProblem: Partial<RepairReportProblem>;
   /** set by the item page: the inspection handling re-reads the order */
   dealProblem: number;
+  /** the owner's house addresses in the picked estate, for the proxy vote's record */
+  helperAddress: string;
 }
 
 export type StorageKey = keyof StorageSchema;
