@@ -43,6 +43,8 @@ export interface StorageSchema {
   dealProblem: number;
   /** the owner's house addresses in the picked estate, for the proxy vote's record */
   helperAddress: string;
+  /** set by the task feedback: the task list reloads from page 1 when shown next */
+  changeTaskMangeList: number;
 }
 
 export type StorageKey = keyof StorageSchema;
