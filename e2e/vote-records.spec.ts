@@ -9,7 +9,7 @@ test('the records of a vote open one record; going back shows the rows without r
   await openSignedIn(page, standin, '/pagesMore/mine/vote/voteRecords?voteId=7001');
   const row = active(page).locator('[data-test="record-row"]');
   await expect(row).toHaveCount(1);
-  await expect(row).toContainText('房产信息:一期-1栋-1单元-201');
+  await expect(row).toContainText('房产信息:翠湖花园-一期-1栋-1单元-201');
   await expect(row).toContainText('产权人姓名:王芳');
   await expect(row).toContainText('联系方式:13900000003');
   await expect(row).toContainText(/投票时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
@@ -19,7 +19,7 @@ test('the records of a vote open one record; going back shows the rows without r
   await row.click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/voteDetail');
   const record = active(page).locator('[data-test="record"]');
-  await expect(record).toContainText('房产信息*一期-1栋-1单元-201');
+  await expect(record).toContainText('房产信息*翠湖花园-一期-1栋-1单元-201');
   await expect(record).toContainText('被委托人*周杰');
   await expect(record.getByAltText('身份证国徽面')).toHaveAttribute('src', '/__media/repair/back.svg');
   await page.screenshot({ path: test.info().outputPath('vote-detail.png') });

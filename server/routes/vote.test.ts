@@ -155,9 +155,9 @@ describe('proxy-vote records', () => {
     expect((await post(checkVoteStatusCall.path, { userId: 1, voteId: RUNNING, idCard: OWNER })).body).toBe('已完成投票');
     const rows = (await post(voteRecordsCall.path, { voteId: RUNNING, userId: 1 })).body as Array<{ voteRecordId: string; userName: string; address: string }>;
     const mine = rows.find((x) => x.userName === '张伟');
-    expect(mine?.address).toBe('一期-1栋-1单元-101');
+    expect(mine?.address).toBe('翠湖花园-一期-1栋-1单元-101');
     const detail = await post(voteRecordCall.path, { voteRecordId: mine?.voteRecordId ?? '' });
-    expect(detail.body).toMatchObject({ house: '一期-1栋-1单元-101', entrusterPhone: '13900000011' });
+    expect(detail.body).toMatchObject({ house: '翠湖花园-一期-1栋-1单元-101', entrusterPhone: '13900000011' });
     const st = (await get(voteStatisticsCall.path, { id: RUNNING })).body as { personCount: number; areaSum: number };
     expect([st.personCount, st.areaSum]).toEqual([4, 478]);
   });

@@ -56,11 +56,11 @@ function recordOf(voteId: string, idCard: string): SeedRecord | undefined {
   return state().records.find((r) => r.voteId === voteId && r.fields.idCard === idCard);
 }
 
-/** The address text of a house id of the group's estates ("" when none has it). */
+/** The stand-in's address text of a house id: the estate and the levels as the form's picker shows them ("" when no estate of the group has it). */
 function houseAddress(houseId: string): string {
-  for (const estateId of [ESTATE.estateId, NEIGHBOUR_ESTATE.estateId]) {
-    const h = housesOf(areaTreeOf(estateId) ?? []).find((x) => x.id === houseId);
-    if (h) return h.path.join('-');
+  for (const e of [ESTATE, NEIGHBOUR_ESTATE]) {
+    const h = housesOf(areaTreeOf(e.estateId) ?? []).find((x) => x.id === houseId);
+    if (h) return [e.estateName, ...h.path].join('-');
   }
   return '';
 }
