@@ -3,7 +3,8 @@ import { describe, it, expect, afterEach, vi } from 'vitest';
 import { buildUrl, parseQuery, resolvePath, splitUrl } from '../common/url';
 import { getSystemInfo, osName } from './device';
 import { modal, actionSheet } from './ui';
-import { savedPictureLog, savePicture, uploadFile } from './media';
+import { uploadFile } from './media';
+import { savedPictureLog, savePicture } from './mediaFiles';
 import { registerPlugin, requireNativePlugin } from './plugins';
 
 afterEach(() => {
