@@ -193,7 +193,29 @@ test('without the steward\'s profile nothing is recorded and the page says why; 
   await submit(page).click();
   await expect(toastText(page)).toHaveText('提交成功');
   const [record] = await standin.requests(RECORD, 'POST');
-  expect(record.body).toMatchObject({ publisherName: '王晓明', idNumber: '330102199001011234', role: '1' });
+  // nothing stored by a form: no area, no addresses
+  expect(record.body).toMatchObject({ publisherName: '王晓明', idNumber: '330102199001011234', role: '1', houseArea: '0', address: '' });
+});
+
+test('a questionnaire that could not be read shows no questions and sends nothing', async ({ page, standin }) => {
+  await standin.control('refuse', { path: `${XJD}/selectXjdVoteResultByVoteIdUserId` });
+  await openSignedIn(page, standin, questionnaireRoute(handedOn(VOTE.running)));
+  await expect(submit(page)).toBeVisible();
+  await expect(active(page).locator('[data-test="question"]')).toHaveCount(0);
+  await expect(active(page).locator('.page-heading__title')).toHaveText('');
+  await submit(page).click();
+  await say(page, '未能读取投票题目，暂不能提交');
+  expect(await standin.requests(USER_STATUS)).toHaveLength(0);
+  expect(await standin.requests(RECORD)).toHaveLength(0);
+});
+
+test('a route lacking a value of the form sends nothing', async ({ page, standin }) => {
+  await openSignedIn(page, standin, questionnaireRoute({ ...handedOn(VOTE.running), idFront: '' }));
+  await answerAll(page);
+  await submit(page).click();
+  await say(page, '委托信息不完整，请返回重新填写');
+  expect(await standin.requests(USER_STATUS)).toHaveLength(0);
+  expect(await standin.requests(RECORD)).toHaveLength(0);
 });
 
 test('a questionnaire that came answered shows its ticks locked and no submit; an attachment opens in the viewer', async ({ page, standin }) => {
