@@ -15,6 +15,7 @@ import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { payRoutes, payControls } from './pay';
+import { voteRoutes, voteControls } from './vote';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 
@@ -40,6 +41,7 @@ export const modules: ResourceModule[] = [
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
   { routes: payRoutes, controls: payControls },
+  { routes: voteRoutes, controls: voteControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
 ];

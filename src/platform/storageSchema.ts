@@ -44,6 +44,8 @@ export interface StorageSchema {
   dealProblem: number;
   /** the prepay order created last, read by the pay-code page */
   prepareBill: PrepayOrder;
+  /** the owner's house addresses in the picked estate, for the proxy vote's record */
+  helperAddress: string;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
 }
