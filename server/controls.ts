@@ -13,11 +13,13 @@ export interface LoggedRequest {
   at: number;
 }
 
-type FaultKind = '500' | '401' | 'badBody' | 'timeout';
+type FaultKind = '500' | '401' | 'badBody' | 'timeout' | 'delay';
 interface Fault {
   kind: FaultKind;
   left: number;
   path?: string;
+  /** delay: how long the reply is held before the call runs as usual */
+  ms?: number;
 }
 
 const log = defineState('requestLog', () => [] as LoggedRequest[]);
@@ -71,6 +73,9 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
     case 'timeout':
       await new Promise((r) => setTimeout(r, 65000));
       return c.text('', 504);
+    case 'delay':
+      await new Promise((r) => setTimeout(r, Math.min(Math.max(0, f.ms ?? 1000), 30000)));
+      return next();
   }
 };
 
@@ -86,8 +91,8 @@ export function mountControls(app: Hono): void {
     return c.json(log().filter((r) => (!path || r.path === path || (path.endsWith('*') && r.path.startsWith(path.slice(0, -1)))) && (!method || r.method === method)));
   });
   app.post('/__standin/fault', async (c) => {
-    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string };
-    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path });
+    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string; ms?: number };
+    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path, ms: b.ms });
     return c.json({ ok: true });
   });
   app.post('/__standin/clock', async (c) => {
