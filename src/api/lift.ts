@@ -26,7 +26,8 @@ export interface LiftRecord {
   buildingName: string;
   liftName: string;
   liftStatus: number | string;
-  nextMaintenanceTime?: number;
+  /** Unix seconds; the list shows it as its date text */
+  nextMaintenanceTime?: number | string;
   usedTime?: number;
   monthRun?: number;
   monthDistance?: number;

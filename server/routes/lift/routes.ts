@@ -10,7 +10,7 @@ import { defineState } from '../../state';
 import { me, stewardById } from '../account';
 import { holdsPermission } from '../hub';
 import type { Steward } from '../../seed/stewards';
-import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, inspectionOf, seedLifts, type StoredLift } from './seed';
+import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
 
@@ -44,21 +44,18 @@ function withOrigin<T extends { qualificationFile?: string }>(c: Context, e: T):
   return { ...e, qualificationFile: (e.qualificationFile ?? '').split(',').filter(Boolean).map((u) => absolute(c, u)).join(',') };
 }
 
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
 export function liftRoutes(app: Hono): void {
   serve(
     app,
     liftCountCall,
     withLiftCode((_c, answer, s) => {
       const mine = liftsOf(s);
-      const soon = nowSeconds() + INSPECTION_DUE_DAYS * 86400;
+      // the stand-in's choice: due within the days after the seed's day
+      const soon = SEED_DAY + INSPECTION_DUE_DAYS * 86400;
       return answer({
         liftCount: mine.length,
         faultCount: mine.filter((l) => l.liftStatus === 1).length,
-        inspectToDoCount: mine.filter((l) => (inspectionOf(l).inspectList?.[0]?.nextInspectTime ?? Infinity) <= soon).length,
+        inspectToDoCount: mine.filter((l) => ((t) => t >= SEED_DAY && t <= soon)(inspectionOf(l).inspectList?.[0]?.nextInspectTime ?? 0)).length,
         maintenanceCount: mine.reduce((n, l) => n + (l.maintenanceCount ?? 0), 0),
         repairCount: mine.reduce((n, l) => n + (l.repairCount ?? 0), 0),
       });

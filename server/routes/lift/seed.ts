@@ -12,8 +12,9 @@ export interface StoredLift extends LiftRecord {
   estateId: number;
 }
 
-// 2026-06-01 00:00:00 UTC+8 and one day, in seconds
-const JUNE_1 = 1780243200;
+/** The seed's day (2026-06-01 00:00:00 UTC+8, in seconds): what falls due soon is counted from it. */
+export const SEED_DAY = 1780243200;
+const JUNE_1 = SEED_DAY;
 const DAY = 86400;
 
 function lift(n: number, extra: Partial<StoredLift>): StoredLift {

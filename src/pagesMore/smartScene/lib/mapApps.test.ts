@@ -63,7 +63,7 @@ describe('toMapAPP', () => {
     sheet.mockResolvedValue(choice);
     await toMapAPP(30.1, 120.2, NAME);
     expect(opened()).toEqual(opens);
-    expect(alert.mock.calls.some(([o]) => (o as { content?: string }).content === NO_MAP_APP)).toBe(alerted);
+    expect(alert.mock.calls.some((args: unknown[]) => (args[0] as { content?: string }).content === NO_MAP_APP)).toBe(alerted);
     expect(sheet.mock.calls.length > 0).toBe(sheetShown);
     if (sheetShown) expect(sheet.mock.calls[0]?.[1]).toBe(MAP_SHEET_TITLE);
   });

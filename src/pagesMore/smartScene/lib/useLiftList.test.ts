@@ -80,3 +80,19 @@ describe('useLiftList', () => {
     expect([l.List.value.length, l.totalPage.value]).toEqual([0, 0]);
   });
 });
+
+describe('useLiftList from the scroll list', () => {
+  it('asks nothing before the first load nor while a read runs', async () => {
+    const be = backEnd();
+    const l = useLiftList<Row>({ fetch: be.fetch });
+    l.onScrollEnd();
+    expect(be.open).toHaveLength(0);
+    const first = l.getLoadMore();
+    l.onScrollEnd();
+    expect(be.open).toHaveLength(1);
+    be.open[0]?.answer(be.page('x', 1, 2));
+    await first;
+    l.onScrollEnd();
+    expect(be.open.map((o) => o.page)).toEqual([1, 2]);
+  });
+});

@@ -27,6 +27,11 @@ export interface LiftList<T> {
   loadMore(): Promise<void>;
   /** empties the list and loads page 1 */
   getLoadMore(): Promise<void>;
+  /**
+   * The scroll list's `loadMore`: nothing before the page's first load or while a read runs (that
+   * read's good reply completes the scroll list), else `loadMore`.
+   */
+  onScrollEnd(): void;
 }
 
 export function useLiftList<T>(opts: LiftListOptions<T>): LiftList<T> {
@@ -68,7 +73,10 @@ export function useLiftList<T>(opts: LiftListOptions<T>): LiftList<T> {
     if (answered === mine) opts.onLoaded?.();
   }
 
+  let started = false;
+
   async function getLoadMore(): Promise<void> {
+    started = true;
     list.rows.value = [];
     held = false;
     currentPage.value = 0;
@@ -76,5 +84,9 @@ export function useLiftList<T>(opts: LiftListOptions<T>): LiftList<T> {
     await loadMore();
   }
 
-  return { List: list.rows, currentPage, totalPage, loadMore, getLoadMore };
+  function onScrollEnd(): void {
+    if (started && !list.loading.value) void loadMore();
+  }
+
+  return { List: list.rows, currentPage, totalPage, loadMore, getLoadMore, onScrollEnd };
 }
