@@ -18,7 +18,6 @@ export interface MapMarkerSpec {
   iconPath?: string;
   title?: string;
   callout?: MapCallout;
-  [more: string]: unknown;
 }
 
 export interface MapViewSpec {
