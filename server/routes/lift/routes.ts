@@ -114,6 +114,15 @@ export function liftRoutes(app: Hono): void {
 }
 
 export function liftControls(app: Hono): void {
+  // adds `count` plain elevators to the demo estate (long lists)
+  app.post('/__standin/lift/more', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as { count?: number };
+    const count = Math.min(Math.max(0, Number(b.count) || 0), 1000);
+    const all = lifts();
+    const base = seedLifts()[9] as StoredLift;
+    for (let i = 0; i < count; i++) all.push({ ...base, liftId: 110000 + i, buildingName: `${20 + Math.floor(i / 4)}栋`, liftName: `${(i % 4) + 1}号梯` });
+    return c.json({ ok: true, total: all.length });
+  });
   // sets the permission codes of a seeded steward (a steward with only some codes)
   app.post('/__standin/lift/codes', async (c) => {
     const b = (await c.req.json()) as { stewardId?: number; codes?: number[] };
