@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { handledReplies, watchCalls } from './support/calls';
+import { pullDown } from './support/virtualList';
 
 const LIST = '/estate-manager/steward/lift/liftList';
 const cards = (page: Page) => page.locator('.page-frame--active [data-test="lift-card"]');
@@ -76,4 +77,21 @@ test('no match: the blank-record picture and text, no button', async ({ page, st
   await page.locator('.page-frame--active').getByPlaceholder('搜索电梯').fill('无此电梯');
   await expect(page.locator('.page-frame--active [data-test="empty"]')).toHaveText('空空滴，还没有记录哦~');
   await expect(page.locator('.page-frame--active').getByRole('button', { name: '我要报修' })).toHaveCount(0);
+});
+
+test('a pull-down restarts from page 1 with the search text, and its indicator goes after a second', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/list');
+  await expect(cards(page)).toHaveCount(10);
+  await page.locator('.page-frame--active').getByPlaceholder('搜索电梯').fill('号梯');
+  await expect.poll(async () => (await listQueries(standin)).length).toBe(2);
+  await pullDown(page);
+  await expect.poll(async () => (await listQueries(standin)).map((q) => [q.pageNum, q.liftName])).toEqual([
+    ['1', ''],
+    ['1', '号梯'],
+    ['1', '号梯'],
+  ]);
+  const head = page.locator('.page-frame--active .van-pull-refresh__head');
+  await expect(head).toContainText('加载中');
+  await expect(head).not.toContainText('加载中', { timeout: 3000 });
+  await expect(cards(page)).toHaveCount(10);
 });
