@@ -75,3 +75,13 @@ test('without a stream "暂无实时监控" does nothing; "年检" shows the sta
   await expect(active(page).locator('[data-test="inspect-entry"]').nth(1).locator('[data-test="cert"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('inspection.png') });
 });
+
+test('another estate’s elevator by route: the refusal leaves the page without content', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/list');
+  await expect(cards(page)).toHaveCount(10);
+  await page.evaluate(() => (location.hash = '#/pagesMore/smartScene/elevator/detail?id=102013&sysOrgName=%E8%BF%9C%E5%B1%B1'));
+  await expect.poll(async () => (await standin.requests('/estate-manager/steward/lift/liftDetail', 'GET')).map((r) => r.query.liftId)).toEqual(['102013']);
+  await expect(active(page).getByText('电梯详情').first()).toBeVisible();
+  await expect(active(page).locator('[data-test="heading"]')).toHaveCount(0);
+  await expect(active(page).getByText('电梯名称：')).toHaveCount(0);
+});
