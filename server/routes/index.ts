@@ -14,6 +14,8 @@ import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
+import { partyRoutes, partyControls } from './party';
+import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
@@ -37,5 +39,7 @@ export const modules: ResourceModule[] = [
   { routes: repairRoutes, controls: repairControls },
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
+  { routes: partyRoutes, controls: partyControls },
+  { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },
 ];
