@@ -71,7 +71,12 @@ test('without a stream "暂无实时监控" does nothing; "年检" shows the sta
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/yearlyInspection');
   await expect(active(page).locator('[data-test="inspect-entry"]')).toHaveCount(2);
   await expect(active(page).locator('[data-test="inspect-entry"]').first().locator('[data-test="stamp"]')).toHaveAttribute('data-result', 'pass');
-  await expect(active(page).locator('[data-test="inspect-entry"]').first().locator('[data-test="cert"]')).toHaveCount(3);
+  const certs = active(page).locator('[data-test="inspect-entry"]').first().locator('[data-test="cert"]');
+  await expect(certs).toHaveCount(3);
+  // the pictures arrive, and their tiles are square
+  await expect.poll(() => certs.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true]);
+  const box = await certs.first().boundingBox();
+  expect(box && Math.abs(box.width - box.height) < 2).toBe(true);
   await expect(active(page).locator('[data-test="inspect-entry"]').nth(1).locator('[data-test="cert"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('inspection.png') });
 });

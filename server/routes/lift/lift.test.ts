@@ -73,6 +73,18 @@ describe('lift resource', () => {
     expect((e.body as { inspectList: unknown[] }).inspectList).toHaveLength(entries);
   });
 
+  it('the certificate and clip addresses the records carry are served', async () => {
+    const info = (await get(all, liftInspectCall.path, { liftId: '102001' })).body as { inspectList: Array<{ qualificationFile: string }> };
+    const detail = (await get(all, liftDetailCall.path, { liftId: '102001' })).body as { playUrl: string };
+    const served = [...(info.inspectList[0]?.qualificationFile ?? '').split(','), detail.playUrl].map((u) => new URL(u).pathname);
+    expect(served).toHaveLength(4);
+    for (const path of served) {
+      const r = await app.request(path);
+      expect([path, r.status, r.headers.get('content-type')?.split(';')[0]]).toEqual([path, 200, path.endsWith('.svg') ? 'image/svg+xml' : 'video/webm']);
+    }
+    expect((await app.request('/__lift/cert/0.svg')).status).toBe(404);
+  });
+
   it('inspections of another estate’s elevator are refused', async () => {
     expect((await get(all, liftInspectCall.path, { liftId: '102013' })).status).toBe(409);
   });

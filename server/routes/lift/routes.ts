@@ -105,9 +105,9 @@ export function liftRoutes(app: Hono): void {
   );
 
   app.get(CLIP_PATH, (c) => c.body(new Uint8Array(clipFile()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }));
-  app.get(CERT_PATH + ':n', (c) => {
-    const n = (c.req.param('n') ?? '').replace(/\.svg$/, '');
-    if (!/^[1-9]$/.test(n)) return c.text('Not found', 404);
+  app.get(CERT_PATH + ':file', (c) => {
+    const n = /^([1-9])\.svg$/.exec(c.req.param('file') ?? '')?.[1];
+    if (!n) return c.text('Not found', 404);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#f2f7ff"/><rect x="12" y="12" width="176" height="176" fill="none" stroke="#2f7cf6" stroke-width="4"/><text x="100" y="90" font-size="22" text-anchor="middle" fill="#2f7cf6">检验证书</text><text x="100" y="130" font-size="28" text-anchor="middle" fill="#333">${n}</text></svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
   });

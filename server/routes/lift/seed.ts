@@ -6,7 +6,7 @@ import { ESTATE } from '../../seed/stewards';
 export const OTHER_ESTATE_ID = 202;
 /** served by the module beside this file */
 export const CLIP_PATH = '/__lift/clip.webm';
-export const CERT_PATH = '/__lift/cert-';
+export const CERT_PATH = '/__lift/cert/';
 
 export interface StoredLift extends LiftRecord {
   estateId: number;
