@@ -1,6 +1,7 @@
 // The smart-elevator hub as a steward with the smart-services and smart-elevator codes uses it.
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
+import { pullDown } from './support/virtualList';
 
 const active = '.page-frame--active';
 
@@ -23,6 +24,17 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
     await expect(hub.locator(`[data-test="${field}"]`), field).toHaveText(value);
   }
   await page.screenshot({ path: test.info().outputPath('hub.png') });
+
+  // the indicator the page starts itself goes after a second; a pull-down shows it again and reloads nothing
+  const head = hub.locator('.van-pull-refresh__head');
+  await expect(head).not.toContainText('加载中', { timeout: 3000 });
+  const profileReads = (await standin.requests('/estate-manager/steward/v2/s/p/*')).length;
+  await pullDown(page);
+  await expect(head).toContainText('加载中');
+  await expect(head).not.toContainText('加载中', { timeout: 3000 });
+  expect(await standin.requests('/estate-manager/steward/lift/liftCount')).toHaveLength(1);
+  expect(await standin.requests('/estate-manager/steward/v2/s/p/*')).toHaveLength(profileReads);
+  await expect(hub.locator('[data-test="liftCount"]')).toHaveText('12');
 
   // the fault line is no link
   const before = (await routerRequests(page)).length;
