@@ -8,6 +8,8 @@
 //   media viewer (getMask, closeMask) and getPhone        ./useLiftMedia
 //   map-app chooser (toMapAPP)                            ./mapApps
 //   the pages' own pictures and settings                  ./pictures, ./settings
+// The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
+// ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
 export * from './conventions';
 export * from './useLiftList';
 export * from './useReportWindow';
