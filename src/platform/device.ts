@@ -150,8 +150,9 @@ export function vibrate(ms = 15): void {
   }
 }
 
+/** Dev and test builds only: a release web build counts no app as installed. */
 function standinInstalled(app: string): boolean {
-  const list = typeof window !== 'undefined' ? window.__standinInstalledApps : undefined;
+  const list = testHooks && typeof window !== 'undefined' ? window.__standinInstalledApps : undefined;
   return Array.isArray(list) && list.includes(app);
 }
 
