@@ -24,6 +24,9 @@ const forbidden = [
   '__pluginLog',
   '__installLog',
   '__localNotifications',
+  '__audioLog',
+  '__mapLog',
+  '__standinInstalledApps',
 ];
 
 function* files(dir) {

@@ -18,6 +18,7 @@ import { payRoutes, payControls } from './pay';
 import { voteRoutes, voteControls } from './vote';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { liftRoutes, liftControls } from './lift';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -44,4 +45,5 @@ export const modules: ResourceModule[] = [
   { routes: voteRoutes, controls: voteControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
+  { routes: liftRoutes, controls: liftControls },
 ];
