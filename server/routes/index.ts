@@ -15,6 +15,7 @@ import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { feedbackRoutes, feedbackControls } from './feedback';
+import { teamRoutes, teamControls } from './team';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -38,4 +39,5 @@ export const modules: ResourceModule[] = [
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
   { routes: feedbackRoutes, controls: feedbackControls },
+  { routes: teamRoutes, controls: teamControls },
 ];

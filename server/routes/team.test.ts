@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from '../app';
+import { resetState } from '../state';
+import { LOGIN } from '../../src/api/account';
+import type { TeamMember } from '../../src/api/team';
+
+const app = createStandin({ controls: true });
+
+async function signIn(account: string): Promise<string> {
+  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }) });
+  return r.headers.get('X-Corvane-Token') ?? '';
+}
+
+async function team(token: string, query: string) {
+  const r = await app.request(`/estate-manager/steward/v2/s/team/1?${query}`, { headers: { 'X-Corvane-Token': token } });
+  return (await r.json()) as { status: number; title: string; detail: string; body: { records: TeamMember[] } };
+}
+
+let t1 = '';
+beforeEach(async () => {
+  resetState();
+  t1 = await signIn('13800000001');
+});
+
+describe('team list', () => {
+  it('lists the estate’s other stewards with "+86" phones and their areas, if any', async () => {
+    const { body } = await team(t1, 'id=1&inner=true');
+    const by = (name: string) => body.records.find((m) => m.name === name);
+    expect(body.records.map((m) => m.id)).not.toContain(1);
+    expect(by('林晓')).toMatchObject({ phone: '+8613800000006', managementAreas: [{ areaName: '1栋' }, { areaName: '2栋' }, { areaName: '5栋' }] });
+    expect(by('何川')).not.toHaveProperty('managementAreas');
+    expect(by('宋&雨#')).not.toHaveProperty('avatar');
+  });
+
+  it('keeps the dispatch list to the holders of the asked code', async () => {
+    const { body } = await team(t1, 'id=1&inner=true&code=9&orderDispatch=true');
+    expect(body.records.map((m) => m.name)).toEqual(['李静', '陈师傅', '周师傅']);
+  });
+
+  it('refuses the next list once when told, with status 409 and a detail', async () => {
+    await app.request('/__standin/team/refuse', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const refused = await team(t1, 'id=1&inner=true');
+    expect(refused).toMatchObject({ status: 409, detail: '团队成员暂不可查看' });
+    expect(refused.title).not.toBe('success');
+    expect((await team(t1, 'id=1&inner=true')).title).toBe('success');
+  });
+});

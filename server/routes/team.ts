@@ -1,0 +1,52 @@
+// The steward's team of the stand-in: the members of the caller's estate, read by the team directory
+// and by the repair dispatch page; plus a control that refuses the next list.
+import type { Hono } from 'hono';
+import { teamCall, type TeamMember } from '../../src/api/team';
+import { serve } from '../serve';
+import { error, refuse } from '../envelope';
+import { defineState } from '../state';
+import { me, stewards } from './account';
+import type { Steward } from '../seed/stewards';
+
+const refusals = defineState('teamRefusals', () => ({ list: 0 }));
+
+function rowOf(x: Steward): TeamMember {
+  return {
+    id: x.id,
+    name: x.name,
+    ...(x.avatar ? { avatar: x.avatar } : {}),
+    phone: `+86${x.phone}`,
+    stewardRoleName: x.stewardRoleName,
+    // a member who looks after no area comes without the field
+    ...(x.managementAreas.length ? { managementAreas: x.managementAreas.map((areaName) => ({ areaName })) } : {}),
+  };
+}
+
+export function teamRoutes(app: Hono): void {
+  serve(app, teamCall, (c, answer) => {
+    const s = me(c);
+    const asked = Number(c.req.param('stewardId'));
+    // a steward sees only the own team
+    if (!s || asked !== s.id || (c.req.query('id') !== undefined && Number(c.req.query('id')) !== s.id)) return error(c, 403, '无权查看该团队');
+    if (refusals().list > 0) {
+      refusals().list--;
+      return refuse(c, 'team.unavailable', '团队成员暂不可查看', 409);
+    }
+    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
+    const forDispatch = c.req.query('orderDispatch') === 'true';
+    const rows = stewards()
+      .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
+      .filter((x) => !forDispatch || code === null || x.codes.includes(code))
+      .map(rowOf);
+    return answer({ records: rows });
+  });
+}
+
+export function teamControls(app: Hono): void {
+  /** Refuses the next `count` team lists (HTTP 200, status 409 with a detail). */
+  app.post('/__standin/team/refuse', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as { count?: number };
+    refusals().list += Number(b.count) || 1;
+    return c.json({ ok: true });
+  });
+}
