@@ -1,35 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
+import { request, signIn as signInAs, type TestEnvelope } from '../testClient';
 import { REPAIR_REPORTS, repairOptionsCall } from '../../src/api/repair';
 import { feedbackCall, feedbackReplyCall, feedbackReportCall, feedbacksCall, residentImAccountCall, type ResidentFeedback } from '../../src/api/feedback';
 import { SEED_PENDING } from './feedback';
 
 const app = createStandin({ controls: true });
 
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
-
-interface Env {
-  status: number;
-  title: string;
-  body: unknown;
-  detail: string;
-}
-
-async function get(token: string, path: string, query: Record<string, string | number> = {}): Promise<Env> {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const r = await app.request(qs ? `${path}?${qs}` : path, { headers: { 'X-Corvane-Token': token } });
-  return (await r.json()) as Env;
-}
-
-async function post(token: string, path: string, body: unknown): Promise<Env> {
-  const r = await app.request(path, { method: 'POST', headers: { 'X-Corvane-Token': token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await r.json()) as Env;
-}
+const signIn = (account: string) => signInAs(app, account);
+const get = (token: string, path: string, query: Record<string, string | number> = {}) => request(app, token, 'GET', path, query);
+const post = (token: string, path: string, body: Record<string, unknown>) => request(app, token, 'POST', path, body);
+type Env = TestEnvelope;
 
 const page = (env: Env) => env.body as { records: ResidentFeedback[]; pages: number };
 const itemOf = async (token: string, id: string) => (await get(token, feedbackCall.path, { id })).body as ResidentFeedback;

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
+import { signIn as signInAs } from '../testClient';
 import type { TeamMember } from '../../src/api/team';
 
 const app = createStandin({ controls: true });
 
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
+const signIn = (account: string) => signInAs(app, account);
 
 async function team(token: string, query: string) {
   const r = await app.request(`/estate-manager/steward/v2/s/team/1?${query}`, { headers: { 'X-Corvane-Token': token } });

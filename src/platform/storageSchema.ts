@@ -41,9 +41,14 @@ export interface StorageSchema {
   inspectionProblem: Partial<RepairReportProblem>;
   /** set by the item page: the inspection handling re-reads the order */
   dealProblem: number;
+  /** set by a saved or deleted person under care: the care list reloads, the record re-reads */
+  [CARE_REFRESH_FLAG]: number;
 }
 
 export type StorageKey = keyof StorageSchema;
 
 /** Keys whose values are never written to a log. */
 export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken']);
+
+/** Set by a saved or deleted person under care; removed by the care list. */
+export const CARE_REFRESH_FLAG = 'changeImportantPeopleInfo';
