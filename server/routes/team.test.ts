@@ -34,6 +34,17 @@ describe('team list', () => {
     expect(body.records.map((m) => m.name)).toEqual(['李静', '陈师傅', '周师傅']);
   });
 
+  it('refuses the directory to a steward without the team code, and the dispatch list to one without the repair code', async () => {
+    const t3 = await signIn('13800000003');
+    const r = await app.request('/estate-manager/steward/v2/s/team/3?id=3&inner=true', { headers: { 'X-Corvane-Token': t3 } });
+    expect(await r.json()).toMatchObject({ status: 409, detail: '无权限' });
+    const t2 = await signIn('13800000002');
+    const d = await app.request('/estate-manager/steward/v2/s/team/2?id=2&inner=true&code=9&orderDispatch=true', { headers: { 'X-Corvane-Token': t2 } });
+    expect(await d.json()).toMatchObject({ title: 'success' });
+    const l = await app.request('/estate-manager/steward/v2/s/team/2?id=2&inner=true', { headers: { 'X-Corvane-Token': t2 } });
+    expect(await l.json()).toMatchObject({ status: 409 });
+  });
+
   it('refuses the next list once when told, with status 409 and a detail', async () => {
     await app.request('/__standin/team/refuse', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const refused = await team(t1, 'id=1&inner=true');

@@ -6,6 +6,8 @@ import { serve } from '../serve';
 import { error, refuse } from '../envelope';
 import { defineState } from '../state';
 import { me, stewards } from './account';
+import { holdsPermission } from './hub';
+import { holdsRepairCode } from './repair/rights';
 import type { Steward } from '../seed/stewards';
 
 const refusals = defineState('teamRefusals', () => ({ list: 0 }));
@@ -28,12 +30,14 @@ export function teamRoutes(app: Hono): void {
     const asked = Number(c.req.param('stewardId'));
     // a steward sees only the own team
     if (!s || asked !== s.id || (c.req.query('id') !== undefined && Number(c.req.query('id')) !== s.id)) return error(c, 403, '无权查看该团队');
+    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
+    const forDispatch = c.req.query('orderDispatch') === 'true';
+    // the directory needs the team code; the dispatch page's list, the repair code
+    if (!(forDispatch ? holdsRepairCode(s) : holdsPermission(s, 'teamMember'))) return refuse(c, 'team.permission.denied', '无权限', 409);
     if (refusals().list > 0) {
       refusals().list--;
       return refuse(c, 'team.unavailable', '团队成员暂不可查看', 409);
     }
-    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
-    const forDispatch = c.req.query('orderDispatch') === 'true';
     const rows = stewards()
       .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
       .filter((x) => !forDispatch || code === null || x.codes.includes(code))
