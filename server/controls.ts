@@ -13,7 +13,8 @@ export interface LoggedRequest {
   at: number;
 }
 
-type FaultKind = '500' | '401' | 'badBody' | 'timeout';
+export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
   left: number;
@@ -74,6 +75,20 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
   }
 };
 
+/** A fault request as the tests send it, or the reason it is refused: a fault that silently does
+ * something else than asked would make a test pass for the wrong reason. */
+export function readFault(body: unknown): Fault | string {
+  const usage = `a fault is { kind, count?, path? } with kind one of ${FAULT_KINDS.join(', ')}`;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return usage;
+  const b = body as Record<string, unknown>;
+  const kind = FAULT_KINDS.find((k) => k === b.kind);
+  if (!kind) return `unknown fault kind ${JSON.stringify(b.kind)}: ${usage}`;
+  const count = b.count ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return `count must be a whole number from 1: ${usage}`;
+  if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) return `path must be an absolute path: ${usage}`;
+  return { kind, left: count, path: b.path as string | undefined };
+}
+
 export function mountControls(app: Hono): void {
   app.post('/__standin/reset', (c) => {
     resetState();
@@ -86,8 +101,9 @@ export function mountControls(app: Hono): void {
     return c.json(log().filter((r) => (!path || r.path === path || (path.endsWith('*') && r.path.startsWith(path.slice(0, -1)))) && (!method || r.method === method)));
   });
   app.post('/__standin/fault', async (c) => {
-    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string };
-    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path });
+    const f = readFault(await c.req.json().catch(() => undefined));
+    if (typeof f === 'string') return c.json({ ok: false, error: f }, 400);
+    faults().push(f);
     return c.json({ ok: true });
   });
   app.post('/__standin/clock', async (c) => {

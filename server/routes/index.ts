@@ -17,6 +17,8 @@ import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { feedbackRoutes, feedbackControls } from './feedback';
 import { teamRoutes, teamControls } from './team';
 import { careRoutes } from './care';
+import { partyRoutes, partyControls } from './party';
+import { refusalControls } from './refusals';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -42,4 +44,6 @@ export const modules: ResourceModule[] = [
   { routes: feedbackRoutes, controls: feedbackControls },
   { routes: teamRoutes, controls: teamControls },
   { routes: careRoutes },
+  { routes: partyRoutes, controls: partyControls },
+  { routes: () => undefined, controls: refusalControls },
 ];

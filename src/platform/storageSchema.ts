@@ -43,6 +43,8 @@ export interface StorageSchema {
   dealProblem: number;
   /** set by a saved or deleted person under care: the care list reloads, the record re-reads */
   [CARE_REFRESH_FLAG]: number;
+  /** set by the task feedback: the task list reloads from page 1 when shown next */
+  changeTaskMangeList: number;
 }
 
 export type StorageKey = keyof StorageSchema;
