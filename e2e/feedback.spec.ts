@@ -193,7 +193,7 @@ test('a refused mark: the order stays one, and the second "提交" sends only th
   await openSignedIn(page, standin, '/pagesMore/mine/Feedback/index');
   await toOrderForm(page, 'FB1031');
   await fillOrder(page, '楼道窗户玻璃裂了需要更换');
-  await standin.control('feedback/refuse', { call: 'report' });
+  await standin.control('refuse', { path: MARK, detail: '标记失败，请稍后再试' });
   const submit = active(page).locator('[data-test="submit"]');
   await submit.click();
   await expect(page.getByText('提交失败')).toBeVisible();

@@ -45,7 +45,7 @@ test('"团队成员" lists the team with its areas; a profile shows the number a
 });
 
 test('a refused list shows its detail and the blank state', async ({ page, standin }) => {
-  await standin.control('team/refuse');
+  await standin.control('refuse', { path: TEAM, detail: '团队成员暂不可查看' });
   await openSignedIn(page, standin, '/pages/mine/member/index');
   await expect(page.getByText('团队成员暂不可查看')).toBeVisible();
   await expect(active(page).getByText('还没有好友，努力提升自己吧~')).toBeVisible();

@@ -1,5 +1,5 @@
 // Residents' feedback of the stand-in: the two tabs, one item, the handling reply, the reported mark,
-// and the residents' chat accounts; plus controls for a resident's new item and for refusals.
+// and the residents' chat accounts; plus a control for a resident's new item.
 import type { Context, Hono } from 'hono';
 import {
   FEEDBACK_REPLY_MAX,
@@ -109,16 +109,6 @@ export function seedFeedback(): ResidentFeedback[] {
 }
 
 export const feedbacks = defineState('feedback', seedFeedback);
-/** Calls to refuse once each: a test's way to reach a page's failure path. */
-const refusals = defineState('feedbackRefusals', () => ({}) as Record<string, number>);
-
-function refusedNow(name: string): boolean {
-  const left = refusals()[name] ?? 0;
-  if (left <= 0) return false;
-  refusals()[name] = left - 1;
-  return true;
-}
-
 /** The caller, when a steward of an estate who holds the feedback code. */
 function caller(c: Context): Steward | undefined {
   const s = me(c);
@@ -140,7 +130,6 @@ export function feedbackRoutes(app: Hono): void {
   serve(app, feedbacksCall, (c, answer) => {
     const s = caller(c);
     if (!s) return noRight(c);
-    if (refusedNow('list')) return refuse(c, 'feedback.list', '列表暂不可用', 409);
     const state = Number(c.req.query('state')) === 1 ? 1 : 0;
     const rows = feedbacks()
       .filter((f) => f.residentialEstateId === s.estateId && f.state === state)
@@ -174,7 +163,6 @@ export function feedbackRoutes(app: Hono): void {
     const b = await readBody(c);
     const f = ownItem(s, b.id);
     if (!f) return unknown(c);
-    if (refusedNow('report')) return refuse(c, 'feedback.report', '标记失败，请稍后再试', 409);
     if (f.state !== 1) return refuse(c, 'feedback.pending', '该反馈尚未处理', 409);
     if (f.isReport === 1) return refuse(c, 'feedback.reported', '该反馈已生成工单', 409);
     const text = replyText(b.disposeWriteBack, REPORT_DESC_MAX);
@@ -213,12 +201,5 @@ export function feedbackControls(app: Hono): void {
     });
     list.push(f);
     return c.json({ ok: true, id: f.id });
-  });
-  /** Refuses the next `count` calls of one kind: {call: 'list' | 'report', count?}. */
-  app.post('/__standin/feedback/refuse', async (c) => {
-    const b = await readBody(c);
-    const name = String(b.call ?? '');
-    refusals()[name] = (refusals()[name] ?? 0) + (Number(b.count) || 1);
-    return c.json({ ok: true });
   });
 }

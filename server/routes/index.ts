@@ -15,7 +15,7 @@ import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { feedbackRoutes, feedbackControls } from './feedback';
-import { teamRoutes, teamControls } from './team';
+import { teamRoutes } from './team';
 import { careRoutes } from './care';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
@@ -42,7 +42,7 @@ export const modules: ResourceModule[] = [
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
   { routes: feedbackRoutes, controls: feedbackControls },
-  { routes: teamRoutes, controls: teamControls },
+  { routes: teamRoutes },
   { routes: careRoutes },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },

@@ -44,12 +44,4 @@ describe('team list', () => {
     const l = await app.request('/estate-manager/steward/v2/s/team/2?id=2&inner=true', { headers: { 'X-Corvane-Token': t2 } });
     expect(await l.json()).toMatchObject({ status: 409 });
   });
-
-  it('refuses the next list once when told, with status 409 and a detail', async () => {
-    await app.request('/__standin/team/refuse', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    const refused = await team(t1, 'id=1&inner=true');
-    expect(refused).toMatchObject({ status: 409, detail: '团队成员暂不可查看' });
-    expect(refused.title).not.toBe('success');
-    expect((await team(t1, 'id=1&inner=true')).title).toBe('success');
-  });
 });

@@ -1,16 +1,13 @@
 // The steward's team of the stand-in: the members of the caller's estate, read by the team directory
-// and by the repair dispatch page; plus a control that refuses the next list.
+// and by the repair dispatch page.
 import type { Hono } from 'hono';
 import { teamCall, type TeamMember } from '../../src/api/team';
 import { serve } from '../serve';
 import { error, refuse } from '../envelope';
-import { defineState } from '../state';
 import { me, stewards } from './account';
 import { holdsPermission } from './hub';
 import { holdsRepairCode } from './repair/rights';
 import type { Steward } from '../seed/stewards';
-
-const refusals = defineState('teamRefusals', () => ({ list: 0 }));
 
 function rowOf(x: Steward): TeamMember {
   return {
@@ -34,23 +31,10 @@ export function teamRoutes(app: Hono): void {
     const forDispatch = c.req.query('orderDispatch') === 'true';
     // the directory needs the team code; the dispatch page's list, the repair code
     if (!(forDispatch ? holdsRepairCode(s) : holdsPermission(s, 'teamMember'))) return refuse(c, 'team.permission.denied', '无权限', 409);
-    if (refusals().list > 0) {
-      refusals().list--;
-      return refuse(c, 'team.unavailable', '团队成员暂不可查看', 409);
-    }
     const rows = stewards()
       .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
       .filter((x) => !forDispatch || code === null || x.codes.includes(code))
       .map(rowOf);
     return answer({ records: rows });
-  });
-}
-
-export function teamControls(app: Hono): void {
-  /** Refuses the next `count` team lists (HTTP 200, status 409 with a detail). */
-  app.post('/__standin/team/refuse', async (c) => {
-    const b = (await c.req.json().catch(() => ({}))) as { count?: number };
-    refusals().list += Number(b.count) || 1;
-    return c.json({ ok: true });
   });
 }
