@@ -2,9 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { pushConnected } from './support/push';
-
-const connected = pushConnected;
+import { pushConnected as connected } from './support/push';
 
 const opened = async (page: Page) => (await routerRequests(page)).filter((r) => r.kind === 'open').map((r) => r.url);
 
