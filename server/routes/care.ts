@@ -1,4 +1,5 @@
-// People under care of the stand-in: the estate's register, paged, read, saved and deleted.
+// People under care of the stand-in: the estate's register, paged, read, saved and deleted. The checks
+// of a save, the refusal texts and newest-first order are the stand-in's own choices.
 import type { Context, Hono } from 'hono';
 import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '../../src/api/care';
 import { MOBILE_RULE } from '../../src/api/account';

@@ -1,5 +1,6 @@
 // Residents' feedback of the stand-in: the two tabs, one item, the handling reply, the reported mark,
-// and the residents' chat accounts; plus a control for a resident's new item.
+// and the residents' chat accounts; plus a control for a resident's new item. Which calls are refused,
+// and with what texts, is the stand-in's own choice.
 import type { Context, Hono } from 'hono';
 import {
   FEEDBACK_REPLY_MAX,
