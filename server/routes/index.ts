@@ -16,6 +16,9 @@ import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { payRoutes, payControls } from './pay';
 import { voteRoutes, voteControls } from './vote';
+import { feedbackRoutes, feedbackControls } from './feedback';
+import { teamRoutes } from './team';
+import { careRoutes } from './care';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
@@ -43,6 +46,9 @@ export const modules: ResourceModule[] = [
   { routes: installChatTab, controls: chatTabControls },
   { routes: payRoutes, controls: payControls },
   { routes: voteRoutes, controls: voteControls },
+  { routes: feedbackRoutes, controls: feedbackControls },
+  { routes: teamRoutes },
+  { routes: careRoutes },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },

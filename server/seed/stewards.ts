@@ -93,5 +93,8 @@ export function seedStewards(): Steward[] {
     base(3, '13800000003', '赵磊', { codes: [], stewardRoleName: '客服', inner: false }),
     base(4, '13800000004', '陈师傅', { codes: [9], roleId: ROLE.worker, stewardRoleId: ROLE.worker, stewardRoleName: '维修工', inner: false }),
     base(5, '13800000005', '周师傅', { codes: [9], roleId: ROLE.worker, stewardRoleId: ROLE.worker, stewardRoleName: '', inner: false }),
+    base(6, '13800000006', '林晓', { stewardRoleName: '客服', inner: false, avatar: '/__media/repair/avatar-lin.svg', managementAreas: ['1栋', '2栋', '5栋'] }),
+    base(7, '13800000007', '何川', { stewardRoleName: '保洁', inner: false, avatar: '/__media/repair/avatar-he.svg', managementAreas: [] }),
+    base(8, '13800000008', '宋&雨#', { stewardRoleName: '安保', inner: false, managementAreas: ['5栋'] }),
   ];
 }

@@ -1,7 +1,7 @@
 // Work orders (报事报修, 随手拍, inspection orders): call descriptions, records, status codes and colours.
 // Imported by the pages and by the stand-in, so both speak the same contract.
 import { asDone, asList, asPage, asRecord, asText, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
-import { isRecord, recordsOf } from '@/common/read';
+import { isRecord } from '@/common/read';
 import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
 
 const REPAIR = '/estate-manager/steward/repair';
@@ -402,21 +402,7 @@ export interface ThirdPropertySupplier {
 
 // ---- team ----
 
-export interface TeamListQuery {
-  id: number | string;
-  inner: boolean;
-  code?: number;
-  orderDispatch?: boolean;
-}
-
-export interface TeamMember {
-  id: number;
-  name: string;
-  avatar: string;
-  /** with its "+86" prefix */
-  phone: string;
-  stewardRoleName: string;
-}
+export { teamCall, type TeamListQuery, type TeamMember } from './team';
 
 // ---- calls ----
 // Each page keeps the success rule it has always read by; where two pages read one endpoint by
@@ -473,15 +459,6 @@ export const thirdModulesCall = thirdListCall<void, ThirdPropertyOption>(`${THIR
 export const thirdBigClassesCall = thirdListCall<{ parentId: string }, ThirdPropertyOption>(`${THIRD}/listBigClass`);
 /** spelled so by the back end */
 export const thirdSuppliersCall = thirdListCall<{ bigClassId: string; houseId: string }, ThirdPropertySupplier>(`${THIRD}/listSuppier`);
-
-/** The members of the signed-in steward's team; a success without records is an empty team. */
-export const teamCall = defineCall<TeamListQuery, { records: TeamMember[] }>({
-  method: 'GET',
-  path: '/estate-manager/steward/v2/s/team/:stewardId',
-  body: 'query',
-  ok: 'status',
-  parse: (b) => ({ records: recordsOf<TeamMember>(isRecord(b) ? b.records : undefined) }),
-});
 
 // the house picker of the new-order forms
 /** One level of the estate's area tree. */

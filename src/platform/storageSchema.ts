@@ -46,6 +46,8 @@ export interface StorageSchema {
   prepareBill: PrepayOrder;
   /** the owner's house addresses in the picked estate, for the proxy vote's record */
   helperAddress: string;
+  /** set by a saved or deleted person under care: the care list reloads, the record re-reads */
+  [CARE_REFRESH_FLAG]: number;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
 }
@@ -54,3 +56,6 @@ export type StorageKey = keyof StorageSchema;
 
 /** Keys whose values are never written to a log. */
 export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken']);
+
+/** Set by a saved or deleted person under care; removed by the care list. */
+export const CARE_REFRESH_FLAG = 'changeImportantPeopleInfo';

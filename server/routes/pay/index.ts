@@ -33,6 +33,7 @@ import { ok, paginate, readBody, refuse } from '../../envelope';
 import { now } from '../../state';
 import { allowWithoutToken } from '../../auth';
 import { me } from '../account';
+import { feedbackResidentAccount } from '../feedback';
 import { holdsPermission } from '../hub';
 import { accountOf } from '../../chat/state';
 import { ESTATE, type Steward } from '../../seed/stewards';
@@ -205,9 +206,14 @@ export function payRoutes(app: Hono): void {
   // every feature that opens a resident's conversation asks this, so no feature code is needed
   serve(app, residentChatCall, (c) => {
     const s = me(c);
-    if (!s || s.estateId !== ESTATE.estateId) return denied(c, '住户不在您的小区');
+    if (!s) return denied(c, '住户不在您的小区');
+    const userId = textOf(c.req.query('userId'));
+    // residents named by a feedback item of the caller's estate, then the bill residents
+    const fromFeedback = feedbackResidentAccount(s.estateId, userId);
+    if (fromFeedback) return ok(c, { accid: fromFeedback });
+    if (s.estateId !== ESTATE.estateId) return denied(c, '住户不在您的小区');
     // the account only: a resident's chat token never leaves the chat service
-    const acc = accountOf(`resident_${textOf(c.req.query('userId'))}`);
+    const acc = accountOf(`resident_${userId}`);
     return ok(c, acc ? { accid: acc.accid } : null);
   });
 

@@ -29,7 +29,6 @@ import {
   thirdModulesCall,
   thirdBigClassesCall,
   thirdSuppliersCall,
-  teamCall,
   areaLevelCall,
   familyIdCall,
   familyMembersCall,
@@ -38,14 +37,13 @@ import {
   type ListStatus,
   type Priority,
   type RepairTab,
-  type TeamMember,
 } from '../../../src/api/repair';
 import { repairReportsCall, repairTabsCall } from '../../../src/api/repair';
 import type { CallSpec } from '../../../src/common/callSpec';
 import { serve, type CallHandler } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
 import { defineState, iso, now } from '../../state';
-import { me, stewardById, stewards } from '../account';
+import { me, stewardById } from '../account';
 import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
@@ -455,22 +453,6 @@ export function repairRoutes(app: Hono): void {
     const h = houseInEstate(c.req.query('houseId'), me(c)?.estateId);
     if (!h) return refuse(c, 'house.not.found', '房屋不存在', 409);
     return answer(byPhase[h.path[0]] ?? []);
-  });
-
-  // ---- team ----
-
-  serve(app, teamCall, (c, answer) => {
-    const s = me(c);
-    const asked = Number(c.req.param('stewardId'));
-    // a steward sees only the own team
-    if (!s || asked !== s.id || (c.req.query('id') !== undefined && Number(c.req.query('id')) !== s.id)) return error(c, 403, '无权查看该团队');
-    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
-    const forDispatch = c.req.query('orderDispatch') === 'true';
-    const rows: TeamMember[] = stewards()
-      .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
-      .filter((x) => !forDispatch || code === null || x.codes.includes(code))
-      .map((x) => ({ id: x.id, name: x.name, avatar: x.avatar, phone: `+86${x.phone}`, stewardRoleName: x.stewardRoleName }));
-    return answer({ records: rows });
   });
 
   // ---- area tree and households ----

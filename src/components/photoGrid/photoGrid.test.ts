@@ -8,7 +8,7 @@ vi.mock('@/libs/ossUtil', () => oss);
 vi.mock('@/platform/ui', () => ui);
 vi.mock('@/common/showImages', () => viewer);
 
-import { planSlots, runBatch, type Uploader } from './photoGrid';
+import { pickerFor, planSlots, runBatch, type Uploader } from './photoGrid';
 import PhotoGrid from './index.vue';
 
 const POLICY = { accessId: 'id', host: 'https://b.test', policy: 'p', signature: 's' };
@@ -199,5 +199,18 @@ describe('PhotoGrid', () => {
     expect(w.findAll('[data-test="photo"]')).toHaveLength(1);
     expect(w.find('[data-test="add-photo"]').exists()).toBe(false);
     expect(w.find('[aria-label="删除图片"]').exists()).toBe(false);
+  });
+});
+
+describe('pickerFor', () => {
+  it.each([
+    [9, 7, 2],
+    [3, 1, 2],
+    [7, 2, 5],
+    [12, 0, 9],
+  ])('a grid of %i holding %i offers %i', async (limit, held, offered) => {
+    oss.selectImages.mockResolvedValue(null);
+    await pickerFor(limit)(held);
+    expect(oss.selectImages).toHaveBeenCalledWith(offered);
   });
 });

@@ -1,0 +1,130 @@
+// People under care of the stand-in: the estate's register, paged, read, saved and deleted. The checks
+// of a save, the refusal texts and newest-first order are the stand-in's own choices.
+import type { Context, Hono } from 'hono';
+import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '../../src/api/care';
+import { MOBILE_RULE } from '../../src/api/account';
+import { serve } from '../serve';
+import { paginate, readBody, refuse } from '../envelope';
+import { defineState, nextId } from '../state';
+import { me } from './account';
+import { holdsPermission } from './hub';
+import { ESTATE, type Steward } from '../seed/stewards';
+
+interface StoredPerson extends CarePerson {
+  estateId: number;
+}
+
+function person(n: number, name: string, gender: string, age: number, type: string, extra: Partial<StoredPerson> = {}): StoredPerson {
+  return {
+    id: `C${100 + n}`,
+    name,
+    gender,
+    age,
+    idNo: `33010219${String(40 + n).padStart(2, '0')}0101${String(1000 + n)}`,
+    phone: `1391234${String(5000 + n)}`,
+    caretakerPhone: `1381234${String(6000 + n)}`,
+    address: `一期-1栋-1单元-${100 + n}`,
+    type,
+    estateId: ESTATE.estateId,
+    ...extra,
+  };
+}
+
+export function seedCare(): StoredPerson[] {
+  return [
+    person(1, '王秀英', 'FEMALE', 82, 'OLD_SOLITARY_PEOPLE'),
+    person(2, '李建国', 'MALE', 67, 'VETERAN'),
+    person(3, '张桂兰', 'FEMALE', 75, 'DISABLED_PEOPLE'),
+    person(4, '刘德华', 'MALE', 58, 'POOR_PEOPLE'),
+    person(5, '陈淑珍', 'FEMALE', 90, 'OTHER'),
+    // a record without the own phone
+    person(6, '杨志明', 'MALE', 71, 'OLD_SOLITARY_PEOPLE', { phone: '' }),
+    // a gender code the app does not know
+    person(7, '赵小北', 'UNKNOWN', 45, 'DISABLED_PEOPLE'),
+    person(8, '黄丽娟', 'FEMALE', 63, 'POOR_PEOPLE'),
+    person(9, '周国强', 'MALE', 88, 'VETERAN'),
+    person(10, '吴玉兰', 'FEMALE', 79, 'OLD_SOLITARY_PEOPLE'),
+    person(11, '徐海', 'MALE', 52, 'OTHER'),
+    person(12, '孙美华', 'FEMALE', 69, 'DISABLED_PEOPLE'),
+    person(13, '马明', 'MALE', 73, 'POOR_PEOPLE'),
+    // another estate's person: never listed here
+    person(20, '外小区', 'MALE', 60, 'OTHER', { estateId: ESTATE.estateId + 1 }),
+  ];
+}
+
+export const carePeople = defineState('carePeople', seedCare);
+
+const view = ({ estateId: _e, ...p }: StoredPerson): CarePerson => p;
+
+function caller(c: Context): Steward | undefined {
+  const s = me(c);
+  return s && holdsPermission(s, 'carePeople') ? s : undefined;
+}
+
+function own(s: Steward, id: unknown): StoredPerson | undefined {
+  return carePeople().find((p) => p.id === String(id ?? '') && p.estateId === s.estateId);
+}
+
+const noRight = (c: Context) => refuse(c, 'care.forbidden', '无权查看重点关怀人员', 409);
+const unknown = (c: Context) => refuse(c, 'care.not.found', '该人员不存在', 409);
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+/** The saved values, or the refusal's detail. */
+function checked(b: Record<string, unknown>): Omit<CarePerson, 'id'> | string {
+  const v = { name: text(b.name), gender: text(b.gender), age: text(b.age), idNo: text(b.idNo), phone: text(b.phone), caretakerPhone: text(b.caretakerPhone), address: text(b.address), type: text(b.type) };
+  if (Object.values(v).some((x) => x === '')) return '请填写完整信息';
+  if (!CARE_GENDERS.some((g) => g.code === v.gender)) return '请选择性别';
+  if (!CARE_TYPES.some((t) => t.code === v.type)) return '请选择关怀类型';
+  if (!/^\d+$/.test(v.age) || v.age.length > CARE_AGE_MAX) return '请输入正确的年龄';
+  if (v.idNo.length > CARE_ID_NO_MAX) return '证件信息不能超过18位';
+  if (!MOBILE_RULE.test(v.phone)) return '请输入正确的电话号码';
+  if (!MOBILE_RULE.test(v.caretakerPhone)) return '请输入正确的看护人电话号码';
+  return { ...v, age: Number(v.age) };
+}
+
+export function careRoutes(app: Hono): void {
+  serve(app, carePageCall, async (c, answer) => {
+    const s = caller(c);
+    if (!s) return noRight(c);
+    const b = await readBody(c);
+    const rows = carePeople()
+      .filter((p) => p.estateId === s.estateId)
+      .map(view);
+    return answer(paginate(rows, b.pageNum, b.pageSize));
+  });
+
+  serve(app, careRecordCall, (c, answer) => {
+    const s = caller(c);
+    if (!s) return noRight(c);
+    const p = own(s, c.req.query('id'));
+    return p ? answer(view(p)) : unknown(c);
+  });
+
+  serve(app, careSaveCall, async (c, answer) => {
+    const s = caller(c);
+    if (!s) return noRight(c);
+    const b = await readBody(c);
+    const values = checked(b);
+    if (typeof values === 'string') return refuse(c, 'care.invalid', values, 409);
+    if (b.id !== undefined && b.id !== null && b.id !== '') {
+      const p = own(s, b.id);
+      if (!p) return unknown(c);
+      Object.assign(p, values);
+      return answer(p.id);
+    }
+    const p: StoredPerson = { id: `C${nextId()}`, ...values, estateId: s.estateId };
+    // newest first, as the register lists them
+    carePeople().unshift(p);
+    return answer(p.id);
+  });
+
+  serve(app, careDeleteCall, (c, answer) => {
+    const s = caller(c);
+    if (!s) return noRight(c);
+    const p = own(s, c.req.param('id'));
+    if (!p) return unknown(c);
+    carePeople().splice(carePeople().indexOf(p), 1);
+    return answer(null);
+  });
+}
