@@ -13,11 +13,23 @@ export interface LoggedRequest {
   at: number;
 }
 
-type FaultKind = '500' | '401' | 'badBody' | 'timeout';
+/** refuse: a body with status 409 and a `detail`; delay: the call is answered as usual, `ms` later. */
+export type FaultKind = '500' | '401' | 'badBody' | 'timeout' | 'refuse' | 'delay';
 interface Fault {
   kind: FaultKind;
   left: number;
   path?: string;
+  /** query fields the call must carry, each with this value */
+  query?: Record<string, string>;
+  ms?: number;
+}
+
+export const REFUSE_DETAIL = '请求被拒绝';
+const DEFAULT_DELAY_MS = 1000;
+
+function matches(f: Fault, path: string, query: Record<string, string>): boolean {
+  if (f.left <= 0 || (f.path && !path.startsWith(f.path))) return false;
+  return Object.entries(f.query ?? {}).every(([k, v]) => query[k] === v);
 }
 
 const log = defineState('requestLog', () => [] as LoggedRequest[]);
@@ -58,10 +70,16 @@ export const recordRequests: MiddlewareHandler = async (c, next) => {
 /** Applies an injected fault to the next matching back-end calls. */
 export const injectFaults: MiddlewareHandler = async (c, next) => {
   if (!isApiPath(c.req.path)) return next();
-  const f = faults().find((x) => x.left > 0 && (!x.path || c.req.path.startsWith(x.path)));
+  const query = Object.fromEntries(new URL(c.req.url).searchParams);
+  const f = faults().find((x) => matches(x, c.req.path, query));
   if (!f) return next();
   f.left--;
   switch (f.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, f.ms ?? DEFAULT_DELAY_MS));
+      return next();
+    case 'refuse':
+      return c.json({ status: 409, title: 'standin.refused', body: null, detail: REFUSE_DETAIL, message: REFUSE_DETAIL });
     case '500':
       return c.json({ status: 500, title: 'error', body: null, detail: 'injected', message: '' }, 500);
     case '401':
@@ -86,8 +104,8 @@ export function mountControls(app: Hono): void {
     return c.json(log().filter((r) => (!path || r.path === path || (path.endsWith('*') && r.path.startsWith(path.slice(0, -1)))) && (!method || r.method === method)));
   });
   app.post('/__standin/fault', async (c) => {
-    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string };
-    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path });
+    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string; query?: Record<string, string>; ms?: number };
+    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path, query: b.query, ms: b.ms });
     return c.json({ ok: true });
   });
   app.post('/__standin/clock', async (c) => {

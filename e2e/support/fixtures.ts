@@ -2,7 +2,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import type { LoggedRequest } from '../../server/controls';
+import type { FaultKind, LoggedRequest } from '../../server/controls';
 
 export type { LoggedRequest };
 
@@ -26,9 +26,12 @@ export class Standin {
     return (await r.json()) as LoggedRequest[];
   }
 
-  /** Fails the next `count` back-end calls (optionally only those under `path`). */
-  async fault(kind: '500' | '401' | 'badBody' | 'timeout', count = 1, path?: string): Promise<void> {
-    await this.control('fault', { kind, count, path });
+  /**
+   * Fails the next `count` back-end calls (optionally only those under `path` whose query carries the
+   * fields of `query`): "refuse" answers body status 409, "delay" answers as usual `ms` later.
+   */
+  async fault(kind: FaultKind, count = 1, path?: string, more: { query?: Record<string, string>; ms?: number } = {}): Promise<void> {
+    await this.control('fault', { kind, count, path, ...more });
   }
 
   async control(name: string, body: unknown = {}): Promise<unknown> {

@@ -14,6 +14,7 @@ import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
+import { queueRoutes, queueControls } from './queues';
 
 export interface ResourceModule {
   routes: (app: Hono) => void;
@@ -35,4 +36,5 @@ export const modules: ResourceModule[] = [
   { routes: repairRoutes, controls: repairControls },
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
+  { routes: queueRoutes, controls: queueControls },
 ];
