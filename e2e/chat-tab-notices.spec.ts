@@ -2,12 +2,15 @@
 // the one on screen, and only "确定" closes the popup.
 import { test, expect } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
+import { handledReplies, pageCalls, watchCalls } from './support/calls';
 
 const TAB = '/pages/message/index';
 const READ = '/estate-manager/steward/notice/reading/insert';
 const NOTICES = '/estate-manager/steward/notice/notices';
+const CODES = '/estate-manager/steward/v2/s/residentialEstateCode';
 
 test('two unread urgent notices pop up in turn and are marked read at the stand-in', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, TAB);
   const popup = page.locator('[data-test="urgent-notice"]');
   await expect(popup).toContainText('紧急：3栋明日停水检修');
@@ -37,7 +40,7 @@ test('two unread urgent notices pop up in turn and are marked read at the stand-
   await page.getByText('群聊', { exact: true }).click();
   // (the hub asks its own five notices; the tab asks all of them)
   await expect.poll(async () => (await standin.requests(NOTICES, 'GET')).filter((r) => r.query.size === '10000').length).toBe(2);
-  await page.waitForTimeout(500);
+  await expect.poll(() => handledReplies(page, NOTICES, { size: '10000' })).toBe(2);
   await expect(popup).toBeHidden();
 });
 
@@ -58,9 +61,12 @@ test('a notice not yet confirmed pops up again at the next show, from the first 
 });
 
 test('without code 6 no notice is asked for', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, TAB, STEWARDS.none);
-  await expect.poll(async () => (await standin.requests('/estate-manager/steward/v2/s/residentialEstateCode', 'GET')).length).toBe(1);
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await standin.requests(CODES, 'GET')).length).toBe(1);
+  // the notices would be asked while the codes reply is handled
+  await expect.poll(() => handledReplies(page, CODES)).toBe(1);
+  expect(await pageCalls(page, NOTICES)).toEqual([]);
   expect(await standin.requests(NOTICES)).toEqual([]);
   await expect(page.locator('[data-test="urgent-notice"]')).toHaveCount(0);
 });

@@ -25,11 +25,12 @@ const names = (page: Page) => rows(page, 'session').locator('[data-test="name"]'
 const emptyState = (page: Page) => page.getByText('暂无结果~').filter({ visible: true });
 const section = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
+/** A press held 700 ms on the page's clock (installed by the test before the page opens). */
 async function longPress(page: Page, target: ReturnType<Page['locator']>) {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await page.clock.fastForward(700);
   await page.mouse.up();
 }
 
@@ -119,6 +120,7 @@ test('grid groups: "[群聊]" rows, the search by name and a tap opening the gri
 });
 
 test('a long press pins a session to the top and a second one unpins it', async ({ page, standin }) => {
+  await page.clock.install();
   await openTab(page, standin);
   await expect(names(page)).toHaveText(NORMAL_ORDER);
   const last = rows(page, 'session').filter({ hasText: '吴先生 3栋' });

@@ -24,6 +24,8 @@ async function answer(page: Page, index: number, reply: string, photos: string[]
 }
 
 test('both problems answered, the finish refused while one is open, then the order finished', async ({ page, standin }) => {
+  // the page's clock runs on, and jumps past the finish's one-second spacing where the test says
+  await page.clock.install();
   await signedInWithName(page, standin, `/pages/mine/repairOrder/detail?id=${SEED.inspectionOpen}`);
   await active(page).getByRole('button', { name: '处理', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/dealInspection');
@@ -47,7 +49,7 @@ test('both problems answered, the finish refused while one is open, then the ord
   expect(await page.evaluate(() => localStorage.getItem('dealProblem'))).toBeNull();
 
   // one problem is still open (the finish takes one tap a second)
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await active(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('需先处理完所有问题')).toBeVisible();
   expect(await standin.requests(finishCall.path, 'POST')).toHaveLength(0);
@@ -65,7 +67,7 @@ test('both problems answered, the finish refused while one is open, then the ord
   expect([...one, ...two].every((u) => u.startsWith(`${standin.url}/__bucket/app/`))).toBe(true);
   expect(answers[0].id).not.toBe(answers[1].id);
 
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await active(page).getByRole('button', { name: '提交' }).click();
   await confirmBox(page, '任务处理完成', '确定');
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/repairOrder/detail');

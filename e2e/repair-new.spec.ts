@@ -35,6 +35,7 @@ async function posts(standin: Standin) {
 }
 
 test('a new order is checked, posted with its photos, and the list reloads page 1 with it', async ({ page, standin }) => {
+  await page.clock.install();
   await openSignedIn(page, standin, '/pages/mine/repairOrder/history');
   await expect(active(page).locator('[data-test="order-row"]')).toHaveCount(10);
   await active(page).getByRole('button', { name: '我要报修' }).click();
@@ -69,8 +70,8 @@ test('a new order is checked, posted with its photos, and the list reloads page 
   await active(page).getByPlaceholder('请输入报修的详细描述...').fill('水龙头一直滴水关不紧了');
   await addPhotos(page, ['tap-1.png', 'tap-2.png']);
   await page.screenshot({ path: test.info().outputPath('repairFill.png') });
-  // the 3000 ms guard of the first tap has passed by now
-  await page.waitForTimeout(3000);
+  // past the 3000 ms guard of the first tap
+  await page.clock.fastForward(3000);
   const listBefore = (await standin.requests(CREATE, 'GET')).length;
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();

@@ -1,7 +1,8 @@
 // Opening the sign-in page with a session in storage logs out once and clears the session keys.
+import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
-import { signInByApi } from './support/session';
-import { storedValues, toastText, LOGOUT_PATH } from './support/signInForm';
+import { DEMO, signInByApi } from './support/session';
+import { signInAs, storedValues, toastText, LOGOUT_PATH } from './support/signInForm';
 
 const SESSION_KEYS = [
   'X-Corvane-Token', 'estateGroupId', 'estateId', 'estateName', 'stewardId', 'roleId', 'accountName', 'inner', 'commit',
@@ -13,6 +14,15 @@ const EXTRA: Record<string, unknown> = {
   // keys that stay
   webConfig: '{"name":"物业缴费"}', addRepaier: 1,
 };
+
+/** A refused sign-in: what the back end hears next, after anything the page's load sent. */
+async function refusedSignIn(page: Page) {
+  await signInAs(page, DEMO.account, 'wrong-pass1');
+  await expect(toastText(page)).toHaveText('账号或密码错误');
+}
+
+/** Each load of the page asks the push plugin for the client id 3000 ms later. */
+const clientIdAsks = (page: Page) => page.evaluate(() => (window.__pluginLog ?? []).filter((c) => c.op === 'getPushClientID').length);
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((extra: Record<string, unknown>) => {
@@ -35,20 +45,30 @@ test('sends exactly one logout with the stored client id, steward id and token, 
   expect(stored).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1 });
 
   // no second logout follows
-  await page.waitForTimeout(1500);
+  await refusedSignIn(page);
   expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
   expect(await currentRoute(page)).toBe('/pages/login/password');
 });
 
 test('a logout answered with 401 restarts the page once and still clears the keys', async ({ page, standin }) => {
+  await page.clock.install();
   await signInByApi(page, standin);
   await standin.fault('401', 5, LOGOUT_PATH);
   await page.goto('/#/pages/login/password');
   await expect(toastText(page)).toHaveText('登录过期,请重新登录');
-  await page.waitForTimeout(1500);
-  expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
+  // read before the page's own client-id fetch replaces it
+  expect((await storedValues(page)).clientId).toBe('e2e-client');
+  // the first load and the restarted one have each asked for the client id
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(3000);
+      return clientIdAsks(page);
+    })
+    .toBe(2);
   expect(await currentRoute(page)).toBe('/pages/login/password');
   const stored = await storedValues(page);
   for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
-  expect(stored.clientId).toBe('e2e-client');
+  await refusedSignIn(page);
+  expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
+  expect(await clientIdAsks(page)).toBe(2);
 });

@@ -21,6 +21,7 @@ async function fill(page: Page, desc: string) {
 }
 
 test('a snapshot with a 9-character description is refused; a complete one is posted as type 12', async ({ page, standin }) => {
+  await page.clock.install();
   await openSignedIn(page, standin, '/pages/mine/repairOrder/repairFillPhotoRepair');
   await expect(active(page).locator('[data-test="type"]')).toHaveCount(0);
   await fill(page, '花坛护栏被撞坏了呀');
@@ -37,8 +38,8 @@ test('a snapshot with a 9-character description is refused; a complete one is po
   ]);
   await expect(active(page).locator('[data-test="photo"]')).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('repairFillPhotoRepair.png') });
-  // the guard of the refused tap lasts 3000 ms
-  await page.waitForTimeout(3000);
+  // past the 3000 ms guard of the refused tap
+  await page.clock.fastForward(3000);
   await active(page).locator('[data-test="submit"]').click();
   await expect(page.getByText('提交成功')).toBeVisible();
   const [sent] = await standin.requests(CREATE, 'POST');

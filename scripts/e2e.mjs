@@ -5,7 +5,8 @@ import { findChromium } from './chromium.mjs';
 
 export function runE2e({ build = true } = {}) {
   const chromium = findChromium();
-  if (build) execSync('npx vite build', { stdio: 'inherit' });
+  // with the app's test hooks, which the browser tests read
+  if (build) execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
   execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium },

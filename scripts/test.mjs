@@ -20,6 +20,8 @@ const step = (name, fn) => {
 };
 step('type check', () => run('npx vue-tsc --noEmit -p tsconfig.json'));
 step('unit tests', () => run('npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'));
-step('build', () => run('npx vite build'));
+// the browser tests read the app's test hooks, which only a build with this flag has
+step('build', () => run('npx vite build', { VITE_TEST_HOOKS: '1' }));
 step('browser tests', () => run('npx playwright test', { CHROMIUM_PATH: chromium }));
+step('release build check', () => run('node --import tsx scripts/check-release.mjs'));
 process.exit(failed ? 1 : 0);

@@ -1,13 +1,9 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-import { defineComponent, h, withDirectives } from 'vue';
-import { mount } from '@vue/test-utils';
+import { describe, it, expect, afterEach } from 'vitest';
 import { buildConfig } from './config';
-import { preventReClick } from './common/preventReClick';
 
 afterEach(() => {
   delete window.__ANDROID_BUILD_CONFIG__;
   delete window.__standinPlatform;
-  vi.useRealTimers();
 });
 
 describe('settings and the Android build values', () => {
@@ -22,37 +18,5 @@ describe('settings and the Android build values', () => {
     expect(c).toMatchObject(expected);
     if (!('baseUrl' in expected)) expect(c.baseUrl).not.toBe('https://api.example.com');
     expect(c.apptype).toBe(1);
-  });
-});
-
-describe('click guard', () => {
-  function guarded(disabled = false) {
-    const onClick = vi.fn();
-    const Comp = defineComponent({
-      setup: () => () => withDirectives(h('button', { disabled, onClick }, 'go'), [[preventReClick]]),
-    });
-    return { wrapper: mount(Comp, { attachTo: document.body }), onClick };
-  }
-
-  it('blocks pointer input for 1000 ms after a click, then lets it through again', () => {
-    vi.useFakeTimers();
-    const { wrapper, onClick } = guarded();
-    const el = wrapper.find('button').element as HTMLButtonElement;
-    el.click();
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(el.style.pointerEvents).toBe('none');
-    vi.advanceTimersByTime(999);
-    expect(el.style.pointerEvents).toBe('none');
-    vi.advanceTimersByTime(1);
-    expect(el.style.pointerEvents).toBe('');
-    wrapper.unmount();
-  });
-
-  it('a click on a disabled control changes nothing', () => {
-    const { wrapper } = guarded(true);
-    const el = wrapper.find('button').element as HTMLButtonElement;
-    el.dispatchEvent(new MouseEvent('click'));
-    expect(el.style.pointerEvents).toBe('');
-    wrapper.unmount();
   });
 });

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_ASSET_HOST?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,6 +1,8 @@
 // Each Playwright worker runs its own stand-in on its own port; every test starts from the seed.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { FaultKind, LoggedRequest } from '../../server/controls';
 
@@ -51,6 +53,20 @@ export class Standin {
   }
 }
 
+/** The tests read the app's `window.__*` logs, which a build without VITE_TEST_HOOKS=1 leaves out. */
+function checkTestBuild(): void {
+  const assets = resolve(process.env.APP_DIST || 'dist', 'assets');
+  let files: string[] = [];
+  try {
+    files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  } catch {
+    /* reported below */
+  }
+  if (!files.some((f) => readFileSync(join(assets, f), 'utf8').includes('__routerLog'))) {
+    throw new Error(`${assets} holds no build with the test hooks: build with VITE_TEST_HOOKS=1 npx vite build (npm run e2e does)`);
+  }
+}
+
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STANDIN_CONTROLS: '1' },
@@ -75,6 +91,7 @@ async function startServer(port: number): Promise<ChildProcess> {
 export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
   serverUrl: [
     async ({}, use, workerInfo) => {
+      checkTestBuild();
       const port = Number(process.env.E2E_PORT_BASE || 4300) + workerInfo.parallelIndex;
       const child = await startServer(port);
       await use(`http://127.0.0.1:${port}`);

@@ -16,6 +16,7 @@ import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { queueRoutes, queueControls } from './queues';
 
+/** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
   routes: (app: Hono) => void;
   controls?: (app: Hono) => void;

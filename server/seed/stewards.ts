@@ -5,6 +5,9 @@ import { DEMO_ACCOUNT } from '../demo';
 
 export const ESTATE = { estateGroupId: 11, estateId: 101, estateName: '翠湖花园' };
 
+/** Roles of the estate's staff: stewards sit at the estate's desk, workers take dispatched orders. */
+export const ROLE = { steward: 2, worker: 3 } as const;
+
 export const ALL_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 32, 51, 52, 53, 54, 56, 57, 59, 60, 61, 62, 63, 64, 67, 68, 69];
 
 export interface Steward {
@@ -62,8 +65,8 @@ function base(id: number, account: string, name: string, extra: Partial<Steward>
     name,
     avatar: '',
     ...ESTATE,
-    roleId: 2,
-    stewardRoleId: 2,
+    roleId: ROLE.steward,
+    stewardRoleId: ROLE.steward,
     stewardRoleName: '管家',
     idNo: '',
     stewardType: 1,
@@ -87,7 +90,7 @@ export function seedStewards(): Steward[] {
     base(1, DEMO_ACCOUNT?.account ?? '13800000001', '王晓明', { codes: ALL_CODES, webConfig: webTiles, stewardRoleName: '管家', idNo: '330102199001011234' }),
     base(2, '13800000002', '李静', { codes: [9, 6], stewardRoleName: '管家', inner: false }),
     base(3, '13800000003', '赵磊', { codes: [], stewardRoleName: '客服', inner: false }),
-    base(4, '13800000004', '陈师傅', { codes: [9], roleId: 3, stewardRoleId: 3, stewardRoleName: '维修工', inner: false }),
-    base(5, '13800000005', '周师傅', { codes: [9], roleId: 3, stewardRoleId: 3, stewardRoleName: '', inner: false }),
+    base(4, '13800000004', '陈师傅', { codes: [9], roleId: ROLE.worker, stewardRoleId: ROLE.worker, stewardRoleName: '维修工', inner: false }),
+    base(5, '13800000005', '周师傅', { codes: [9], roleId: ROLE.worker, stewardRoleId: ROLE.worker, stewardRoleName: '', inner: false }),
   ];
 }

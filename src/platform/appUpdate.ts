@@ -2,6 +2,7 @@
 // install nothing, so there the download runs as a stand-in that only reports progress and records
 // the install; on a phone the system downloads and installs the package from its address.
 import { isNative, openUrl } from './device';
+import { cappedLog, testHooks } from './debugHooks';
 
 export interface UpdateTask {
   /** resolves once installed (or handed to the system); rejects on failure or cancel */
@@ -9,14 +10,14 @@ export interface UpdateTask {
   cancel(): void;
 }
 
-export const installLog: Array<{ url: string; at: number }> = [];
+export const installLog = cappedLog<{ url: string; at: number }>();
 
 declare global {
   interface Window {
     __installLog?: typeof installLog;
   }
 }
-if (typeof window !== 'undefined') window.__installLog = installLog;
+if (testHooks && typeof window !== 'undefined') window.__installLog = installLog;
 
 export function downloadAndInstall(url: string, onProgress: (percent: number) => void): UpdateTask {
   if (isNative()) {

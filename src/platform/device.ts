@@ -1,5 +1,6 @@
 // System information, network status, and the phone facilities pages ask for.
 import { Capacitor } from '@capacitor/core';
+import { cappedLog, testHooks } from './debugHooks';
 
 export type OsName = 'android' | 'ios';
 
@@ -115,7 +116,7 @@ export async function setBadge(count: number): Promise<void> {
 }
 
 // ---- clipboard, dialer, vibration, urls, share ----
-export const deviceLog: Array<{ kind: string; value: string }> = [];
+export const deviceLog = cappedLog<{ kind: string; value: string }>();
 
 export async function setClipboard(text: string): Promise<boolean> {
   deviceLog.push({ kind: 'clipboard', value: text });
@@ -194,4 +195,4 @@ declare global {
     __deviceLog?: typeof deviceLog;
   }
 }
-if (typeof window !== 'undefined') window.__deviceLog = deviceLog;
+if (testHooks && typeof window !== 'undefined') window.__deviceLog = deviceLog;

@@ -1,5 +1,6 @@
 // Pickers, multipart upload with progress, download and the picture preview.
 import { NETWORK_TIMEOUT_MS } from '../routes';
+import { cappedLog, testHooks } from './debugHooks';
 
 export interface PickedFile {
   /** a local address the page can show (object URL in the browser) */
@@ -125,7 +126,7 @@ export interface PreviewOptions {
   indicator?: boolean;
 }
 
-export const previewLog: PreviewOptions[] = [];
+export const previewLog = cappedLog<PreviewOptions>();
 
 export function previewImage(opts: PreviewOptions): void {
   previewLog.push(opts);
@@ -141,4 +142,4 @@ declare global {
     __previewLog?: PreviewOptions[];
   }
 }
-if (typeof window !== 'undefined') window.__previewLog = previewLog;
+if (testHooks && typeof window !== 'undefined') window.__previewLog = previewLog;

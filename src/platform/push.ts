@@ -2,6 +2,7 @@
 // the push service; in the browser from the stand-in's push channel.
 import { isNative, setBadge } from './device';
 import { onStandinPush } from './standins/pushChannel';
+import { cappedLog, testHooks } from './debugHooks';
 
 export type PushMessageHandler = (message: unknown) => void;
 
@@ -36,7 +37,7 @@ export interface LocalNotice {
   payload: string;
 }
 
-export const localNotifications: LocalNotice[] = [];
+export const localNotifications = cappedLog<LocalNotice>();
 
 export function createLocalNotification(n: LocalNotice): void {
   localNotifications.push(n);
@@ -53,7 +54,7 @@ declare global {
     __localNotifications?: LocalNotice[];
   }
 }
-if (typeof window !== 'undefined') window.__localNotifications = localNotifications;
+if (testHooks && typeof window !== 'undefined') window.__localNotifications = localNotifications;
 
 /** The app icon's badge number (the browser reports the stand-in's). */
 export function iconBadge(): number {

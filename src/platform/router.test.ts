@@ -290,6 +290,15 @@ describe('the browser history mirrors the stack', () => {
 });
 
 describe('a page restored from the address bar', () => {
+  it('a restart while it loads has the last word: the fallback does not open over it', async () => {
+    const h = new FakeHistory({ url: `#${DETAIL}?id=3`, state: undefined }, []);
+    const started = start(CHAT, h);
+    await relaunch(LOGIN);
+    await started;
+    await steps();
+    expect(paths()).toEqual([LOGIN]);
+  });
+
   it.each([
     ['after a reload deeper in the stack', { pageDepth: 2 }, [{ state: { pageDepth: 0 }, url: '#' + HUB }, { state: { pageDepth: 1 }, url: '#' + LIST }]],
     ['from an address opened afresh', undefined, []],

@@ -8,6 +8,7 @@ import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
 import { browserHistory, createHistoryMirror, depthOf, type HistoryMirror, type HistoryPort } from './historyMirror';
 import { releaseContent } from './tapMask';
+import { cappedLog, testHooks } from './debugHooks';
 
 export interface PageEntry {
   id: number;
@@ -45,7 +46,7 @@ export const routerState: State = shallowReactive<State>({
   pages: shallowReactive<PageEntry[]>([]),
   entryBelow: false,
 });
-export const routerLog: RouterRequest[] = [];
+export const routerLog = cappedLog<RouterRequest>();
 
 let nextId = 1;
 let hashSync = true;
@@ -334,7 +335,10 @@ export function start(fallback: NavUrl, port: HistoryPort = browserHistory()): P
   mirror = m;
   unlisten = port.listen((state) => m.popped(state));
   if (!restored) return launch(fallback, false);
-  return launch(restored, !wasBottom).then((ok) => ok || launch(fallback, false));
+  const seq = launchSeq + 1;
+  // the fallback only stands in for a restored page that cannot open, not for one a later restart
+  // (the sign-in page after a 401, say) superseded while it loaded
+  return launch(restored, !wasBottom).then((ok) => ok || (launchSeq !== seq ? false : launch(fallback, false)));
 }
 
 /** Forget every page (tests). */
@@ -368,4 +372,4 @@ declare global {
     __routerLog?: RouterRequest[];
   }
 }
-if (typeof window !== 'undefined') window.__routerLog = routerLog;
+if (testHooks && typeof window !== 'undefined') window.__routerLog = routerLog;

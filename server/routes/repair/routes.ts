@@ -42,21 +42,44 @@ import {
 } from '../../../src/api/repair';
 import { repairReportsCall, repairTabsCall } from '../../../src/api/repair';
 import type { CallSpec } from '../../../src/common/callSpec';
-import { serve } from '../../serve';
+import { serve, type CallHandler } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
 import { defineState, iso, now } from '../../state';
 import { me, stewardById, stewards } from '../account';
 import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
-import { orders, orderById, orderOfProblem, houseById, areaTree, families, repairOptions, modules, bigClasses, suppliers, counters } from './state';
+import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters } from './state';
+import { callerOf, holdsRepairCode, withRepairCode } from './rights';
 
 // ---- input checks ----
 
+/** Input of a shape the pages never send. */
 class BadInput extends Error {}
+
+/** Input the pages could send that the back end refuses, as a refusal the page shows. */
+class Refused extends Error {
+  constructor(
+    readonly title: string,
+    detail: string,
+  ) {
+    super(detail);
+  }
+}
 
 function need(cond: unknown, detail: string): asserts cond {
   if (!cond) throw new BadInput(detail);
+}
+
+function rule(cond: unknown, title: string, detail: string): asserts cond {
+  if (!cond) throw new Refused(title, detail);
+}
+
+/** The reply to refused input: a shape the pages never send is a bad request, the rest a refusal. */
+function inputReply(c: Context, e: unknown): Response {
+  if (e instanceof Refused) return refuse(c, e.title, e.message, 409);
+  if (e instanceof BadInput) return error(c, 400, e.message);
+  throw e;
 }
 
 function text(b: Record<string, unknown>, key: string, label: string, opts: { max?: number; optional?: boolean } = {}): string {
@@ -64,7 +87,9 @@ function text(b: Record<string, unknown>, key: string, label: string, opts: { ma
   if (opts.optional && (v === undefined || v === null)) return '';
   need(typeof v === 'string', `${label}格式不正确`);
   if (!opts.optional) need(v.length > 0, `请填写${label}`);
-  need(v.length <= (opts.max ?? 500), `${label}过长`);
+  // the pages stop typing at these limits
+  const max = opts.max ?? 500;
+  rule(v.length <= max, 'repair.text.tooLong', `${label}不能超过${max}个字`);
   return v;
 }
 
@@ -91,12 +116,36 @@ function handling(b: Record<string, unknown>): HandlingInput {
   return {
     handleName: text(b, 'handleName', '处理人', { max: 50 }),
     handleResult: handleResult as HandleResult,
-    handleResultMemo: text(b, 'handleResultMemo', '备注', { max: 200, optional: true }),
+    handleResultMemo: text(b, 'handleResultMemo', '备注', { max: 100, optional: true }),
     imageUrls: urls(b.imageUrls ?? [], '处理照片'),
   };
 }
 
-function breakupItems(raw: string): BreakupItem[] {
+const SPLIT_DESC_MAX = 100;
+// the split form carries the owner's supplement into each stored item after a short separator
+const SUPPLEMENT_SEPARATOR_ROOM = 10;
+
+/**
+ * The longest item text the split form can send: it stops typing at 100 characters, but opens with
+ * the stored items, the supplement appended, and never shortens them.
+ */
+function splitItemMax(o: StoredOrder): number {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(o.report.breakupDetail ?? '[]');
+  } catch {
+    stored = [];
+  }
+  const lengths = (Array.isArray(stored) ? stored : []).map((it: unknown) => {
+    const d = it && typeof it === 'object' ? (it as Record<string, unknown>).report_desc : undefined;
+    return typeof d === 'string' ? d.length : 0;
+  });
+  const padding = o.report.breakupPadding ?? '';
+  const prefilled = Math.max(0, ...lengths) + (padding ? SUPPLEMENT_SEPARATOR_ROOM + padding.length : 0);
+  return Math.max(SPLIT_DESC_MAX, prefilled);
+}
+
+function breakupItems(raw: string, descMax: number): BreakupItem[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -108,7 +157,7 @@ function breakupItems(raw: string): BreakupItem[] {
     need(it && typeof it === 'object', '拆单内容格式不正确');
     const item = it as Record<string, unknown>;
     need(typeof item.report_desc === 'string' && item.report_desc.trim().length > 0, '请填写拆单描述');
-    need((item.report_desc as string).length <= 1000, '拆单描述过长');
+    rule((item.report_desc as string).length <= descMax, 'repair.text.tooLong', `拆单描述不能超过${descMax}个字`);
     urls(item.report_images ?? [], '拆单图片', 30);
   }
   return parsed as BreakupItem[];
@@ -129,6 +178,7 @@ function context(c: Context, o: StoredOrder): MoveContext {
     at: iso(now()),
     handler: handler ? actorOf(handler) : null,
     desk: desk ? actorOf(desk) : { kind: 'SYSTEM', name: '' },
+    caller: callerOf(caller),
   };
 }
 
@@ -144,17 +194,21 @@ function moveReply(c: Context, out: Outcome): Response {
   return out.refused ? refuse(c, out.title, out.detail, 409) : ok(c, null);
 }
 
+/** Registers a repair call that needs the caller's repair code. */
+function serveRepair<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: CallHandler<Res>): void {
+  serve(app, spec, withRepairCode(handler));
+}
+
 /** Registers a steward operation: checks the input, finds the order, moves it. */
 function operation<B>(app: Hono, spec: CallSpec<B, true>, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
-  serve(app, spec, async (c) => {
+  serveRepair(app, spec, async (c) => {
     const b = await readBody(c);
     try {
       const o = ownOrder(c, idOf(b, idKey));
       if (!o) return error(c, 404, '工单不存在');
       return moveReply(c, applyOperation(o, parse(b, o), context(c, o)));
     } catch (e) {
-      if (e instanceof BadInput) return error(c, 400, e.message);
-      throw e;
+      return inputReply(c, e);
     }
   });
 }
@@ -224,20 +278,23 @@ export function repairRoutes(app: Hono): void {
 
   listRoutes(app);
 
-  serve(app, repairOptionsCall, (_c, answer) => answer(repairOptions()));
+  serveRepair(app, repairOptionsCall, (_c, answer) => answer(repairOptions()));
 
-  serve(app, newReportCall, async (c, answer) => {
+  serveRepair(app, newReportCall, async (c, answer) => {
     const b = await readBody(c);
     const s = me(c);
     try {
       need(s, '账号不存在');
       need(Number(b.estateId) === s.estateId, '无权在该小区报修');
-      const h = houseById(b.houseId);
+      const h = houseInEstate(b.houseId, s.estateId);
       need(h, '请选择房屋');
       const members = h.familyId ? (families()[h.familyId] ?? []) : [];
       // the id may come as text or number, as the household list gave it
       const member = members.find((m) => String(m.userId) === String(b.userId ?? ''));
       need(member, '请选择业主信息');
+      // the reporter is the chosen member, by the name or the nickname the member sheet shows
+      const reportName = b.reportName ?? (member.name || member.nickname);
+      rule(typeof reportName === 'string' && reportName !== '' && (reportName === member.name || reportName === member.nickname), 'repair.report.reporter', '报修人与所选业主不符');
       const type = Number(b.type);
       const option = repairOptions().find((o) => o.code === type);
       need(option || type === SNAPSHOT_TYPE, '请选择报修类型');
@@ -267,7 +324,7 @@ export function repairRoutes(app: Hono): void {
           houseName: h.path.slice(1).join(''),
           location,
           userId: String(member.userId),
-          reportName: typeof b.reportName === 'string' ? b.reportName : member.name,
+          reportName,
           reportMobile,
           reportDesc,
           createTime: at,
@@ -295,17 +352,17 @@ export function repairRoutes(app: Hono): void {
       return answer(id);
     } catch (e) {
       if (e instanceof BadInput) return refuse(c, 'repair.report.invalid', e.message, 409);
-      throw e;
+      return inputReply(c, e);
     }
   });
 
-  serve(app, reportCall, (c, answer) => {
+  serveRepair(app, reportCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     return answer(view(o));
   });
 
-  serve(app, urgeCall, (c, answer) => {
+  serveRepair(app, urgeCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const out = applyOperation(o, { op: 'URGE' }, context(c, o));
@@ -314,7 +371,7 @@ export function repairRoutes(app: Hono): void {
     return answer(handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
   });
 
-  serve(app, handleCall, (c, answer) => {
+  serveRepair(app, handleCall, (c, answer) => {
     const o = ownOrder(c, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const rec = o.meta.recordedHandling;
@@ -324,17 +381,15 @@ export function repairRoutes(app: Hono): void {
     return answer({ handleName: r.handleName ?? '', handleResult: r.handleResult, handleResultMemo: r.handleResultMemo ?? '', imageUrls: [...(r.handleImageUrls ?? [])] });
   });
 
-  operation(app, dispatchCall, (b) => {
+  operation(app, dispatchCall, (b, o) => {
     const who = stewardById(Number(b.dispatchee));
-    need(who && !who.cancelled, '接单人不存在');
+    need(who && !who.cancelled && who.estateId === o.report.estateId, '接单人不存在');
     need(b.priority === 'CRITICAL' || b.priority === 'NORMAL', '紧急程度不正确');
-    return {
-      op: 'DISPATCH',
-      dispatchee: { id: who.id, name: who.name, phone: `+86${who.phone}` },
-      priority: b.priority,
-      remark: text(b, 'remark', '备注', { max: 100, optional: true }),
-      targetCompleteTime: time(b.targetCompleteTime, '闭环时间'),
-    };
+    const targetCompleteTime = time(b.targetCompleteTime, '闭环时间');
+    const remark = text(b, 'remark', '备注', { max: 100, optional: true });
+    rule(holdsRepairCode(who), 'repair.dispatchee.noPermission', '接单人没有报事报修权限');
+    rule(Date.parse(targetCompleteTime) > now(), 'repair.targetTime.past', '闭环时间须晚于当前时间');
+    return { op: 'DISPATCH', dispatchee: { id: who.id, name: who.name, phone: `+86${who.phone}` }, priority: b.priority, remark, targetCompleteTime };
   });
   operation(app, ignoreCall, (b) => ({ op: 'IGNORE', desc: text(b, 'desc', '跳单描述', { max: 200 }) }));
   operation(app, reinsuranceCall, (b) => ({ op: 'TRANSFER', transferReason: text(b, 'transferReason', '转单描述', { max: 200 }) }));
@@ -345,15 +400,15 @@ export function repairRoutes(app: Hono): void {
     const bigClassId = text(b, 'bigClassId', '大类', { max: 50 });
     need(modules().some((m) => m.value === moduleId), '模块不存在');
     need((bigClasses()[moduleId] ?? []).some((x) => x.value === bigClassId), '大类不属于所选模块');
-    const h = houseById(o.report.houseId);
+    const h = houseInEstate(o.report.houseId, o.report.estateId);
     const list = (suppliers()[bigClassId] ?? {})[h?.path[0] ?? ''] ?? [];
     const sup = list.find((x) => x.supplierCode === b.supplierCode && x.contractCode === b.contractCode);
     need(sup, '供应商不可选');
     return { op: 'REINSURANCE', supplier: { supplierName: sup.supplierName, supplierCode: sup.supplierCode, contractCode: sup.contractCode, moduleId, bigClassId } };
   });
-  operation(app, breakupCall, (b) => {
+  operation(app, breakupCall, (b, o) => {
     const raw = text(b, 'breakupDetail', '拆单内容', { max: 100_000 });
-    return { op: 'BREAKUP', items: breakupItems(raw), breakupDetail: raw };
+    return { op: 'BREAKUP', items: breakupItems(raw, splitItemMax(o)), breakupDetail: raw };
   });
   operation(app, finishCall, (b) => ({ op: 'PROCESS', handling: handling(b) }));
   operation(app, confirmCall, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }));
@@ -372,7 +427,7 @@ export function repairRoutes(app: Hono): void {
   operation(app, reworkCall, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
   operation(app, appealCall, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
 
-  serve(app, finishProblemCall, async (c) => {
+  serveRepair(app, finishProblemCall, async (c) => {
     const b = await readBody(c);
     try {
       need(b.problemStatus === 2, '问题状态不正确');
@@ -383,22 +438,21 @@ export function repairRoutes(app: Hono): void {
       if (!o || o.report.estateId !== me(c)?.estateId) return error(c, 404, '问题不存在');
       return moveReply(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
     } catch (e) {
-      if (e instanceof BadInput) return error(c, 400, e.message);
-      throw e;
+      return inputReply(c, e);
     }
   });
 
   // ---- supplier lists ----
 
-  serve(app, thirdModulesCall, (_c, answer) => answer(modules()));
-  serve(app, thirdBigClassesCall, (c, answer) => {
+  serveRepair(app, thirdModulesCall, (_c, answer) => answer(modules()));
+  serveRepair(app, thirdBigClassesCall, (c, answer) => {
     const list = bigClasses()[c.req.query('parentId') ?? ''];
     return list ? answer(list) : refuse(c, 'thirdProperty.module.notFound', '模块不存在', 409);
   });
-  serve(app, thirdSuppliersCall, (c, answer) => {
+  serveRepair(app, thirdSuppliersCall, (c, answer) => {
     const byPhase = suppliers()[c.req.query('bigClassId') ?? ''];
     if (!byPhase) return refuse(c, 'thirdProperty.bigClass.notFound', '大类不存在', 409);
-    const h = houseById(c.req.query('houseId'));
+    const h = houseInEstate(c.req.query('houseId'), me(c)?.estateId);
     if (!h) return refuse(c, 'house.not.found', '房屋不存在', 409);
     return answer(byPhase[h.path[0]] ?? []);
   });
@@ -424,19 +478,21 @@ export function repairRoutes(app: Hono): void {
   serve(app, areaLevelCall, (c, answer) => {
     const s = me(c);
     if (!s || Number(c.req.query('residentialEstateId')) !== s.estateId) return error(c, 403, '无权查看该小区');
-    const level = findLevel(areaTree(), c.req.query('field') || undefined);
+    const level = findLevel(areaTreeOf(s.estateId) ?? [], c.req.query('field') || undefined);
     return level ? answer(level) : error(c, 404, '区域不存在');
   });
 
+  // households (names and phones) only of the caller's own estate
   serve(app, familyIdCall, (c, answer) => {
-    const h = houseById(c.req.query('houseId'));
-    if (!h) return error(c, 404, '房屋不存在');
+    const h = houseInEstate(c.req.query('houseId'), me(c)?.estateId);
+    if (!h) return refuse(c, 'house.not.inEstate', '该房屋不属于你的小区', 409);
     return answer(h.familyId);
   });
 
   serve(app, familyMembersCall, (c, answer) => {
-    const list = families()[c.req.param('familyId') ?? ''];
-    if (!list) return error(c, 404, '住户不存在');
+    const familyId = c.req.param('familyId') ?? '';
+    const list = families()[familyId];
+    if (!list || !familyInEstate(familyId, me(c)?.estateId)) return refuse(c, 'family.not.inEstate', '该住户不属于你的小区', 409);
     return answer(structuredClone(list));
   });
 }
@@ -503,20 +559,20 @@ export function repairControls(app: Hono): void {
 const listPage = defineState('repairListPage', () => ({ size: 0 }));
 
 function listRoutes(app: Hono): void {
-  serve(app, repairTabsCall, (c, answer) => {
+  serve(app, repairTabsCall, withRepairCode((c, answer) => {
     const s = me(c);
     const all = listQuery({ isNormal: '1' }, s?.estateId ?? 0);
     const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
     return answer(tabs);
-  });
+  }));
 
-  serve(app, repairReportsCall, (c, answer) => {
+  serve(app, repairReportsCall, withRepairCode((c, answer) => {
     const q = c.req.query();
     const s = me(c);
     const rows = listQuery(q, s?.estateId ?? 0);
     const page = paginate(rows, q.current, listPage().size || q.size);
     return answer({ ...page, records: page.records.map(view) });
-  });
+  }));
 }
 
 /** A long history: `count` older orders made from the estate's own (snapshots with `snapshot`), newest first. */

@@ -12,6 +12,7 @@ import {
   type StoredOrder,
   type SeedHouse,
 } from '../../seed/repair';
+import { ESTATE } from '../../seed/stewards';
 
 export const orders = defineState('repairOrders', seedOrders);
 export const areaTree = defineState('areaTree', seedAreaTree);
@@ -32,6 +33,19 @@ export function orderOfProblem(problemId: string): StoredOrder | undefined {
   return orders().find((o) => (o.report.repairReportProblemList ?? []).some((p) => p.id === problemId));
 }
 
-export function houseById(id: unknown): SeedHouse | undefined {
-  return housesOf(areaTree()).find((h) => h.id === String(id ?? ''));
+/** The area tree of an estate; the seed holds the demo estate's alone. */
+export function areaTreeOf(estateId: number | undefined): ReturnType<typeof areaTree> | null {
+  return estateId === ESTATE.estateId ? areaTree() : null;
+}
+
+/** A house of the estate's tree. */
+export function houseInEstate(id: unknown, estateId: number | undefined): SeedHouse | undefined {
+  const tree = areaTreeOf(estateId);
+  return tree ? housesOf(tree).find((h) => h.id === String(id ?? '')) : undefined;
+}
+
+/** Whether a household lives in a house of the estate. */
+export function familyInEstate(familyId: string, estateId: number | undefined): boolean {
+  const tree = areaTreeOf(estateId);
+  return !!familyId && !!tree && housesOf(tree).some((h) => h.familyId === familyId);
 }

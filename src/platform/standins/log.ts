@@ -1,15 +1,17 @@
 // What the browser stand-ins of the native plugins were asked to do, for tests to read.
+import { cappedLog, testHooks } from '../debugHooks';
+
 export interface PluginCall {
   plugin: string;
   op: string;
   params: unknown;
 }
 
-export const pluginLog: PluginCall[] = [];
+export const pluginLog = cappedLog<PluginCall>();
 
 declare global {
   interface Window {
     __pluginLog?: PluginCall[];
   }
 }
-if (typeof window !== 'undefined') window.__pluginLog = pluginLog;
+if (testHooks && typeof window !== 'undefined') window.__pluginLog = pluginLog;

@@ -18,8 +18,11 @@ const click = async (el: Element | null) => {
 };
 
 async function choose(text: string): Promise<void> {
-  await click(field('result'));
-  await new Promise((r) => setTimeout(r, 20));
+  // the sheet slides up 10 ms after it shows: run that before tapping a row
+  vi.useFakeTimers();
+  field('result')!.click();
+  await vi.advanceTimersByTimeAsync(10);
+  vi.useRealTimers();
   await click([...document.querySelectorAll('.work-choice')].find((e) => e.textContent === text) ?? null);
 }
 

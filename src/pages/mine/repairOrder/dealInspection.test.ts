@@ -16,7 +16,6 @@ const click = async (el: Element | null | undefined) => {
   (el as HTMLElement).click();
   await settle();
 };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const visible = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => !e.closest('[style*="display: none"]'));
 const submitButton = () => visible('[data-test="submit"]')[0] as HTMLButtonElement;
 
@@ -42,7 +41,10 @@ function inspectionBackend(finish: (c: Call) => ReturnType<typeof success> = () 
   return { calls, list };
 }
 
-afterEach(resetHarness);
+afterEach(() => {
+  vi.useRealTimers();
+  resetHarness();
+});
 
 describe('the inspection list page', () => {
   it('shows each problem with its state, the answered one with its reply and photos', async () => {
@@ -90,7 +92,6 @@ describe('the inspection list page', () => {
     expect(detailStub.refreshes).toBe(0);
     expect(visible('[data-test="to-deal"]')).toHaveLength(0);
 
-    await wait(1000);
     await click(submitButton());
     expect(calls.filter((c) => c.path === finishCall.path).map((c) => c.data)).toEqual([{ handleName: '孙管家', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '21' }]);
     expect(ui.loading).toContain('处理中');
@@ -112,10 +113,16 @@ describe('the inspection list page', () => {
     const list = problems().map((p) => ({ ...p, problemStatus: 2 as const }));
     const calls = fakeBackend((c) => (c.method === 'GET' ? success({ id: '21', repairReportProblemList: list }) : refused('稍后再试')));
     await openForm(LIST, DealInspection, `${LIST}?id=21`);
-    await click(submitButton());
-    await wait(1100);
-    await click(submitButton());
-    expect(calls.filter((c) => c.path === finishCall.path)).toHaveLength(2);
+    const finishes = () => calls.filter((c) => c.path === finishCall.path);
+    vi.useFakeTimers();
+    submitButton().click();
+    await vi.advanceTimersByTimeAsync(999);
+    submitButton().click();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(finishes()).toHaveLength(1);
+    submitButton().click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(finishes()).toHaveLength(2);
     expect(ui.toasts).toEqual([]);
     expect(topPath()).toBe(LIST);
   });
