@@ -138,6 +138,8 @@ describe('filing a hotline order', () => {
     ['a phone starting with 12', { reportMobile: '12912340001' }, '请输入正确的电话号码'],
     ['a short description', { reportDesc: '门口有积水' }, '报修详情至少填写10个字~'],
     ['a member of another house', { userId: 'U2101' }, '请选择业主信息'],
+    ['a reporter other than the member', { userId: 'U1101', reportName: '李四' }, '报修人与所选业主不符'],
+    ['a reporter without a member', { reportName: '张伟' }, '报修人与所选业主不符'],
     ['another estate', { estateId: 102 }, '无权在该小区报修'],
     ['no house', { houseId: 'nowhere' }, '请选择房屋'],
     ['ten photos', { imageUrls: Array(10).fill('/__bucket/app/a.png') }, '图片最多9张'],

@@ -4,7 +4,7 @@ import { MAX_PHOTOS, REPORT_DESC_MAX, REPORT_DESC_MIN, REPORT_GROUP, REPORT_MOBI
 import { iso, now } from '../../state';
 import { SNAPSHOT_TYPE_DESC, type OrderRecord, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
-import { counters, families, houseById, orders, repairOptions } from './state';
+import { counters, families, houseInEstate, orders, repairOptions } from './state';
 
 /** A new order the back end refuses, with the text the form shows. */
 export class RefusedOrder extends Error {}
@@ -33,13 +33,16 @@ function text(b: Record<string, unknown>, key: string, label: string, max: numbe
 /** Checks the body of a new order and returns the order to store (not stored yet). */
 export function newOrderFrom(b: Record<string, unknown>, s: Steward, rules: NewOrderRules = {}): StoredOrder {
   need(Number(b.estateId) === s.estateId, '无权在该小区报修');
-  const h = houseById(b.houseId);
+  const h = houseInEstate(b.houseId, s.estateId);
   need(h, '请选择房屋');
   const members = h.familyId ? (families()[h.familyId] ?? []) : [];
   const userId = b.userId ?? '';
   // the id may come as text or number, as the household list gave it
   const member = members.find((m) => String(m.userId) === String(userId));
   need(member || (rules.memberOptional && userId === ''), '请选择业主信息');
+  // the reporter is the chosen member, by the name or the nickname the member sheet shows; no member, no reporter
+  const reportName = member ? (b.reportName ?? (member.name || member.nickname)) : (b.reportName ?? '');
+  need(typeof reportName === 'string' && (member ? reportName !== '' && (reportName === member.name || reportName === member.nickname) : reportName === ''), '报修人与所选业主不符');
   const type = Number(b.type);
   const option = repairOptions().find((o) => o.code === type);
   need(option || type === SNAPSHOT_TYPE, '请选择报修类型');
@@ -71,7 +74,7 @@ export function newOrderFrom(b: Record<string, unknown>, s: Steward, rules: NewO
     houseName: h.path.slice(1).join(''),
     location,
     userId: member ? String(member.userId) : '',
-    reportName: typeof b.reportName === 'string' ? b.reportName : (member?.name ?? ''),
+    reportName,
     reportMobile,
     reportDesc,
     createTime: at,
