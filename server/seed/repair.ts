@@ -451,7 +451,7 @@ function snapshots(): OrderSeed[] {
 // ---- government queues ----
 
 /** Rows of the 12345 queue (group 3) and of the spot-inspection queue (group 2), status ALL. */
-export const SEED_HOTLINE_QUEUE_ROWS = 27;
+export const SEED_HOTLINE_QUEUE_ROWS = 32;
 export const SEED_INSPECTION_QUEUE_ROWS = 15;
 
 /** Orders of the queues the tests refer to. */
@@ -537,10 +537,57 @@ function inspectionQueue(): OrderSeed[] {
   });
 }
 
+/** The orders behind the five cards of the sample queues (the ids the cards carry). */
+export const SAMPLE_CARD_ORDERS = [
+  'f3a29c41d8e64b7a9c05e1f27b6d4a10',
+  '8b1e47c2a9d340f6b2e8c5a17f903d22',
+  'c47d02e9b13a4f58a6e1d9b2c7f40e35',
+  'e59b8a13f2c64d07b1a3e6c9d8f21b47',
+  'a0d6c3f18e2b47a59c7e4b1d3f6a8c59',
+] as const;
+
+/** The first card's order: three steps, the newest a split whose items were written as no JSON. */
+function sampleCardLogs(hoursAgo: number): RepairReportLog[] {
+  const base = { operatorType: 'STEWARD', ...STEWARD_1, remark: '', imageUrls: [] };
+  return [
+    {
+      ...base,
+      createTime: at(hoursAgo - 30),
+      operationDesc: '拆单',
+      nextOperatorType: 'OWNER',
+      nextOperatorTypeDesc: '业主',
+      remark: '纠纷涉及两户，分开处理',
+      detail: { breakupDetail: '{拆单内容:', breakupPaddingImages: [mediaUrl('sample-padding')] },
+    },
+    { ...dispatchLog(hoursAgo - 2), remark: '请先联系双方业主' },
+    { ...base, createTime: at(hoursAgo), operationDesc: '提交报修', nextOperatorType: 'STEWARD', nextStewardName: '王晓明', nextStewardPhone: '+8613800000001', detail: {} },
+  ];
+}
+
+function sampleCards(): OrderSeed[] {
+  const statuses: HandleStatus[] = ['OVERDUE', 'DISPATCHED', 'TIMEOUT', 'PROCESSED', 'EVALUATED'];
+  return SAMPLE_CARD_ORDERS.map((id, i): OrderSeed => {
+    const hoursAgo = 300 + i * 8;
+    return {
+      n: 150 + i,
+      status: statuses[i],
+      hoursAgo,
+      house: [H1, H2, H3, H4, H5][i],
+      reporter: [ZW, SL, WQ, ZJ, FX][i],
+      location: ['3栋楼下', '小区南门', '地下车库', '中心花园', '北门'][i],
+      desc: '12345热线转来：邻里纠纷，' + ['楼下晾晒滴水', '车位被占', '宠物扰民', '公共区域堆物', '装修噪音'][i],
+      type: 11,
+      group: 3,
+      extra: { id, ...(i >= 3 ? { handleResult: 'SUCCESS', handleName: '王晓明', handleResultMemo: '', handleImageUrls: [] } : {}), ...(i === 4 ? { feedbackScore: 4, feedbackContent: '满意' } : {}) },
+      ...(i === 0 ? { logs: sampleCardLogs(hoursAgo) } : { meta: { dispatcheeId: 4 } }),
+    };
+  });
+}
+
 function governmentQueues(): OrderSeed[] {
   // an order the hotline sent without a time: it sorts last in its queue
   const noTime: OrderSeed = { n: 40, status: 'CREATED', hoursAgo: 0, house: H2, reporter: SL, location: '5栋门口', desc: '12345热线转来：门口井盖松动', type: 3, group: 3 };
-  return [...hotlineQueue(), noTime, ...inspectionQueue()];
+  return [...hotlineQueue(), ...sampleCards(), noTime, ...inspectionQueue()];
 }
 
 export function seedOrders(): StoredOrder[] {
