@@ -14,6 +14,7 @@ import type {
 } from '../../src/api/repair';
 import type { AreaNode, HouseholdMember } from '../../src/api/area';
 import { ESTATE } from './stewards';
+import { SAMPLE_ORDERS } from '../../src/pagesOther/components/sampleQueue/sampleOrders';
 
 /** 2025-06-10 09:00 China time */
 export const SEED_BASE_MS = Date.UTC(2025, 5, 10, 1, 0, 0);
@@ -537,14 +538,8 @@ function inspectionQueue(): OrderSeed[] {
   });
 }
 
-/** The orders behind the five cards of the sample queues (the ids the cards carry). */
-export const SAMPLE_CARD_ORDERS = [
-  'f3a29c41d8e64b7a9c05e1f27b6d4a10',
-  '8b1e47c2a9d340f6b2e8c5a17f903d22',
-  'c47d02e9b13a4f58a6e1d9b2c7f40e35',
-  'e59b8a13f2c64d07b1a3e6c9d8f21b47',
-  'a0d6c3f18e2b47a59c7e4b1d3f6a8c59',
-] as const;
+/** The orders behind the five cards of the sample queues: the ids the cards carry. */
+export const SAMPLE_CARD_ORDERS = SAMPLE_ORDERS.map((o) => o.id);
 
 /** The first card's order: three steps, the newest a split whose items were written as no JSON. */
 function sampleCardLogs(hoursAgo: number): RepairReportLog[] {
