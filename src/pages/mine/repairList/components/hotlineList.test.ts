@@ -114,7 +114,11 @@ describe('a skip', () => {
     expect(skip).toMatchObject({ method: 'POST', path: hotlineSkipCall.path, query: { repairCustomerId: 'HL3' } });
     skip.answer(reply);
     await flush();
+    const reloaded = reads(calls).slice(1);
+    expect(reloaded.map((c) => c.query.current)).toEqual(Array(reloads).fill('1'));
+    expect(ui.toasts).toEqual([]);
+    reloaded[0]?.answer(pageOf(rowsOf(4, 9), 1, 1));
+    await flush();
     expect(ui.toasts).toEqual(toasts);
-    expect(reads(calls).slice(1).map((c) => c.query.current)).toEqual(Array(reloads).fill('1'));
   });
 });

@@ -65,8 +65,10 @@ export function useHotlineList() {
     async skip(row: HotlineOrder): Promise<void> {
       const out = await send(hotlineSkipCall, { data: { repairCustomerId: row.id } });
       if (out.kind === 'dropped') return;
+      footer.reset();
+      // the reload's indicator would take the toast's place: the toast follows the reloaded rows
+      await list.reload();
       toast(out.kind === 'ok' ? '跳单成功' : READ_ERROR);
-      restart();
     },
     openFiling(row: HotlineOrder): void {
       void open(filingUrl(row));
