@@ -28,7 +28,11 @@ test('a good sign-in stores the session, signs in to chat and lands on the chat 
   expect(nim.query).toEqual({ stewardId: '1' });
 
   const stored = await storedValues(page);
-  expect(stored).toMatchObject({ estateGroupId: 11, estateId: 101, stewardId: 1, roleId: 2, accountName: DEMO.account, imaccid: 'steward_1', imtoken: 'imtoken-1-standin' });
+  // the chat token is the one the back end hands out (a random one of this seed)
+  const handed = await page.request.get(`${standin.url}${NIM_PATH}?stewardId=1`, { headers: { 'X-Corvane-Token': String(stored['X-Corvane-Token']) } });
+  const imToken = ((await handed.json()) as { body: { token: string } }).body.token;
+  expect(imToken).toMatch(/^[\w-]{24,}$/);
+  expect(stored).toMatchObject({ estateGroupId: 11, estateId: 101, stewardId: 1, roleId: 2, accountName: DEMO.account, imaccid: 'steward_1', imtoken: imToken });
   expect(typeof stored['X-Corvane-Token']).toBe('string');
   // the stored token is the one the chat-account request carried
   expect(nim.headers['x-corvane-token']).toBe(stored['X-Corvane-Token']);
@@ -41,7 +45,7 @@ test('a good sign-in stores the session, signs in to chat and lands on the chat 
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(1000);
   // the chat stand-in may repeat the login when its socket opens; every one goes out with the stored account
   await expect.poll(() => chatLogins.filter((l) => l.answer?.code === 0).length).toBeGreaterThan(0);
-  for (const l of chatLogins) expect(l.params).toEqual({ accid: 'steward_1', token: 'imtoken-1-standin' });
+  for (const l of chatLogins) expect(l.params).toEqual({ accid: 'steward_1', token: imToken });
   await expect(toastText(page).filter({ hasText: 'IM登录失败' })).toHaveCount(0);
 });
 

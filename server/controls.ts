@@ -3,6 +3,8 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { resetState, defineState, setNow } from './state';
 import { isApiPath } from './auth';
+import { refuse } from './envelope';
+import { REFUSED_TITLE } from './routes/refusals';
 
 export interface LoggedRequest {
   method: string;
@@ -14,7 +16,8 @@ export interface LoggedRequest {
 }
 
 /** refuse: a body with status 409 and a `detail`; delay: the call is answered as usual, `ms` later. */
-export type FaultKind = '500' | '401' | 'badBody' | 'timeout' | 'refuse' | 'delay';
+export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse', 'delay'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
   left: number;
@@ -79,7 +82,7 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
       await new Promise((r) => setTimeout(r, f.ms ?? DEFAULT_DELAY_MS));
       return next();
     case 'refuse':
-      return c.json({ status: 409, title: 'standin.refused', body: null, detail: REFUSE_DETAIL, message: REFUSE_DETAIL });
+      return refuse(c, REFUSED_TITLE, REFUSE_DETAIL, 409);
     case '500':
       return c.json({ status: 500, title: 'error', body: null, detail: 'injected', message: '' }, 500);
     case '401':
@@ -91,6 +94,24 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
       return c.text('', 504);
   }
 };
+
+/** A fault request as the tests send it, or the reason it is refused: a fault that silently does
+ * something else than asked would make a test pass for the wrong reason. */
+export function readFault(body: unknown): Fault | string {
+  const usage = `a fault is { kind, count?, path?, query?, ms? } with kind one of ${FAULT_KINDS.join(', ')}`;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return usage;
+  const b = body as Record<string, unknown>;
+  const kind = FAULT_KINDS.find((k) => k === b.kind);
+  if (!kind) return `unknown fault kind ${JSON.stringify(b.kind)}: ${usage}`;
+  const count = b.count ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return `count must be a whole number from 1: ${usage}`;
+  if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) return `path must be an absolute path: ${usage}`;
+  const q = b.query;
+  if (q !== undefined && (!q || typeof q !== 'object' || Array.isArray(q) || Object.values(q).some((v) => typeof v !== 'string')))
+    return `query must be an object of texts: ${usage}`;
+  if (b.ms !== undefined && (typeof b.ms !== 'number' || !Number.isInteger(b.ms) || b.ms < 0)) return `ms must be a whole number of milliseconds: ${usage}`;
+  return { kind, left: count, path: b.path as string | undefined, query: q as Record<string, string> | undefined, ms: b.ms as number | undefined };
+}
 
 export function mountControls(app: Hono): void {
   app.post('/__standin/reset', (c) => {
@@ -104,8 +125,9 @@ export function mountControls(app: Hono): void {
     return c.json(log().filter((r) => (!path || r.path === path || (path.endsWith('*') && r.path.startsWith(path.slice(0, -1)))) && (!method || r.method === method)));
   });
   app.post('/__standin/fault', async (c) => {
-    const b = (await c.req.json()) as { kind: FaultKind; count?: number; path?: string; query?: Record<string, string>; ms?: number };
-    faults().push({ kind: b.kind, left: b.count ?? 1, path: b.path, query: b.query, ms: b.ms });
+    const f = readFault(await c.req.json().catch(() => undefined));
+    if (typeof f === 'string') return c.json({ ok: false, error: f }, 400);
+    faults().push(f);
     return c.json({ ok: true });
   });
   app.post('/__standin/clock', async (c) => {

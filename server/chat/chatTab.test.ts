@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { attachChatConnection } from './service';
+import { accountOf } from './state';
 import type { ImContactList, ImNotifications, ImSessionsAnswer } from '../../src/static/js/imTypes';
 
 const app = createStandin({ controls: true });
 
 /** A signed-in connection of the chat plugin: calls answer at once, events are collected. */
-function connect(accid: string, token: string) {
+function connect(accid: string, token = accountOf(accid)?.token ?? '') {
   const out: Array<{ t: string; id?: number; answer?: unknown; event?: string; data?: unknown }> = [];
   let onMessage: (d: unknown) => void = () => {};
   attachChatConnection({ readyState: 1, send: (s: string) => out.push(JSON.parse(s)), on: (ev: string, h: (d: unknown) => void) => ev === 'message' && (onMessage = h) } as never);
@@ -21,7 +22,7 @@ function connect(accid: string, token: string) {
   return { call, events: (name: string) => out.filter((f) => f.t === 'evt' && f.event === name).map((f) => f.data) };
 }
 
-const steward1 = () => connect('steward_1', 'imtoken-1-standin');
+const steward1 = () => connect('steward_1');
 const ids = (s: ImSessionsAnswer) => ({ grid: s.sessions[0].grid.map((x) => x.uniqueId), normal: s.sessions[1].normal.map((x) => x.uniqueId) });
 
 beforeEach(() => resetState());
@@ -56,7 +57,7 @@ describe('chat tab demo of steward 1', () => {
 describe('pinning', () => {
   it('pins, puts the pinned first in its own list, reports it and unpins on the second call', () => {
     const c = steward1();
-    const other = connect('steward_2', 'imtoken-2-standin');
+    const other = connect('steward_2');
     expect(c.call('isStickTop', { uniqueId: 'resident_2006', type: 0 })).toEqual({ isStickTop: 0 });
     c.call('addStickTopSession', { uniqueId: 'resident_2006', type: 0 });
     c.call('addStickTopSession', { uniqueId: 'T1004', type: 1 });
@@ -76,7 +77,7 @@ describe('pinning', () => {
 
   it('a pin is per account', () => {
     steward1().call('addStickTopSession', { uniqueId: 'T1005', type: 1 });
-    const other = connect('steward_2', 'imtoken-2-standin');
+    const other = connect('steward_2');
     expect(other.call('isStickTop', { uniqueId: 'T1005', type: 1 })).toEqual({ isStickTop: 0 });
   });
 

@@ -6,6 +6,7 @@ import { onReset, now } from '../state';
 import { notify, ok, operations } from './service';
 import { accountOf, chat, nextChatId, textMessage, type ChatMessage, type ChatState } from './state';
 import { notificationsOf, sessionsOf } from './views';
+import { issueChatToken } from './tokens';
 
 const T0 = Date.UTC(2026, 4, 1, 1, 0, 0);
 const min = 60_000;
@@ -16,8 +17,8 @@ const OWNER_GROUP_CHATTER = ['请问物业费可以线上交吗？', '收到，�
 /** Adds the chat tab's demo data to a freshly seeded chat state. */
 export function extendChatSeed(s: ChatState): void {
   s.residents.push(
-    { accid: 'resident_2005', token: 'imtoken-resident-2005-standin', nickName: '周女士', avatarUrl: null, mobile: '13900000005', gender: 2 },
-    { accid: 'resident_2006', token: 'imtoken-resident-2006-standin', nickName: '吴先生', avatarUrl: null, mobile: '13900000006', gender: 1 },
+    { accid: 'resident_2005', token: issueChatToken(), nickName: '周女士', avatarUrl: null, mobile: '13900000005', gender: 2 },
+    { accid: 'resident_2006', token: issueChatToken(), nickName: '吴先生', avatarUrl: null, mobile: '13900000006', gender: 1 },
   );
   const friendsOf1 = s.friends.get('steward_1');
   friendsOf1?.set('resident_2006', { alias: '吴先生 3栋' });

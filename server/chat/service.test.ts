@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { attachChatConnection } from './service';
 import { resetState } from '../state';
-import { chat, seedChat } from './state';
+import { accountOf, chat, seedChat } from './state';
 import { createStandin } from '../app';
-import { seedStewards } from '../seed/stewards';
+import { stewards } from '../routes/account';
 import type { ImContactList, ImSessionsAnswer } from '../../src/static/js/imTypes';
 
 type Frame = { t: string; id?: number; answer?: unknown; event?: string; data?: unknown };
@@ -34,7 +34,14 @@ function client() {
   };
 }
 
-const steward1 = seedStewards()[0];
+/** the live chat token of an account (tokens are new at every seed) */
+const tokenOf = (accid: string) => accountOf(accid)?.token ?? '';
+const steward1 = {
+  imAccid: 'steward_1',
+  get imToken() {
+    return tokenOf('steward_1');
+  },
+};
 const signedIn = () => {
   const c = client();
   expect(c.call('loginNIM', { accid: steward1.imAccid, token: steward1.imToken })).toMatchObject({ code: 0 });
@@ -49,14 +56,31 @@ beforeEach(() => {
 });
 
 describe('chat service: log-in and log-out', () => {
-  it.each([
-    ['a steward with the chat token of the steward records', 'steward_2', seedStewards()[1].imToken, 0],
-    ['a seeded resident', 'resident_2001', 'imtoken-resident-2001-standin', 0],
-    ['a wrong token', 'steward_1', 'nope', -1],
-    ['an empty token', 'steward_1', '', -1],
-    ['an unknown account', 'ghost', 'x', -1],
+  const tokenBeforeReset = () => {
+    const before = stewards()[1].imToken;
+    resetState();
+    return before;
+  };
+  it.each<[string, string, () => string, number]>([
+    ['a steward with the chat token of the steward records', 'steward_2', () => stewards()[1].imToken, 0],
+    ['a seeded resident', 'resident_2001', () => tokenOf('resident_2001'), 0],
+    ['a wrong token', 'steward_1', () => 'nope', -1],
+    ['an empty token', 'steward_1', () => '', -1],
+    ['an unknown account', 'ghost', () => 'x', -1],
+    ["another account's token", 'steward_1', () => stewards()[1].imToken, -1],
+    ['the token of the same account before a reset', 'steward_2', tokenBeforeReset, -1],
   ])('%s answers code %i', (_n, accid, token, code) => {
-    expect(client().call('loginNIM', { accid, token })).toMatchObject({ code });
+    expect(client().call('loginNIM', { accid, token: token() })).toMatchObject({ code });
+  });
+
+  it('tokens are random: each account its own, new at every reset', () => {
+    const ids = [...stewards().map((s) => s.imAccid), 'resident_2001', 'resident_2002'];
+    const first = ids.map(tokenOf);
+    expect(new Set(first).size).toBe(ids.length);
+    for (const t of first) expect(t).toMatch(/^[\w-]{24,}$/);
+    resetState();
+    Object.assign(chat(), seedChat());
+    for (const [i, t] of ids.map(tokenOf).entries()) expect(t).not.toBe(first[i]);
   });
 
   it('operations need a signed-in account; log-out answers 0 and signs out', () => {
@@ -122,7 +146,7 @@ describe('chat service: the state as one steward sees it', () => {
     expect(info.code).toBe(1);
     expect(info.team).toMatchObject({ memberNumber: 4, owner: 'steward_1', myTeamInfo: { userId: 'steward_1', type: 1 } });
     const outsider = client();
-    outsider.call('loginNIM', { accid: 'resident_2003', token: 'imtoken-resident-2003-standin' });
+    outsider.call('loginNIM', { accid: 'resident_2003', token: tokenOf('resident_2003') });
     expect(outsider.call('teamInfo', { teamId: 'T1001' })).toMatchObject({ code: -1 });
   });
 });
@@ -133,7 +157,7 @@ describe('chat service: events', () => {
     const a = signedIn();
     const b = signedIn();
     const other = client();
-    other.call('loginNIM', { accid: 'steward_2', token: seedStewards()[1].imToken });
+    other.call('loginNIM', { accid: 'steward_2', token: tokenOf('steward_2') });
     const r = await app.request('/__standin/chat/message', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 'resident_2002', to: 'steward_1', text: '门禁卡坏了' }) });
     expect(r.status).toBe(200);
     for (const c of [a, b]) {

@@ -3,6 +3,7 @@
 // have accounts of their own. Every start and every reset give the same data.
 import { defineState } from '../state';
 import { stewards } from '../routes/account';
+import { issueChatToken } from './tokens';
 
 export interface ChatAccount {
   accid: string;
@@ -84,7 +85,7 @@ const T0 = Date.UTC(2026, 4, 1, 1, 0, 0);
 const min = 60_000;
 
 function resident(n: number, nickName: string, mobile: string, gender: number): ChatAccount {
-  return { accid: `resident_${n}`, token: `imtoken-resident-${n}-standin`, nickName, avatarUrl: null, mobile, gender };
+  return { accid: `resident_${n}`, token: issueChatToken(), nickName, avatarUrl: null, mobile, gender };
 }
 
 /** The base seed; demos of other features add to it on reset. */

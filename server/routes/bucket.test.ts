@@ -39,9 +39,13 @@ async function post(f: Form = {}): Promise<Response> {
   return app.request('/__bucket', { method: 'POST', body: fd });
 }
 
-async function stored(): Promise<string[]> {
+async function listed(): Promise<Array<{ key: string; overwritten: number; size: number }>> {
   const r = await app.request('/__standin/bucket');
-  return ((await r.json()) as Array<{ key: string }>).map((o) => o.key);
+  return (await r.json()) as Array<{ key: string; overwritten: number; size: number }>;
+}
+
+async function stored(): Promise<string[]> {
+  return (await listed()).map((o) => o.key);
 }
 
 beforeEach(() => {
@@ -86,6 +90,38 @@ describe('stand-in bucket upload', () => {
     expect(r.status).toBe(status);
     expect(await r.text()).toContain(`<Code>${code}</Code>`);
     expect(await stored()).toEqual([]);
+  });
+
+  it.each([
+    ['a key at the top of the bucket', 'x.png'],
+    ['a key in another folder', 'other/app/x.png'],
+    ['a folder that only begins like the app\'s', 'appx/x.png'],
+    ['the folder in capitals', 'APP/x.png'],
+    ['the folder name without its slash', 'app'],
+  ])('%s is refused as outside the app folder, and nothing is stored', async (_n, key) => {
+    const r = await post({ key });
+    expect(r.status).toBe(403);
+    expect(await r.text()).toContain('<Code>AccessDenied</Code>');
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each([['app/x.png'], ['app/2026/05/x.png']])('a key under the app folder is accepted: %s', async (key) => {
+    expect((await post({ key })).status).toBe(200);
+    expect(await stored()).toEqual([key]);
+  });
+
+  it('an upload to a used key replaces the object and is counted on it', async () => {
+    const key = 'app/1767225600000abc.PNG';
+    await post({ key: 'app/other.png' });
+    for (const body of ['first', 'second!', 'third!!!']) expect((await post({ key, body })).status).toBe(200);
+    expect(await (await app.request('/__bucket/' + key)).text()).toBe('third!!!');
+    expect(await listed()).toEqual([
+      expect.objectContaining({ key: 'app/other.png', overwritten: 0 }),
+      expect.objectContaining({ key, overwritten: 2, size: 8 }),
+    ]);
+    resetState();
+    await post({ key });
+    expect(await listed()).toEqual([expect.objectContaining({ key, overwritten: 0 })]);
   });
 
   it('a file at the top of the policy range is accepted', async () => {

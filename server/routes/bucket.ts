@@ -11,7 +11,12 @@ export interface StoredObject {
   type: string;
   bytes: Uint8Array<ArrayBuffer>;
   at: number;
+  /** how many times an upload replaced the object under this key */
+  overwritten: number;
 }
+
+/** The folder the app uploads into (see getFileName); the app's key pair may write nowhere else. */
+export const UPLOAD_KEY_PREFIX = 'app/';
 
 export const objects = defineState('bucket', () => new Map<string, StoredObject>());
 
@@ -118,7 +123,10 @@ async function upload(c: Context): Promise<Response> {
   if (file.size > max) return storeError(c, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
   if (file.size < min) return storeError(c, 400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.');
   if (!validKey(key)) return storeError(c, 400, 'InvalidObjectName', 'The specified object name is not valid.');
-  objects().set(key, { key, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), at: now() });
+  if (!key.startsWith(UPLOAD_KEY_PREFIX)) return storeError(c, 403, 'AccessDenied', `Invalid according to Policy: the key must begin with "${UPLOAD_KEY_PREFIX}".`);
+  // the storage peer lets an upload replace an object; the stand-in allows it too but keeps count
+  const before = objects().get(key);
+  objects().set(key, { key, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), at: now(), overwritten: before ? before.overwritten + 1 : 0 });
   const wanted = text('success_action_status');
   if (wanted === '200') return c.body(null, 200);
   if (wanted === '201') return c.body(`<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Key>${key}</Key></PostResponse>`, 201, { 'Content-Type': 'application/xml' });
@@ -153,5 +161,5 @@ export function bucketRoutes(app: Hono): void {
 }
 
 export function bucketControls(app: Hono): void {
-  app.get('/__standin/bucket', (c) => c.json([...objects().values()].map((o) => ({ key: o.key, type: o.type, size: o.bytes.length, at: o.at }))));
+  app.get('/__standin/bucket', (c) => c.json([...objects().values()].map((o) => ({ key: o.key, type: o.type, size: o.bytes.length, at: o.at, overwritten: o.overwritten }))));
 }

@@ -15,6 +15,8 @@ import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { queueRoutes, queueControls } from './queues';
+import { partyRoutes, partyControls } from './party';
+import { refusalControls } from './refusals';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -38,4 +40,6 @@ export const modules: ResourceModule[] = [
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
   { routes: queueRoutes, controls: queueControls },
+  { routes: partyRoutes, controls: partyControls },
+  { routes: () => undefined, controls: refusalControls },
 ];

@@ -2,23 +2,30 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState, setNow } from '../state';
 import { LOGIN, PWD_RESET, PWD_RESET_SMS } from '../../src/api/account';
-import { CODE_TTL_MS, MAX_WRONG_TRIES } from './password';
+import { CODES_PER_CLIENT_PER_HOUR, CODE_TTL_MS, MAX_WRONG_TRIES } from './password';
 
 const app = createStandin({ controls: true });
 const OWN = '+8613800000002';
 const ACCOUNT = '13800000002';
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const r = await app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+/** the server's view of a client: the peer address of its socket */
+const fromAddress = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}, client = '10.0.0.1') {
+  const r = await app.request(
+    path,
+    {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+    fromAddress(client),
+  );
   return { status: r.status, headers: r.headers, json: (await r.json()) as { status: number; title: string; body: unknown; detail: string } };
 }
 
-async function askCode(phoneNum = OWN, action = 'RESET_PASSWORD', headers?: Record<string, string>) {
-  const r = await call('PUT', PWD_RESET_SMS, { phoneNum, verificationAction: action }, headers);
+async function askCode(phoneNum = OWN, action = 'RESET_PASSWORD', headers?: Record<string, string>, client?: string) {
+  const r = await call('PUT', PWD_RESET_SMS, { phoneNum, verificationAction: action }, headers, client);
   return r;
 }
 
@@ -74,6 +81,51 @@ describe('SMS code request', () => {
     expect((await askCode('+85213800000002')).json.status).toBe(200);
     setNow(t0 + 61_000);
     expect((await askCode()).json.status).toBe(200);
+  });
+
+  type Ask = [second: number, phoneNum: string, action?: 'REBIND_MOBILE_PHONE' | 'use'];
+  const T = Date.UTC(2024, 0, 1);
+  it.each<[string, Ask[], Ask, 200 | 409]>([
+    ['the same number for another purpose within a minute', [[0, OWN]], [59, OWN, 'REBIND_MOBILE_PHONE'], 409],
+    ['the same number within a minute of a code already used', [[0, OWN, 'use']], [30, OWN], 409],
+    ['the same number a minute later, the code used or not', [[0, OWN, 'use']], [60, OWN], 200],
+    ['another number within the minute', [[0, OWN]], [1, '+8613800000003'], 200],
+  ])('one code per number per minute: %s', async (_n, before, [second, phoneNum, action], status) => {
+    const { token } = await signIn(ACCOUNT, 'velmora123');
+    const session = { 'X-Corvane-Token': token };
+    for (const [s, p, a] of before) {
+      setNow(T + s * 1000);
+      const id = (await askCode(p)).json.body;
+      if (a === 'use') expect((await reset({ verificationCode: (await lastCode(p)).code, verificationId: id })).json.title).toBe('success');
+    }
+    setNow(T + second * 1000);
+    const r = await askCode(phoneNum, action ?? 'RESET_PASSWORD', action ? session : undefined);
+    expect(r.json.status).toBe(status);
+    if (status === 409) expect(r.json.detail).toBe('验证码已发送,请稍后再试');
+  });
+
+  it(`at most ${CODES_PER_CLIENT_PER_HOUR} codes an hour go to one client, whatever the numbers`, async () => {
+    const number = (i: number) => '+86139000001' + String(i).padStart(2, '0');
+    setNow(T);
+    for (let i = 0; i < CODES_PER_CLIENT_PER_HOUR; i++) {
+      setNow(T + i * 60_000);
+      expect((await askCode(number(i))).json.status).toBe(200);
+      // a refused ask does not count against the client
+      expect((await askCode(number(i))).json.status).toBe(409);
+    }
+    setNow(T + 59 * 60_000);
+    const over = await askCode(number(50));
+    expect(over.status).toBe(200);
+    expect(over.json).toMatchObject({ status: 409, title: 'sms.client.limit', detail: '获取验证码次数过多,请1小时后再试' });
+    expect((await app.request(`/__standin/sms?phone=${encodeURIComponent(number(50))}`)).status).toBe(404);
+    // another client is not held back
+    expect((await askCode(number(51), 'RESET_PASSWORD', undefined, '10.0.0.2')).json.status).toBe(200);
+    // an hour after its first code the client may have one again
+    setNow(T + 60 * 60_000);
+    expect((await askCode(number(50))).json.status).toBe(200);
+    expect((await askCode(number(52))).json.status).toBe(409);
+    setNow(T + 61 * 60_000);
+    expect((await askCode(number(52))).json.status).toBe(200);
   });
 
   it('a code to change the phone number needs a session', async () => {

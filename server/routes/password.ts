@@ -1,6 +1,6 @@
 // SMS codes and the password reset. A code is bound to one mobile number and one purpose, is good
 // for one use within its lifetime, and dies after a few wrong tries.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { randomInt, randomBytes } from 'node:crypto';
 import {
   MOBILE_RULE,
@@ -25,6 +25,11 @@ import { stewardByAccount } from './account';
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const RESEND_AFTER_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
+// Sending is throttled twice: one code per number per minute (the pages' own countdown), whatever
+// its purpose; and at most 10 codes an hour to one client address, enough for a steward who mistypes
+// a few numbers, too few to use the stand-in as a text-message cannon.
+export const CODES_PER_CLIENT_PER_HOUR = 10;
+const HOUR_MS = 60 * 60 * 1000;
 const ACTIONS: VerificationAction[] = ['RESET_PASSWORD', 'REBIND_MOBILE_PHONE'];
 
 export interface Verification {
@@ -38,6 +43,8 @@ export interface Verification {
 }
 
 export const verifications = defineState('verifications', () => [] as Verification[]);
+/** client address → times it was sent a code in the last hour */
+const codesByClient = defineState('codesByClient', () => new Map<string, number[]>());
 
 // a forgotten password is reset without a session
 allowWithoutToken(PWD_RESET_SMS);
@@ -61,16 +68,34 @@ function live(v: Verification): boolean {
   return !v.used && v.wrongTries < MAX_WRONG_TRIES && now() - v.issuedAt <= CODE_TTL_MS;
 }
 
-/** Issues a code for a number and purpose; refused while the previous one is under a minute old. */
-export function issueCode(phoneNum: string, action: VerificationAction): Verification | null {
-  const last = [...verifications()].reverse().find((v) => v.phoneNum === phoneNum && v.action === action);
-  if (last && !last.used && now() - last.issuedAt < RESEND_AFTER_MS) return null;
+/** The address the request came from (the socket's peer; a forwarded-for header is anyone's to write). */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown';
+}
+
+type Refusal = 'tooSoon' | 'clientCap';
+
+/** Issues a code for a number and purpose to a client, or says which limit refuses it. */
+export function issueCode(phoneNum: string, action: VerificationAction, client = 'unknown'): Verification | Refusal {
+  const t = now();
+  const last = [...verifications()].reverse().find((v) => v.phoneNum === phoneNum);
+  if (last && t - last.issuedAt < RESEND_AFTER_MS) return 'tooSoon';
+  const byClient = codesByClient();
+  for (const [k, times] of byClient) {
+    const recent = times.filter((at) => t - at < HOUR_MS);
+    if (recent.length) byClient.set(k, recent);
+    else byClient.delete(k);
+  }
+  const sent = byClient.get(client) ?? [];
+  if (sent.length >= CODES_PER_CLIENT_PER_HOUR) return 'clientCap';
+  byClient.set(client, [...sent, t]);
   const v: Verification = {
     id: randomBytes(12).toString('hex'),
     phoneNum,
     action,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    issuedAt: now(),
+    issuedAt: t,
     used: false,
     wrongTries: 0,
   };
@@ -99,8 +124,9 @@ export function passwordRoutes(app: Hono): void {
     // changing the phone number is for a signed-in steward only
     if (action === 'REBIND_MOBILE_PHONE' && !stewardIdOf(c)) return c.json({ status: 401, title: 'unauthorized', body: null, detail: '登录已失效', message: '' }, 401);
     // a code goes to any well-formed number, so the answer tells nothing about which numbers have accounts
-    const v = issueCode(phone.prefix + phone.number, action);
-    if (!v) return refuse(c, 'sms.too.frequent', '验证码已发送,请稍后再试', 409);
+    const v = issueCode(phone.prefix + phone.number, action, clientAddress(c));
+    if (v === 'tooSoon') return refuse(c, 'sms.too.frequent', '验证码已发送,请稍后再试', 409);
+    if (v === 'clientCap') return refuse(c, 'sms.client.limit', '获取验证码次数过多,请1小时后再试', 409);
     return answer(v.id);
   });
 

@@ -2,6 +2,7 @@
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { WebLinkEntry } from '../../src/api/account';
 import { DEMO_ACCOUNT } from '../demo';
+import { issueChatToken } from '../chat/tokens';
 
 export const ESTATE = { estateGroupId: 11, estateId: 101, estateName: '翠湖花园' };
 
@@ -79,7 +80,7 @@ function base(id: number, account: string, name: string, extra: Partial<Steward>
     codes: [],
     webConfig: [],
     imAccid: `steward_${id}`,
-    imToken: `imtoken-${id}-standin`,
+    imToken: issueChatToken(),
     cancelled: false,
     ...extra,
   };

@@ -11,8 +11,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function place(src = location.origin + '/page.html') {
-  w = mount(WebView, { props: { src }, attachTo: document.body });
+function place(src = location.origin + '/page.html', sandbox?: string) {
+  w = mount(WebView, { props: { src, sandbox }, attachTo: document.body });
   return w;
 }
 
@@ -52,5 +52,15 @@ describe('WebView loading', () => {
     await v.find('iframe').trigger('load');
     expect(v.text()).not.toContain('加载中');
     expect(v.emitted('load')).toHaveLength(1);
+  });
+});
+
+describe('WebView sandbox', () => {
+  it.each([
+    ['given tokens go on the frame as they are', 'allow-scripts allow-forms', 'allow-scripts allow-forms'],
+    ['an empty list sandboxes the frame fully', '', ''],
+    ['none leaves the frame without the attribute', undefined, null],
+  ])('%s', (_n, sandbox, attribute) => {
+    expect(place(undefined, sandbox).find('iframe').attributes('sandbox') ?? null).toBe(attribute);
   });
 });

@@ -41,6 +41,8 @@ export interface StorageSchema {
   inspectionProblem: Partial<RepairReportProblem>;
   /** set by the item page: the inspection handling re-reads the order */
   dealProblem: number;
+  /** set by the task feedback: the task list reloads from page 1 when shown next */
+  changeTaskMangeList: number;
 }
 
 export type StorageKey = keyof StorageSchema;

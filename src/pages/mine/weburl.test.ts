@@ -12,7 +12,10 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/
 const LIVING_URLS: Record<string, string[]> = { 1: ['https://svc.example.test/home?s=1', 'https://svc.example.test/other'], 9: [] };
 let calls: Call[];
 // the web view itself is the platform's; here only the address it is given matters
-const WebView = defineComponent({ props: { src: { type: String, default: '' } }, setup: (p) => () => (p.src ? h('div', { class: 'web-view-stub', 'data-src': p.src }) : null) });
+const WebView = defineComponent({
+  props: { src: { type: String, default: '' }, sandbox: { type: String, default: undefined } },
+  setup: (p) => () => (p.src ? h('div', { class: 'web-view-stub', 'data-src': p.src, 'data-sandbox': p.sandbox }) : null),
+});
 const open = (query: Record<string, string>) => mountPage(weburl, '/pages/mine/weburl', query, { WebView });
 
 beforeEach(() => {
@@ -49,6 +52,12 @@ describe('web page viewer', () => {
   ])('loads nothing for %s', async (_n, query) => {
     const { w } = await open(query);
     expect(w.find('.web-view-stub').exists()).toBe(false);
+  });
+
+  it('sandboxes the page: its scripts, forms, own origin and pop-ups, never navigation of the app', async () => {
+    const { w } = await open({ url: 'https://act.example.test/p' });
+    const tokens = (w.find('.web-view-stub').attributes('data-sandbox') ?? '').split(' ').sort();
+    expect(tokens).toEqual(['allow-forms', 'allow-modals', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
   });
 
   it('asks the service address with the type and asks nothing without one', async () => {

@@ -1,0 +1,38 @@
+// What the activity-report and task resources share: who may call them, the refusal form and the
+// addresses of the pictures and files the stand-in serves for their seed.
+import type { Context } from 'hono';
+import type { Steward } from '../../seed/stewards';
+import { refuse } from '../../envelope';
+import { me } from '../account';
+
+/** The files the seed records point at (served by the stand-in, outside the back end's paths). */
+export const PARTY_FILES = '/__files/party/';
+
+/** A refusal as the pages see it: HTTP 200, body status 409, an error title and a detail. */
+export function deny(c: Context, title: string, detail: string): Response {
+  return refuse(c, title, detail, 409);
+}
+
+/** The signed-in steward when the permission code is among theirs; otherwise the refusal to answer. */
+export function stewardWithCode(c: Context, code: number): Steward | Response {
+  const s = me(c);
+  if (!s) return deny(c, 'steward.not.found', '账号不存在');
+  if (!s.codes.includes(code)) return deny(c, 'permission.denied', '暂无此功能权限');
+  return s;
+}
+
+/** An address of the seed, made absolute with the caller's origin as a real back end sends it. */
+export function absolute(c: Context, address: string): string {
+  return address.startsWith('/') ? new URL(c.req.url).origin + address : address;
+}
+
+/** A query or body id as the records keep it (a number), or null. */
+export function idParam(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** True for a list of picture addresses with no empty entry, at most `max`, each an http(s) address. */
+export function pictureList(v: unknown, max: number): v is string[] {
+  return Array.isArray(v) && v.length <= max && v.every((u) => typeof u === 'string' && /^https?:\/\/\S+$/.test(u) && u.length < 2000);
+}

@@ -1,0 +1,98 @@
+// The app's Content-Security-Policy, written into index.html at build time from the same settings the
+// app reads (.env.example). Scripts come only from the app itself; calls go only to the back end, the
+// test back end, the bucket, the file service and the update host; frames show the agreement pages and
+// web pages over https. An empty setting means the page's own origin, as in src/config.ts, so a build
+// against the stand-in allows just 'self' (its REST calls, its bucket, its chat socket, its pages).
+// A phone build whose native settings name another back end needs that address in VITE_BASE_URL too.
+import type { Plugin } from 'vite';
+
+export type CspSettings = Partial<
+  Record<'VITE_BASE_URL' | 'VITE_TEST_BASE_URL' | 'VITE_OSS_BUCKET_URL' | 'VITE_FILE_SERVICE_URL' | 'VITE_AGREEMENT_BASE_URL' | 'VITE_UPDATE_HOST' | 'VITE_ASSET_HOST' | 'VITE_SHARE_THUMB_URL', string>
+>;
+
+/** The default update host of src/config.ts (a reserved name only the stand-in's releases use). */
+export const DEFAULT_UPDATE_HOST = 'updates.example.test';
+
+/** The origin of an address setting; 'self' when it is empty (the page's own origin). */
+function originOf(name: keyof CspSettings, value: string | undefined): string {
+  if (!value) return "'self'";
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an absolute address: ${value}`);
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new Error(`${name} must be an http or https address: ${value}`);
+  return u.origin;
+}
+
+/** Update packages are fetched only over https from the update host (a name, name:port or address). */
+function updateSource(value: string | undefined): string {
+  const host = value || DEFAULT_UPDATE_HOST;
+  return host.includes('://') ? 'https://' + new URL(host).host : 'https://' + host;
+}
+
+const unique = (xs: string[]) => [...new Set(xs)];
+
+export function buildCsp(env: CspSettings): string {
+  const back = originOf('VITE_BASE_URL', env.VITE_BASE_URL);
+  const testBack = env.VITE_TEST_BASE_URL ? originOf('VITE_TEST_BASE_URL', env.VITE_TEST_BASE_URL) : back;
+  const bucket = originOf('VITE_OSS_BUCKET_URL', env.VITE_OSS_BUCKET_URL);
+  const files = originOf('VITE_FILE_SERVICE_URL', env.VITE_FILE_SERVICE_URL);
+  const agreements = originOf('VITE_AGREEMENT_BASE_URL', env.VITE_AGREEMENT_BASE_URL);
+  const assets = originOf('VITE_ASSET_HOST', env.VITE_ASSET_HOST);
+  const thumb = originOf('VITE_SHARE_THUMB_URL', env.VITE_SHARE_THUMB_URL);
+  // the stand-in serves its demo web pages on its own origin, over plain http
+  const standin = !env.VITE_BASE_URL;
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // the component library sets style attributes on its elements
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // pictures and recordings the back end links to live on hosts no setting names
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', bucket, files, assets, thumb, back]],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:', bucket, files]],
+    ['font-src', ["'self'", 'data:']],
+    // blob: is a picked file read back for its upload
+    ['connect-src', ["'self'", back, testBack, bucket, files, updateSource(env.VITE_UPDATE_HOST), 'blob:']],
+    ['frame-src', [...(standin ? ["'self'"] : []), agreements, 'https:']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
+
+/** Puts the policy into the page's head right after the character set, before anything it governs. */
+export function withCsp(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) return html.slice(0, charset.index + charset[0].length) + '\n    ' + meta + html.slice(charset.index + charset[0].length);
+  return html.replace(/<head[^>]*>/i, (head) => head + '\n    ' + meta);
+}
+
+/**
+ * Drops the remote fallback sources of a font a stylesheet also embeds (the component library's icon
+ * font names a CDN after its embedded copy, and the browser asks that host as well): the policy names
+ * no font host, and the app asks no third party for anything at start.
+ */
+export function withoutRemoteFontFallbacks(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (block) => (block.includes('url(data:') ? block.replace(/,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)\s*(?:format\([^)]*\))?/g, '') : block));
+}
+
+/** The policy of this build's settings in its index.html, and stylesheets that keep to it. */
+export function csp(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      policy = buildCsp({ ...(config.env as CspSettings) });
+    },
+    transform(code, id) {
+      if (!/\.css(\?|$)/.test(id) || !code.includes('@font-face')) return null;
+      return { code: withoutRemoteFontFallbacks(code), map: null };
+    },
+    transformIndexHtml: (html) => withCsp(html, policy),
+  };
+}
