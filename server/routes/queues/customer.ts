@@ -75,7 +75,7 @@ export function customerRoutes(app: Hono): void {
       o.repairReportId = order.report.id;
       return answer(order.report.id);
     } catch (e) {
-      if (e instanceof RefusedOrder) return refuse(c, 'repair.report.invalid', e.message, 409);
+      if (e instanceof RefusedOrder) return refuse(c, e.title, e.message, 409);
       throw e;
     }
   });

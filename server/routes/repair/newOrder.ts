@@ -6,11 +6,18 @@ import { SNAPSHOT_TYPE_DESC, type OrderRecord, type StoredOrder } from '../../se
 import type { Steward } from '../../seed/stewards';
 import { counters, families, houseInEstate, orders, repairOptions } from './state';
 
-/** A new order the back end refuses, with the text the form shows. */
-export class RefusedOrder extends Error {}
+/** A new order the back end refuses (body status 409), with the text the form shows. */
+export class RefusedOrder extends Error {
+  constructor(
+    detail: string,
+    readonly title = 'repair.report.invalid',
+  ) {
+    super(detail);
+  }
+}
 
-function need(cond: unknown, detail: string): asserts cond {
-  if (!cond) throw new RefusedOrder(detail);
+function need(cond: unknown, detail: string, title?: string): asserts cond {
+  if (!cond) throw new RefusedOrder(detail, title);
 }
 
 export interface NewOrderRules {
@@ -26,7 +33,8 @@ function text(b: Record<string, unknown>, key: string, label: string, max: numbe
   const v = b[key] ?? (optional ? '' : undefined);
   need(typeof v === 'string', `${label}格式不正确`);
   need(optional || v.length > 0, `请填写${label}`);
-  need(v.length <= max, `${label}不能超过${max}个字`);
+  // the forms stop typing at these limits
+  need(v.length <= max, `${label}不能超过${max}个字`, 'repair.text.tooLong');
   return v;
 }
 
@@ -42,7 +50,7 @@ export function newOrderFrom(b: Record<string, unknown>, s: Steward, rules: NewO
   need(member || (rules.memberOptional && userId === ''), '请选择业主信息');
   // the reporter is the chosen member, by the name or the nickname the member sheet shows; no member, no reporter
   const reportName = member ? (b.reportName ?? (member.name || member.nickname)) : (b.reportName ?? '');
-  need(typeof reportName === 'string' && (member ? reportName !== '' && (reportName === member.name || reportName === member.nickname) : reportName === ''), '报修人与所选业主不符');
+  need(typeof reportName === 'string' && (member ? reportName !== '' && (reportName === member.name || reportName === member.nickname) : reportName === ''), '报修人与所选业主不符', 'repair.report.reporter');
   const type = Number(b.type);
   const option = repairOptions().find((o) => o.code === type);
   need(option || type === SNAPSHOT_TYPE, '请选择报修类型');
