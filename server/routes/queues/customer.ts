@@ -44,7 +44,8 @@ export function customerRoutes(app: Hono): void {
     const search = q.reportNo ?? '';
     const rows = hotlineOrders()
       .filter((o) => o.estateId === s.estateId && o.status === status && o.reportNo.includes(search))
-      .sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
+      // newest first; an order without a time counts as the oldest
+      .sort((a, b) => (Date.parse(b.createTime) || 0) - (Date.parse(a.createTime) || 0));
     const page = paginate(rows, q.current, q.size);
     return answer({ ...page, records: page.records.map(row) });
   });

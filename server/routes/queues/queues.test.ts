@@ -200,3 +200,18 @@ describe('fault control', () => {
     expect(r.body.records).toHaveLength(10);
   });
 });
+
+describe('an order without a time', () => {
+  it('stands last in either sort, and a long history is still added before the oldest time', async () => {
+    for (const withPriority of [true, false]) {
+      const all = (await queue({ reportGroup: 'GOV_12345', size: 50, withPriority })).body.records;
+      expect(all.at(-1)).toMatchObject({ id: SEED_GOV.hotlineNoTime });
+    }
+    const r = await app.request('/__standin/repairOrders', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 3 }) });
+    expect(r.status).toBe(200);
+    const { ids } = (await r.json()) as { ids: string[] };
+    expect(ids).toHaveLength(3);
+    const added = await Promise.all(ids.map(repairOrder));
+    expect(added.every((o) => Number.isFinite(Date.parse(o.createTime)))).toBe(true);
+  });
+});

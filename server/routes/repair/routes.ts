@@ -253,7 +253,7 @@ function listQuery(q: Record<string, string>, estateId: number): StoredOrder[] {
       inListStatus(o, q.status ?? 'ALL') &&
       matchesSearch(o, (q.reportName ?? '').trim()),
   );
-  const byTime = (a: StoredOrder, b: StoredOrder) => Date.parse(b.report.createTime) - Date.parse(a.report.createTime) || b.report.id.localeCompare(a.report.id);
+  const byTime = (a: StoredOrder, b: StoredOrder) => madeAt(b) - madeAt(a) || b.report.id.localeCompare(a.report.id);
   const rank = (p: Priority) => (p === 'CRITICAL' ? 0 : 1);
   return rows.sort(q.withPriority === 'true' ? (a, b) => rank(a.meta.priority) - rank(b.meta.priority) || byTime(a, b) : byTime);
 }
@@ -493,6 +493,11 @@ export function repairControls(app: Hono): void {
 /** Stand-in only: list pages of this many rows whatever size the page asks for (0: as asked). */
 const listPage = defineState('repairListPage', () => ({ size: 0 }));
 
+/** When an order was made; an order without a time counts as the oldest. */
+function madeAt(o: StoredOrder): number {
+  return Date.parse(o.report.createTime) || 0;
+}
+
 function listRoutes(app: Hono): void {
   serve(app, repairTabsCall, withRepairCode((c, answer) => {
     const s = me(c);
@@ -515,7 +520,7 @@ function addOlderOrders(count: number, snapshot: boolean): StoredOrder[] {
   const all = orders();
   const models = all.filter((o) => o.report.reportGroup === REPORT_GROUP.normal && (o.report.type === SNAPSHOT_TYPE) === snapshot);
   if (!models.length) return [];
-  const oldest = Math.min(...all.map((o) => Date.parse(o.report.createTime)));
+  const oldest = Math.min(...all.filter((o) => o.report.createTime).map(madeAt));
   const made = Array.from({ length: count }, (_, i) => {
     const o = structuredClone(models[i % models.length]);
     const n = counters().order + 1;
