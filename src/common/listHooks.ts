@@ -32,5 +32,9 @@ export function usePagingFooter<T>(list: PagedList<T>, pageSize: number, opts: {
     reset: (): void => {
       paging.value = false;
     },
+    /** paging counts as begun (a pull-down reload shows the footer as a scroll would) */
+    begin: (): void => {
+      paging.value = true;
+    },
   };
 }

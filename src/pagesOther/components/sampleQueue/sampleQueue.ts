@@ -13,6 +13,7 @@ import type { RouteUrl } from '@/routes';
 import type { FilterMenu, FilterValues } from '@/components/topFilter/types';
 import type { SampleOrder } from './sampleOrders';
 import { repairReportsCall, type ListStatus, type RepairListQuery } from '@/api/repair';
+import { filteredQuery } from '@/pages/mine/repairOrder/components/orderList';
 
 export type SampleFolder = 'complainOrder' | 'numOrder' | 'patrolOrder';
 
@@ -64,7 +65,7 @@ export function sampleFilters(values: FilterValues): SampleFilters {
 
 /** The repair list query without a group: fields in the back end's order. */
 export function sampleQuery(page: number, f: SampleFilters, keyword: string): RepairListQuery {
-  return { current: page, size: 10, status: f.status, reportName: keyword, apiVersion: 2, typeFilter: f.typeFilter, withPriority: f.withPriority };
+  return filteredQuery(page, { ...f, search: keyword });
 }
 
 export function samplePage(folder: SampleFolder, page: 'detail' | 'feedback', id: string): RouteUrl {
