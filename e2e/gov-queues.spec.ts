@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
-import { LIST, active, listQueries, rows, scrollToEnd } from './support/repair';
+import { LIST, active, listQueries, pageQuery, rows, scrollToEnd } from './support/repair';
 import { listLength, nextFrames, renderedRows, rowAt, scrollToRow, scrollToTop } from './support/virtualList';
 import { confirmSuccess, runOperation, status, backOnDetail } from './repair-detail.steps';
 import { SEED_GOV } from '../server/seed/repair';
@@ -57,16 +57,7 @@ test('the hub tile opens the 12345 queue: tabs first, then page 1; paging, then 
   expect(await currentRoute(page)).toBe(QUEUE_12345);
   expect((await standin.requests('/estate-manager/steward/repair/*', 'GET')).map((r) => r.path)).toEqual(['/estate-manager/steward/repair/tabs', LIST]);
   const [first] = await listQueries(standin);
-  expect(Object.entries(first)).toEqual([
-    ['current', '1'],
-    ['size', '10'],
-    ['status', 'ALL'],
-    ['reportName', ''],
-    ['apiVersion', '2'],
-    ['typeFilter', '0'],
-    ['withPriority', 'true'],
-    ['reportGroup', 'GOV_12345'],
-  ]);
+  expect(Object.entries(first)).toEqual(pageQuery({}, ['reportGroup', 'GOV_12345']));
   await expect(active(page).locator('.order-list-header')).toContainText('12345');
   await expect(page.locator('.app-loading')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('order12345.png') });
