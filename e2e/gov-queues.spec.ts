@@ -140,6 +140,8 @@ test('a list reply with status 409 says "请求出错" and the queue closes 2000
   await expect.poll(() => currentRoute(page)).toBe(INSPECTION);
   await expect(rows(page)).toHaveCount(10);
   await page.clock.install();
+  // held still, so only the steps below move the time
+  await page.clock.pauseAt(Date.now() + 1000);
   await standin.fault('refuse', 1, LIST);
   await active(page).getByPlaceholder('请输入房间号/报修人姓名').fill('1');
   await expect(page.getByText('请求出错')).toBeVisible();

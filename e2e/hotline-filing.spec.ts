@@ -65,6 +65,8 @@ test('filed after its checks, with two photos and no member: the order stands un
   await expect(active(page).locator('[data-test="photo"]')).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('filing.png') });
   await page.clock.fastForward(1100);
+  // held still, so only the steps below move the time
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await submit.click();
   await expect(page.getByText('保存成功')).toBeVisible();
 

@@ -71,6 +71,8 @@ test('feedback: the box opens once 3000 ms after "提交", stays on a tap outsid
   await expect(form.locator('[data-test="counter"]')).toHaveText('0/200');
   await form.getByPlaceholder('请输入反馈内容...').fill('处理结果与事实不符');
   await expect(form.locator('[data-test="counter"]')).toHaveText('9/200');
+  // held still, so only the steps below move the time
+  await page.clock.pauseAt(Date.now() + 1000);
   await form.getByRole('button', { name: '提交' }).click();
   await page.clock.fastForward(1500);
   // a second tap within the 3000 ms does nothing
