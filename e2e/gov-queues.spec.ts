@@ -115,6 +115,8 @@ test('the inspection search: each keystroke reloads page 1, only the last reply 
   await expect.poll(() => listLength(page)).toBe(10);
   await expect(active(page).locator('.order-list-header')).toContainText('抽查检查');
   await expect(rows(page).first()).toContainText('检查类型：');
+  // the description and the check type each keep to one line
+  for (const label of ['报修描述：', '检查类型：']) await expect(rows(page).first().getByText(label)).toHaveCSS('text-overflow', 'ellipsis');
   await standin.fault('delay', 1, LIST, { query: { reportName: '1' }, ms: 1500 });
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('reportName') === '1');
   await active(page).getByPlaceholder('请输入房间号/报修人姓名').pressSequentially('10');
