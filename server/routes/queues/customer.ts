@@ -16,10 +16,23 @@ export const hotlineOrders = defineState('hotlineOrders', seedHotline);
 /** The permission code of the hotline queue. */
 const HOTLINE_CODE = 18;
 
+/** The stand-in's own refusals (titles and texts the back end leaves open), answered with body status 409. */
+const REFUSAL = {
+  denied: ['customer.permission.denied', '无400工单权限'],
+  notFound: ['customer.order.notFound', '工单不存在'],
+  done: ['customer.order.done', '该工单已处理'],
+  notPending: ['customer.order.notPending', '该400工单不存在或已处理'],
+} as const;
+
+function refused(c: Context, kind: keyof typeof REFUSAL): Response {
+  const [title, detail] = REFUSAL[kind];
+  return refuse(c, title, detail, 409);
+}
+
 /** The steward of the call when the queue is granted to it; otherwise the refusal to answer. */
 function caller(c: Context): Steward | Response {
   const s = me(c);
-  if (!s || !s.codes.includes(HOTLINE_CODE)) return refuse(c, 'customer.permission.denied', '无400工单权限', 409);
+  if (!s || !s.codes.includes(HOTLINE_CODE)) return refused(c, 'denied');
   return s;
 }
 
@@ -54,8 +67,8 @@ export function customerRoutes(app: Hono): void {
     const s = caller(c);
     if (s instanceof Response) return s;
     const o = ownOrder(s, (x) => x.id === c.req.query('repairCustomerId'));
-    if (!o) return refuse(c, 'customer.order.notFound', '工单不存在', 409);
-    if (o.status !== 0) return refuse(c, 'customer.order.done', '该工单已处理', 409);
+    if (!o) return refused(c, 'notFound');
+    if (o.status !== 0) return refused(c, 'done');
     o.status = 1;
     o.skipped = true;
     return answer(null);
@@ -66,7 +79,7 @@ export function customerRoutes(app: Hono): void {
     if (s instanceof Response) return s;
     const b = await readBody(c);
     const o = ownOrder(s, (x) => x.status === 0 && x.customerId === String(b.otherPlatOrderId ?? ''));
-    if (!o) return refuse(c, 'customer.order.notPending', '该400工单不存在或已处理', 409);
+    if (!o) return refused(c, 'notPending');
     try {
       // the description came with the hotline order: a longer one is filed as it came
       const order = newOrderFrom(b, s, { memberOptional: true, locationOptional: true, descMax: Math.max(REPORT_DESC_MAX, o.reportDesc?.length ?? 0) });
