@@ -33,8 +33,10 @@ describe('fault control', () => {
     ['a fractional count', '{"kind":"500","count":1.5}', 'application/json'],
     ['a relative path', '{"kind":"500","path":"estate-manager/"}', 'application/json'],
     ['a path that is not text', '{"kind":"500","path":7}', 'application/json'],
+    ['a query that is not an object', '{"kind":"refuse","query":"a=1"}', 'application/json'],
+    ['a query value that is not text', '{"kind":"refuse","query":{"current":1}}', 'application/json'],
     ['a negative delay', '{"kind":"delay","ms":-5}', 'application/json'],
-    ['a delay as text', '{"kind":"delay","ms":"50"}', 'application/json'],
+    ['a delay as text', '{"kind":"delay","ms":"100"}', 'application/json'],
     ['a wait given to another kind', '{"kind":"500","ms":50}', 'application/json'],
   ])('%s is refused with 400 naming the kinds, and the next call is untouched', async (_n, body, type) => {
     const r = await fault(body, type);
@@ -49,6 +51,7 @@ describe('fault control', () => {
     ['500', 500, '"status":500'],
     ['401', 401, '"status":401'],
     ['badBody', 200, '<html>not json</html>'],
+    ['refuse', 200, '"status":409'],
   ])('kind %s fails the next call only', async (kind, status, text) => {
     expect((await fault(JSON.stringify({ kind }))).status).toBe(200);
     const first = await probe();
@@ -63,5 +66,18 @@ describe('fault control', () => {
     expect((await probe()).status).toBe(500);
     expect((await probe()).status).toBe(500);
     expect((await probe()).status).toBe(200);
+  });
+
+  it('a query narrows the fault to calls carrying those values; a delay answers as usual, that much later', async () => {
+    const status = async (url: string) => ((await (await app.request(url)).json()) as { status: number }).status;
+    expect((await fault(JSON.stringify({ kind: 'refuse', path: PROBE, query: { v: '2' } }))).status).toBe(200);
+    expect(await status(`${PROBE}?v=1`)).toBe(200);
+    expect(await status(`${PROBE}?v=2`)).toBe(409);
+    expect(await status(`${PROBE}?v=2`)).toBe(200);
+
+    expect((await fault(JSON.stringify({ kind: 'delay', path: PROBE, ms: 150 }))).status).toBe(200);
+    const t0 = Date.now();
+    expect(await status(PROBE)).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
 });

@@ -3,6 +3,8 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { resetState, defineState, setNow } from './state';
 import { isApiPath } from './auth';
+import { refuse } from './envelope';
+import { REFUSED_TITLE } from './routes/refusals';
 
 export interface LoggedRequest {
   method: string;
@@ -13,15 +15,24 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** refuse: HTTP 200 with body status 409, an error title and a detail (reaches pages that test either field) */
+/** refuse: a body with status 409 and a `detail`; delay: the call is answered as usual, `ms` later. */
 export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse', 'delay'] as const;
-type FaultKind = (typeof FAULT_KINDS)[number];
+export type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
   left: number;
   path?: string;
-  /** delay: how long the reply is held before the call runs as usual */
+  /** query fields the call must carry, each with this value */
+  query?: Record<string, string>;
   ms?: number;
+}
+
+export const REFUSE_DETAIL = '请求被拒绝';
+const DEFAULT_DELAY_MS = 1000;
+
+function matches(f: Fault, path: string, query: Record<string, string>): boolean {
+  if (f.left <= 0 || (f.path && !path.startsWith(f.path))) return false;
+  return Object.entries(f.query ?? {}).every(([k, v]) => query[k] === v);
 }
 
 const log = defineState('requestLog', () => [] as LoggedRequest[]);
@@ -62,31 +73,32 @@ export const recordRequests: MiddlewareHandler = async (c, next) => {
 /** Applies an injected fault to the next matching back-end calls. */
 export const injectFaults: MiddlewareHandler = async (c, next) => {
   if (!isApiPath(c.req.path)) return next();
-  const f = faults().find((x) => x.left > 0 && (!x.path || c.req.path.startsWith(x.path)));
+  const query = Object.fromEntries(new URL(c.req.url).searchParams);
+  const f = faults().find((x) => matches(x, c.req.path, query));
   if (!f) return next();
   f.left--;
   switch (f.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, Math.min(f.ms ?? DEFAULT_DELAY_MS, 30000)));
+      return next();
+    case 'refuse':
+      return refuse(c, REFUSED_TITLE, REFUSE_DETAIL, 409);
     case '500':
       return c.json({ status: 500, title: 'error', body: null, detail: 'injected', message: '' }, 500);
     case '401':
       return c.json({ status: 401, title: 'unauthorized', body: null, detail: '', message: '' }, 401);
     case 'badBody':
       return c.text('<html>not json</html>', 200);
-    case 'refuse':
-      return c.json({ status: 409, title: 'standin.refused', body: null, detail: '服务暂不可用', message: '服务暂不可用' });
     case 'timeout':
       await new Promise((r) => setTimeout(r, 65000));
       return c.text('', 504);
-    case 'delay':
-      await new Promise((r) => setTimeout(r, Math.min(f.ms ?? 1000, 30000)));
-      return next();
   }
 };
 
 /** A fault request as the tests send it, or the reason it is refused: a fault that silently does
  * something else than asked would make a test pass for the wrong reason. */
 export function readFault(body: unknown): Fault | string {
-  const usage = `a fault is { kind, count?, path?, ms? } with kind one of ${FAULT_KINDS.join(', ')} (ms only for delay)`;
+  const usage = `a fault is { kind, count?, path?, query?, ms? } with kind one of ${FAULT_KINDS.join(', ')} (ms only for delay)`;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return usage;
   const b = body as Record<string, unknown>;
   const kind = FAULT_KINDS.find((k) => k === b.kind);
@@ -94,8 +106,12 @@ export function readFault(body: unknown): Fault | string {
   const count = b.count ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return `count must be a whole number from 1: ${usage}`;
   if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) return `path must be an absolute path: ${usage}`;
-  if (b.ms !== undefined && (kind !== 'delay' || typeof b.ms !== 'number' || !Number.isFinite(b.ms) || b.ms < 0)) return `ms is a number of milliseconds from 0, for a delay only: ${usage}`;
-  return { kind, left: count, path: b.path as string | undefined, ms: b.ms as number | undefined };
+  const q = b.query;
+  if (q !== undefined && (!q || typeof q !== 'object' || Array.isArray(q) || Object.values(q).some((v) => typeof v !== 'string')))
+    return `query must be an object of texts: ${usage}`;
+  if (b.ms !== undefined && (kind !== 'delay' || typeof b.ms !== 'number' || !Number.isInteger(b.ms) || b.ms < 0))
+    return `ms must be a whole number of milliseconds, for a delay only: ${usage}`;
+  return { kind, left: count, path: b.path as string | undefined, query: q as Record<string, string> | undefined, ms: b.ms as number | undefined };
 }
 
 export function mountControls(app: Hono): void {

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { LoggedRequest } from '../../server/controls';
+import type { FaultKind, LoggedRequest } from '../../server/controls';
 
 export type { LoggedRequest };
 
@@ -28,9 +28,12 @@ export class Standin {
     return (await r.json()) as LoggedRequest[];
   }
 
-  /** Fails the next `count` back-end calls (optionally only those under `path`); `refuse` answers status 409 with detail "服务暂不可用". */
-  async fault(kind: '500' | '401' | 'badBody' | 'timeout' | 'refuse', count = 1, path?: string): Promise<void> {
-    await this.control('fault', { kind, count, path });
+  /**
+   * Fails the next `count` back-end calls (optionally only those under `path` whose query carries the
+   * fields of `query`): "refuse" answers body status 409, "delay" answers as usual `ms` later.
+   */
+  async fault(kind: FaultKind, count = 1, path?: string, more: { query?: Record<string, string>; ms?: number } = {}): Promise<void> {
+    await this.control('fault', { kind, count, path, ...more });
   }
 
   async control(name: string, body: unknown = {}): Promise<unknown> {

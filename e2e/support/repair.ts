@@ -33,8 +33,7 @@ export async function signedInWithName(page: Page, standin: Standin, route: stri
 
 export const LIST = '/estate-manager/steward/repair/reports';
 
-/** The query of a list's first page, field by field in the order sent. */
-export const FIRST_PAGE_QUERY = [
+const QUERY_HEAD: Array<[string, string]> = [
   ['current', '1'],
   ['size', '10'],
   ['status', 'ALL'],
@@ -42,8 +41,15 @@ export const FIRST_PAGE_QUERY = [
   ['apiVersion', '2'],
   ['typeFilter', '0'],
   ['withPriority', 'true'],
-  ['isNormal', '1'],
 ];
+
+/** A list query field by field in the order sent: the first page's values but those in `over`, then the list's own fields. */
+export function pageQuery(over: Record<string, string> = {}, ...tail: Array<[string, string]>): Array<[string, string]> {
+  return [...QUERY_HEAD.map(([k, v]): [string, string] => [k, over[k] ?? v]), ...tail];
+}
+
+/** The query of a repair list's first page. */
+export const FIRST_PAGE_QUERY = pageQuery({}, ['isNormal', '1']);
 
 export async function listQueries(standin: Standin): Promise<Array<Record<string, string>>> {
   return (await standin.requests(LIST, 'GET')).map((r) => r.query);

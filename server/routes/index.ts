@@ -19,6 +19,7 @@ import { voteRoutes, voteControls } from './vote';
 import { feedbackRoutes, feedbackControls } from './feedback';
 import { teamRoutes } from './team';
 import { careRoutes } from './care';
+import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
@@ -49,6 +50,7 @@ export const modules: ResourceModule[] = [
   { routes: feedbackRoutes, controls: feedbackControls },
   { routes: teamRoutes },
   { routes: careRoutes },
+  { routes: queueRoutes, controls: queueControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },

@@ -14,6 +14,7 @@ import type {
 } from '../../src/api/repair';
 import type { AreaNode, HouseholdMember } from '../../src/api/area';
 import { ESTATE } from './stewards';
+import { SAMPLE_ORDERS } from '../../src/pagesOther/components/sampleQueue/sampleOrders';
 
 /** 2025-06-10 09:00 China time */
 export const SEED_BASE_MS = Date.UTC(2025, 5, 10, 1, 0, 0);
@@ -275,7 +276,7 @@ export const SEED = {
 } as const;
 
 /** Rows of the repair list (status ALL): the estate's repair and inspection orders. */
-export const SEED_REPAIR_LIST_ROWS = 33;
+export const SEED_REPAIR_LIST_ROWS = 45;
 export const SEED_SNAPSHOT_ROWS = 13;
 
 const houses = housesOf(seedAreaTree());
@@ -446,6 +447,142 @@ function snapshots(): OrderSeed[] {
     extra: status === 'PROCESSED' || status === 'EVALUATED' ? { handleResult: i % 2 ? 'COORDINATED' : 'SUCCESS', handleName: '陈师傅', handleResultMemo: '', handleImageUrls: [] } : {},
     meta: status === 'DISPATCHED' ? { dispatcheeId: 4 } : {},
   }));
+}
+
+// ---- government queues ----
+
+/** Rows of the 12345 queue (group 3) and of the spot-inspection queue (group 2), status ALL. */
+export const SEED_HOTLINE_QUEUE_ROWS = 32;
+export const SEED_INSPECTION_QUEUE_ROWS = 15;
+
+/** Orders of the queues the tests refer to. */
+export const SEED_GOV = {
+  /** the 13th row of the 12345 queue by urgency: a new order waiting for dispatch */
+  hotlineThirteenth: '880108',
+  /** handled, nothing more to do */
+  hotlineHandled: '880110',
+  hotlineNoMobile: '880103',
+  hotlineNoTime: '880040',
+} as const;
+
+const HOTLINE_ISSUES: ReadonlyArray<[string, string]> = [
+  ['小区南门', '南门道闸夜间不抬杆'],
+  ['3栋楼下', '楼下餐饮油烟扰民'],
+  ['地下车库', '车库出口坡道积水'],
+  ['东侧围墙', '围墙外侧墙皮脱落'],
+  ['儿童游乐区', '滑梯扶手松动有安全隐患'],
+  ['垃圾站', '垃圾站清运不及时有异味'],
+  ['北门', '北门外占道经营'],
+  ['健身步道', '步道路灯损坏'],
+  ['中心花园', '花园喷灌漏水'],
+  ['消防通道', '消防通道被车辆占用'],
+  ['快递柜', '快递柜屏幕无法使用'],
+];
+
+const HOTLINE_STATUSES: ReadonlyArray<HandleStatus> = ['CREATED', 'DISPATCHED', 'PROCESSED', 'CREATED', 'REJECTED', 'DISPATCHED', 'CREATED', 'CREATED', 'OVERDUE', 'EVALUATED', 'CREATED'];
+
+/** 12345 orders after the four above: every status of the queue, two urgent, some without a phone. */
+function hotlineQueue(): OrderSeed[] {
+  const who = [ZW, SL, WQ, ZJ, FX];
+  return Array.from({ length: 22 }, (_, i): OrderSeed => {
+    const n = 101 + i;
+    const [location, issue] = HOTLINE_ISSUES[i % HOTLINE_ISSUES.length];
+    const status = HOTLINE_STATUSES[i % HOTLINE_STATUSES.length];
+    const [userId, name, phone] = who[i % who.length];
+    const done = status === 'PROCESSED' || status === 'EVALUATED';
+    return {
+      n,
+      status,
+      hoursAgo: 40 + i * 6,
+      house: [H1, H2, H3, H4, H5][i % 5],
+      reporter: [userId, name, i % 5 === 2 ? '' : phone],
+      location,
+      desc: `12345热线转来：${issue}`,
+      type: [11, 3, 1, 2][i % 4],
+      group: 3,
+      priority: i === 3 || i === 15 ? 'CRITICAL' : 'NORMAL',
+      extra: done ? { handleResult: 'SUCCESS', handleName: '陈师傅', handleResultMemo: '', handleImageUrls: [], ...(status === 'EVALUATED' ? { feedbackScore: 5, feedbackContent: '处理及时', hasStewardConfirmed: true } : {}) } : {},
+      meta: status === 'DISPATCHED' || status === 'OVERDUE' || done ? { dispatcheeId: 4 } : {},
+    };
+  });
+}
+
+const CHECKS = ['消防安全检查', '电梯安全检查', '燃气安全检查', '高空坠物隐患检查'];
+
+/** Spot-inspection orders after the three above; their numbers and places carry no "10". */
+function inspectionQueue(): OrderSeed[] {
+  const statuses: HandleStatus[] = ['CREATED', 'DISPATCHED', 'CREATED', 'PROCESSED', 'DISPATCHED', 'CREATED'];
+  const places = ['楼顶平台', '地下车库', '单元大堂', '设备间', '楼道', '外墙'];
+  return Array.from({ length: 12 }, (_, i): OrderSeed => {
+    const n = 131 + i;
+    const status = statuses[i % statuses.length];
+    const check = CHECKS[i % CHECKS.length];
+    return {
+      n,
+      status,
+      hoursAgo: 420 + i * 10,
+      house: [H5, '251302_room', H1, H5, H2, '111201_room'][i % 6],
+      reporter: i % 4 === 1 ? ['U5301', '冯雪', ''] : FX,
+      location: places[i % places.length],
+      desc: `${check}发现问题，请限期整改`,
+      type: 3,
+      group: 2,
+      extra: {
+        ...inspectionExtra(status === 'CREATED' ? 2 : 1, status === 'PROCESSED' ? 1 : 0, false),
+        inspectionItemName: check,
+        reportNo: `JC20250523${3021 + i}`,
+        ...(status === 'PROCESSED' ? { handleResult: 'COORDINATED', handleName: '物业工程部', handleResultMemo: '', handleImageUrls: [] } : {}),
+      },
+      meta: status === 'CREATED' ? {} : { dispatcheeId: 1 },
+    };
+  });
+}
+
+/** The orders behind the five cards of the sample queues: the ids the cards carry. */
+export const SAMPLE_CARD_ORDERS = SAMPLE_ORDERS.map((o) => o.id);
+
+/** The first card's order: three steps, the newest a split whose items were written as no JSON. */
+function sampleCardLogs(hoursAgo: number): RepairReportLog[] {
+  const base = { operatorType: 'STEWARD', ...STEWARD_1, remark: '', imageUrls: [] };
+  return [
+    {
+      ...base,
+      createTime: at(hoursAgo - 30),
+      operationDesc: '拆单',
+      nextOperatorType: 'OWNER',
+      nextOperatorTypeDesc: '业主',
+      remark: '纠纷涉及两户，分开处理',
+      detail: { breakupDetail: '{拆单内容:', breakupPaddingImages: [mediaUrl('sample-padding')] },
+    },
+    { ...dispatchLog(hoursAgo - 2), remark: '请先联系双方业主' },
+    { ...base, createTime: at(hoursAgo), operationDesc: '提交报修', nextOperatorType: 'STEWARD', nextStewardName: '王晓明', nextStewardPhone: '+8613800000001', detail: {} },
+  ];
+}
+
+function sampleCards(): OrderSeed[] {
+  const statuses: HandleStatus[] = ['OVERDUE', 'DISPATCHED', 'TIMEOUT', 'PROCESSED', 'EVALUATED'];
+  return SAMPLE_CARD_ORDERS.map((id, i): OrderSeed => {
+    const hoursAgo = 300 + i * 8;
+    return {
+      n: 150 + i,
+      status: statuses[i],
+      hoursAgo,
+      house: [H1, H2, H3, H4, H5][i],
+      reporter: [ZW, SL, WQ, ZJ, FX][i],
+      location: ['3栋楼下', '小区南门', '地下车库', '中心花园', '北门'][i],
+      desc: '12345热线转来：邻里纠纷，' + ['楼下晾晒滴水', '车位被占', '宠物扰民', '公共区域堆物', '装修噪音'][i],
+      type: 11,
+      group: 3,
+      extra: { id, ...(i >= 3 ? { handleResult: 'SUCCESS', handleName: '王晓明', handleResultMemo: '', handleImageUrls: [] } : {}), ...(i === 4 ? { feedbackScore: 4, feedbackContent: '满意' } : {}) },
+      ...(i === 0 ? { logs: sampleCardLogs(hoursAgo) } : { meta: { dispatcheeId: 4 } }),
+    };
+  });
+}
+
+function governmentQueues(): OrderSeed[] {
+  // an order the hotline sent without a time: it sorts last in its queue
+  const noTime: OrderSeed = { n: 40, status: 'CREATED', hoursAgo: 0, house: H2, reporter: SL, location: '5栋门口', desc: '12345热线转来：门口井盖松动', type: 3, group: 3 };
+  return [...hotlineQueue(), ...sampleCards(), noTime, ...inspectionQueue()];
 }
 
 export function seedOrders(): StoredOrder[] {
@@ -678,8 +815,10 @@ export function seedOrders(): StoredOrder[] {
       }),
     ),
     ...snapshots(),
+    ...governmentQueues(),
   ];
   const orders = defs.map(build);
+  delete (orders.find((o) => o.report.id === SEED_GOV.hotlineNoTime)!.report as Partial<OrderRecord>).createTime;
   // dispatched orders carry their dispatch step in the log
   for (const o of orders) {
     if (o.meta.dispatcheeId && o.report.handleStatus !== 'CREATED') {

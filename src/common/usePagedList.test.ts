@@ -196,6 +196,19 @@ describe('refresh of one row', () => {
     expect(ids(list.rows.value)).toEqual([...ids(rowsOf(0, 10)), ...ids(fresh), ...ids(rowsOf(20, 5))]);
   });
 
+  it.each([
+    // a new order came in ahead: the last row of page 1 now opens page 2
+    ['came in ahead', [{ id: 'r9' }, ...rowsOf(10, 9)], [...ids(rowsOf(0, 9)), 'r9', ...ids(rowsOf(10, 9)), ...ids(rowsOf(20, 5))]],
+    // the opened order left the filter: the first row of page 3 now closes page 2
+    ['left the list', [...rowsOf(10, 5), ...rowsOf(16, 5)], [...ids(rowsOf(0, 15)), ...ids(rowsOf(16, 9))]],
+  ])('no row stands twice when an order %s meanwhile', async (_n, fresh, want) => {
+    const { b, list } = await listOf25();
+    void list.refreshRow(15);
+    b.asked[3].answer(body(2, 3, fresh));
+    await flush();
+    expect(ids(list.rows.value)).toEqual(want);
+  });
+
   it('never leaves an empty row when the page came back short', async () => {
     const { b, list } = await listOf25();
     void list.refreshRow(24);

@@ -133,9 +133,16 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const fresh = split(r.value, p).records;
     const out = [...rows.value];
     const pos = index % size;
-    if (fresh[pos] !== undefined && out[index] !== undefined && idOf(fresh[pos]) === idOf(out[index])) out[index] = fresh[pos];
-    else out.splice((p - 1) * size, size, ...fresh);
-    rows.value = out;
+    if (fresh[pos] !== undefined && out[index] !== undefined && idOf(fresh[pos]) === idOf(out[index])) {
+      out[index] = fresh[pos];
+      rows.value = out;
+      return;
+    }
+    // the list moved: the page as read now, and no second copy of its rows on the pages around it
+    const start = (p - 1) * size;
+    const ids = new Set(fresh.map(idOf));
+    const elsewhere = (list: T[]) => list.filter((row) => !ids.has(idOf(row)));
+    rows.value = [...elsewhere(out.slice(0, start)), ...fresh, ...elsewhere(out.slice(start + size))];
   }
 
   const scrollFooter = ref<FooterState>('noMore');

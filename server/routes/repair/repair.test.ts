@@ -29,7 +29,7 @@ import {
 import { fillPath } from '../../../src/common/callSpec';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
 import type { PageBody } from '../../../src/common/http';
-import { SEED, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
+import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
 import { stewards } from '../account';
 import { families } from './state';
 
@@ -273,12 +273,15 @@ describe('list query', () => {
   }
 
   it('pages the repair list and keeps snapshots and hotline orders out', async () => {
+    const pages = Math.ceil(SEED_REPAIR_LIST_ROWS / 10);
     const p1 = await list(base);
-    expect(p1).toMatchObject({ current: 1, pages: Math.ceil(SEED_REPAIR_LIST_ROWS / 10), total: SEED_REPAIR_LIST_ROWS });
+    expect(p1).toMatchObject({ current: 1, pages, total: SEED_REPAIR_LIST_ROWS });
     expect(p1.records).toHaveLength(10);
-    const p4 = await list({ ...base, current: 4 });
-    expect(p4.records).toHaveLength(SEED_REPAIR_LIST_ROWS - 30);
-    const all = [p1, await list({ ...base, current: 2 }), await list({ ...base, current: 3 }), p4].flatMap((p) => p.records);
+    const rest = [];
+    for (let current = 2; current <= pages; current++) rest.push(await list({ ...base, current }));
+    const last = rest.at(-1)!;
+    expect(last.records).toHaveLength(SEED_REPAIR_LIST_ROWS - (pages - 1) * 10);
+    const all = [p1, ...rest].flatMap((p) => p.records);
     expect(new Set(all.map((r) => r.id)).size).toBe(SEED_REPAIR_LIST_ROWS);
     expect(all.some((r) => r.type === 12 || r.reportGroup === 3)).toBe(false);
   });
@@ -305,8 +308,8 @@ describe('list query', () => {
 
   it.each([
     ['snapshots', { ...base, type: 12, size: 50 }, (r: RepairReport) => r.type === 12, SEED_SNAPSHOT_ROWS],
-    ['the hotline queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_12345' }, (r: RepairReport) => r.reportGroup === 3, 4],
-    ['the inspection queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_INSPECTION' }, (r: RepairReport) => r.reportGroup === 2, 3],
+    ['the hotline queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_12345' }, (r: RepairReport) => r.reportGroup === 3, SEED_HOTLINE_QUEUE_ROWS],
+    ['the inspection queue', { current: 1, size: 50, status: 'ALL', reportName: '', apiVersion: 2, reportGroup: 'GOV_INSPECTION' }, (r: RepairReport) => r.reportGroup === 2, SEED_INSPECTION_QUEUE_ROWS],
     ['a search by name', { ...base, reportName: '冯雪', size: 50 }, (r: RepairReport) => r.reportName === '冯雪', null],
   ])('%s', async (_, q, keep, count) => {
     const rows = (await list(q)).records;

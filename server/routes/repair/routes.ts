@@ -4,8 +4,6 @@ import type { Context, Hono } from 'hono';
 import {
   LIST_STATUS_OPTIONS,
   REPORT_GROUP,
-  REPORT_MOBILE_RULE,
-  REPORT_DESC_MIN,
   MAX_PHOTOS,
   SNAPSHOT_TYPE,
   reportCall,
@@ -44,11 +42,12 @@ import { serve, type CallHandler } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
 import { defineState, iso, now } from '../../state';
 import { me, stewardById } from '../account';
-import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
+import { findLevel, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
 import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
 import { callerOf, holdsRepairCode, withRepairCode } from './rights';
+import { RefusedOrder, newOrderFrom, storeOrder } from './newOrder';
 
 // ---- input checks ----
 
@@ -252,7 +251,7 @@ function listQuery(q: Record<string, string>, estateId: number): StoredOrder[] {
       inListStatus(o, q.status ?? 'ALL') &&
       matchesSearch(o, (q.reportName ?? '').trim()),
   );
-  const byTime = (a: StoredOrder, b: StoredOrder) => Date.parse(b.report.createTime) - Date.parse(a.report.createTime) || b.report.id.localeCompare(a.report.id);
+  const byTime = (a: StoredOrder, b: StoredOrder) => madeAt(b) - madeAt(a) || b.report.id.localeCompare(a.report.id);
   const rank = (p: Priority) => (p === 'CRITICAL' ? 0 : 1);
   return rows.sort(q.withPriority === 'true' ? (a, b) => rank(a.meta.priority) - rank(b.meta.priority) || byTime(a, b) : byTime);
 }
@@ -281,76 +280,12 @@ export function repairRoutes(app: Hono): void {
   serveRepair(app, newReportCall, async (c, answer) => {
     const b = await readBody(c);
     const s = me(c);
+    if (!s) return refuse(c, 'repair.report.invalid', '账号不存在', 409);
     try {
-      need(s, '账号不存在');
-      need(Number(b.estateId) === s.estateId, '无权在该小区报修');
-      const h = houseInEstate(b.houseId, s.estateId);
-      need(h, '请选择房屋');
-      const members = h.familyId ? (families()[h.familyId] ?? []) : [];
-      // the id may come as text or number, as the household list gave it
-      const member = members.find((m) => String(m.userId) === String(b.userId ?? ''));
-      need(member, '请选择业主信息');
-      // the reporter is the chosen member, by the name or the nickname the member sheet shows
-      const reportName = b.reportName ?? (member.name || member.nickname);
-      rule(typeof reportName === 'string' && reportName !== '' && (reportName === member.name || reportName === member.nickname), 'repair.report.reporter', '报修人与所选业主不符');
-      const type = Number(b.type);
-      const option = repairOptions().find((o) => o.code === type);
-      need(option || type === SNAPSHOT_TYPE, '请选择报修类型');
-      const location = text(b, 'location', '报修地点', { max: 100 });
-      const reportDesc = text(b, 'reportDesc', '报修详情', { max: 100 });
-      need(reportDesc.length >= REPORT_DESC_MIN, `报修详情至少填写${REPORT_DESC_MIN}个字~`);
-      const reportMobile = text(b, 'reportMobile', '联系电话', { max: 20 });
-      need(REPORT_MOBILE_RULE.test(reportMobile), '请输入正确的电话号码');
-      const imageUrls = urls(b.imageUrls ?? [], '图片');
-      const cn = counters();
-      cn.order += 1;
-      cn.reportNo += 1;
-      const at = iso(now());
-      const id = String(cn.order);
-      const stamp = at.slice(0, 10).replace(/-/g, '');
-      const o: StoredOrder = {
-        report: {
-          id,
-          reportNo: `${type === SNAPSHOT_TYPE ? 'SP' : 'BX'}${stamp}${String(9000 + cn.reportNo)}`,
-          type,
-          typeDesc: type === SNAPSHOT_TYPE ? SNAPSHOT_TYPE_DESC : (option?.name ?? ''),
-          reportGroup: REPORT_GROUP.normal,
-          handleStatus: 'CREATED',
-          estateId: s.estateId,
-          estateName: s.estateName,
-          houseId: h.id,
-          houseName: h.path.slice(1).join(''),
-          location,
-          userId: String(member.userId),
-          reportName,
-          reportMobile,
-          reportDesc,
-          createTime: at,
-          submitImageUrls: [...imageUrls],
-          repairReportLogs: [],
-          repairReportErpHistoryDTOList: [],
-        },
-        meta: { priority: 'NORMAL', urges: 0 },
-      };
-      const self = actorOf(s);
-      o.report.repairReportLogs.push({
-        createTime: at,
-        operatorType: 'STEWARD',
-        stewardName: self.name,
-        stewardPhone: self.phone,
-        operationDesc: type === SNAPSHOT_TYPE ? '提交随手拍' : '提交报修',
-        nextOperatorType: 'STEWARD',
-        nextStewardName: self.name,
-        nextStewardPhone: self.phone,
-        remark: '',
-        imageUrls: [],
-        detail: {},
-      });
-      orders().unshift(o);
-      return answer(id);
+      return answer(storeOrder(newOrderFrom(b, s)).report.id);
     } catch (e) {
-      if (e instanceof BadInput) return refuse(c, 'repair.report.invalid', e.message, 409);
-      return inputReply(c, e);
+      if (e instanceof RefusedOrder) return refuse(c, e.title, e.message, 409);
+      throw e;
     }
   });
 
@@ -541,6 +476,11 @@ export function repairControls(app: Hono): void {
 /** Stand-in only: list pages of this many rows whatever size the page asks for (0: as asked). */
 const listPage = defineState('repairListPage', () => ({ size: 0 }));
 
+/** When an order was made; an order without a time counts as the oldest. */
+function madeAt(o: StoredOrder): number {
+  return Date.parse(o.report.createTime) || 0;
+}
+
 function listRoutes(app: Hono): void {
   serve(app, repairTabsCall, withRepairCode((c, answer) => {
     const s = me(c);
@@ -563,7 +503,7 @@ function addOlderOrders(count: number, snapshot: boolean): StoredOrder[] {
   const all = orders();
   const models = all.filter((o) => o.report.reportGroup === REPORT_GROUP.normal && (o.report.type === SNAPSHOT_TYPE) === snapshot);
   if (!models.length) return [];
-  const oldest = Math.min(...all.map((o) => Date.parse(o.report.createTime)));
+  const oldest = Math.min(...all.filter((o) => o.report.createTime).map(madeAt));
   const made = Array.from({ length: count }, (_, i) => {
     const o = structuredClone(models[i % models.length]);
     const n = counters().order + 1;

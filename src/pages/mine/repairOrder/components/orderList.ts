@@ -4,12 +4,11 @@
 import { reactive } from 'vue';
 import { call, send } from '@/common/call';
 import { buildUrl } from '@/common/url';
-import { usePagedList, type PagedList, type ReadFailure } from '@/common/usePagedList';
-import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom } from '@/platform/pageContext';
-import { back, open, pageScrollTo, stopPullDownRefresh } from '@/platform/router';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
-import { REPAIR_REFRESH_FLAG } from '@/platform/storageSchema';
-import { toast } from '@/platform/ui';
+import { usePagedList, type PagedList, type PagedListOptions } from '@/common/usePagedList';
+import { useLeaveOnRefusal } from '@/common/leaveOnRefusal';
+import { takeRefreshFlag, usePagingFooter } from '@/common/listHooks';
+import { onPageLoad, onPageShow, onPullDownRefresh } from '@/platform/pageContext';
+import { open, stopPullDownRefresh } from '@/platform/router';
 import {
   LIST_STATUS_OPTIONS,
   SNAPSHOT_TYPE,
@@ -20,12 +19,11 @@ import {
   type RepairReport,
 } from '@/api/repair';
 import type { FilterMenu, FilterValues } from '@/components/topFilter/types';
+import type { RouteUrl } from '@/routes';
 
 export const PAGE_SIZE = 10;
-export const REFRESH_FLAG = REPAIR_REFRESH_FLAG;
 const API_VERSION = 2;
 const PULL_DOWN_MS = 1000;
-const LEAVE_AFTER_ERROR_MS = 2000;
 
 export type ListKind = 'repair' | 'snapshot';
 
@@ -59,8 +57,8 @@ export interface MainFilters {
   search: string;
 }
 
-/** The main list's query, fields in the back end's order. */
-export function mainListQuery(page: number, f: MainFilters, kind: ListKind): RepairListQuery {
+/** The fields every filtered list query opens with, in the back end's order; each list adds its own after them. */
+export function filteredQuery(page: number, f: MainFilters): RepairListQuery {
   return {
     current: page,
     size: PAGE_SIZE,
@@ -69,6 +67,13 @@ export function mainListQuery(page: number, f: MainFilters, kind: ListKind): Rep
     apiVersion: API_VERSION,
     typeFilter: f.typeFilter,
     withPriority: f.withPriority,
+  };
+}
+
+/** The main list's query, fields in the back end's order. */
+export function mainListQuery(page: number, f: MainFilters, kind: ListKind): RepairListQuery {
+  return {
+    ...filteredQuery(page, f),
     isNormal: 1,
     ...(kind === 'snapshot' ? { type: SNAPSHOT_TYPE } : {}),
   };
@@ -100,24 +105,26 @@ export function filtersFrom(values: FilterValues, search: string): MainFilters {
 /** The footer's texts: until the last page has come it tells that more is on the way. */
 const FOOTER_TEXTS = { more: '加载中', loading: '加载中', noMore: '—— 没有更多了 ——' } as const;
 
-/** A refusal that reaches the list leaves the page; a reply the client handled, or a failed request, changes nothing. */
-function leaveOnRefusal(_page: number, failure?: ReadFailure): void {
-  if (failure?.kind !== 'refused') return;
-  toast('请求出错');
-  setTimeout(() => back(1), LEAVE_AFTER_ERROR_MS);
-}
-
-/** The pages of orders for a query: the blocking indicator without text while a page loads. */
-function orderPages(query: (page: number) => RepairListQuery): PagedList<RepairReport> {
+/**
+ * The pages of orders for a query (for the page being set up): the blocking indicator without text
+ * while a page loads; a refusal that reaches the list leaves the page.
+ */
+export function orderPages(
+  query: (page: number) => RepairListQuery,
+  opts: { texts?: PagedListOptions<RepairReport>['texts']; header?: Record<string, string> } = {},
+): PagedList<RepairReport> {
   return usePagedList<RepairReport>({
-    fetch: (page) => send(repairReportsCall, { data: query(page) }),
+    fetch: (page) => send(repairReportsCall, { data: query(page), ...(opts.header ? { header: opts.header } : {}) }),
     pageSize: PAGE_SIZE,
     idOf: (row) => row.id,
-    texts: FOOTER_TEXTS,
+    texts: opts.texts ?? FOOTER_TEXTS,
     indicator: '',
-    onFail: leaveOnRefusal,
+    onFail: useLeaveOnRefusal(),
   });
 }
+
+/** The queues' footer texts: "查看更多" until paging asks. */
+export const QUEUE_FOOTER_TEXTS = { more: '查看更多', loading: '加载中', noMore: '—— 没有更多了 ——' } as const;
 
 function openOrder(list: PagedList<RepairReport>, index: number, detail: typeof DETAIL_PAGE | typeof SNAPSHOT_DETAIL_PAGE): boolean {
   const row = list.rows.value[index];
@@ -125,46 +132,35 @@ function openOrder(list: PagedList<RepairReport>, index: number, detail: typeof 
   return !!row;
 }
 
-/** The repair and snapshot main lists. */
-export function useMainList(kind: ListKind) {
-  const s = reactive({
-    filters: { status: 'ALL', withPriority: true, typeFilter: 0, search: '' } as MainFilters,
-    remembered: -1,
-    footerShown: false,
-  });
-  const list = orderPages((page) => mainListQuery(page, s.filters, kind));
+/**
+ * A filtered order list for the page being set up: the rows are asked for once the tabs have
+ * answered; on each show the row opened last is read again once, and the refresh flag an order form
+ * left reloads from the top. `detail` is the page a row opens.
+ */
+export function useFilteredList(
+  query: (page: number, f: MainFilters) => RepairListQuery,
+  detail: (row: RepairReport) => RouteUrl,
+  opts: Parameters<typeof orderPages>[1] = {},
+) {
+  const s = reactive({ filters: filtersFrom({}, '') });
+  const list = orderPages((page) => query(page, s.filters), opts);
+  const footer = usePagingFooter(list, PAGE_SIZE, { atEnd: true });
+  let opened = -1;
 
   onPageLoad(() => {
     void call(repairTabsCall).then((ok) => ok && list.reload());
   });
-
   onPageShow(() => {
-    // the opened row is re-read once, on the first show after it was opened
-    const opened = s.remembered;
-    s.remembered = -1;
-    if (opened >= 0) void list.refreshRow(opened);
-    if (getStorageSync(REFRESH_FLAG)) {
-      pageScrollTo(0, 0);
-      void list.reload();
-      removeStorageSync(REFRESH_FLAG);
-    }
-  });
-
-  onPullDownRefresh(() => {
-    s.footerShown = true;
-    void list.reload();
-    setTimeout(stopPullDownRefresh, PULL_DOWN_MS);
-  });
-
-  onReachBottom(() => {
-    if (list.ended.value) return;
-    s.footerShown = true;
-    void list.next();
+    const i = opened;
+    opened = -1;
+    if (i >= 0) void list.refreshRow(i);
+    if (takeRefreshFlag()) void list.reload();
   });
 
   return {
     list,
     state: s,
+    footer,
     search(text: string): void {
       s.filters.search = text;
       void list.reload();
@@ -174,26 +170,40 @@ export function useMainList(kind: ListKind) {
       void list.reload();
     },
     openRow(index: number): void {
-      if (openOrder(list, index, kind === 'snapshot' ? SNAPSHOT_DETAIL_PAGE : DETAIL_PAGE)) s.remembered = index;
+      const row = list.rows.value[index];
+      if (!row) return;
+      opened = index;
+      void open(detail(row));
     },
     /** one footer: at the end of the list, or once paging began on a list longer than a page */
-    footerVisible(): boolean {
-      return list.ended.value || (s.footerShown && list.rows.value.length > PAGE_SIZE);
-    },
+    footerVisible: footer.visible,
   };
+}
+
+/** The repair and snapshot main lists. */
+export function useMainList(kind: ListKind) {
+  const detail = kind === 'snapshot' ? SNAPSHOT_DETAIL_PAGE : DETAIL_PAGE;
+  const main = useFilteredList(
+    (page, f) => mainListQuery(page, f, kind),
+    (row) => buildUrl(detail, { id: row.id }),
+  );
+
+  onPullDownRefresh(() => {
+    main.footer.begin();
+    void main.list.reload();
+    setTimeout(stopPullDownRefresh, PULL_DOWN_MS);
+  });
+
+  return main;
 }
 
 /** The all-orders lists: page 1 on every show, plain search and paging. */
 export function useAllList(kind: ListKind) {
-  const s = reactive({ search: '', footerShown: false });
+  const s = reactive({ search: '' });
   const list = orderPages((page) => allListQuery(page, s.search, kind));
+  const footer = usePagingFooter(list, PAGE_SIZE, { atEnd: false });
 
   onPageShow(() => void list.reload());
-
-  onReachBottom(() => {
-    s.footerShown = true;
-    void list.next();
-  });
 
   return {
     list,
@@ -206,8 +216,6 @@ export function useAllList(kind: ListKind) {
       // the all-snapshots list opens the repair detail too
       openOrder(list, index, DETAIL_PAGE);
     },
-    footerVisible(): boolean {
-      return s.footerShown && list.rows.value.length > PAGE_SIZE;
-    },
+    footerVisible: footer.visible,
   };
 }

@@ -1,0 +1,104 @@
+// The 400-hotline resource: the estate's queue of hotline orders, skips, and the filing of an order as
+// a repair report through the repair module's own new-order checks.
+import type { Context, Hono } from 'hono';
+import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
+import { REPORT_DESC_MAX } from '../../../src/api/repair';
+import { serve } from '../../serve';
+import { error, paginate, readBody, refuse } from '../../envelope';
+import { defineState } from '../../state';
+import { seedHotline, type StoredHotline } from '../../seed/customer';
+import type { Steward } from '../../seed/stewards';
+import { me } from '../account';
+import { RefusedOrder, newOrderFrom, storeOrder } from '../repair/newOrder';
+
+export const hotlineOrders = defineState('hotlineOrders', seedHotline);
+
+/** The permission code of the hotline queue. */
+const HOTLINE_CODE = 18;
+
+/** The stand-in's own refusals (titles and texts the back end leaves open), answered with body status 409. */
+const REFUSAL = {
+  denied: ['customer.permission.denied', '无400工单权限'],
+  notFound: ['customer.order.notFound', '工单不存在'],
+  done: ['customer.order.done', '该工单已处理'],
+  notPending: ['customer.order.notPending', '该400工单不存在或已处理'],
+} as const;
+
+function refused(c: Context, kind: keyof typeof REFUSAL): Response {
+  const [title, detail] = REFUSAL[kind];
+  return refuse(c, title, detail, 409);
+}
+
+/** The steward of the call when the queue is granted to it; otherwise the refusal to answer. */
+function caller(c: Context): Steward | Response {
+  const s = me(c);
+  if (!s || !s.codes.includes(HOTLINE_CODE)) return refused(c, 'denied');
+  return s;
+}
+
+/** An order of the caller's estate; another estate's orders do not exist for the caller. */
+function ownOrder(s: Steward, match: (o: StoredHotline) => boolean): StoredHotline | undefined {
+  return hotlineOrders().find((o) => o.estateId === s.estateId && match(o));
+}
+
+/** The row as the queue lists it, without what the stand-in keeps besides. */
+function row(o: StoredHotline): HotlineOrder {
+  const { estateId: _estate, skipped: _skipped, ...rest } = o;
+  return structuredClone(rest);
+}
+
+export function customerRoutes(app: Hono): void {
+  serve(app, hotlinePageCall, (c, answer) => {
+    const s = caller(c);
+    if (s instanceof Response) return s;
+    const q = c.req.query();
+    const status = Number(q.status);
+    if (status !== 0 && status !== 1) return error(c, 400, '状态不正确');
+    const search = q.reportNo ?? '';
+    const rows = hotlineOrders()
+      .filter((o) => o.estateId === s.estateId && o.status === status && o.reportNo.includes(search))
+      // newest first; an order without a time counts as the oldest
+      .sort((a, b) => (Date.parse(b.createTime) || 0) - (Date.parse(a.createTime) || 0));
+    const page = paginate(rows, q.current, q.size);
+    return answer({ ...page, records: page.records.map(row) });
+  });
+
+  serve(app, hotlineSkipCall, (c, answer) => {
+    const s = caller(c);
+    if (s instanceof Response) return s;
+    const o = ownOrder(s, (x) => x.id === c.req.query('repairCustomerId'));
+    if (!o) return refused(c, 'notFound');
+    if (o.status !== 0) return refused(c, 'done');
+    o.status = 1;
+    o.skipped = true;
+    return answer(null);
+  });
+
+  serve(app, hotlineFilingCall, async (c, answer) => {
+    const s = caller(c);
+    if (s instanceof Response) return s;
+    const b = await readBody(c);
+    const o = ownOrder(s, (x) => x.status === 0 && x.customerId === String(b.otherPlatOrderId ?? ''));
+    if (!o) return refused(c, 'notPending');
+    try {
+      // the description came with the hotline order: a longer one is filed as it came
+      const order = newOrderFrom(b, s, { memberOptional: true, locationOptional: true, descMax: Math.max(REPORT_DESC_MAX, o.reportDesc?.length ?? 0) });
+      Object.assign(order.report, { otherPlatOrderId: o.customerId });
+      storeOrder(order);
+      o.status = 1;
+      o.repairReportId = order.report.id;
+      return answer(order.report.id);
+    } catch (e) {
+      if (e instanceof RefusedOrder) return refuse(c, e.title, e.message, 409);
+      throw e;
+    }
+  });
+}
+
+export function customerControls(app: Hono): void {
+  // the stored hotline order, with what the stand-in keeps besides the row
+  app.get('/__standin/customer/order', (c) => {
+    const o = hotlineOrders().find((x) => x.id === c.req.query('id'));
+    return o ? c.json(o) : c.json({ error: 'no order' }, 404);
+  });
+}
