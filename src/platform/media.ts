@@ -143,3 +143,24 @@ declare global {
   }
 }
 if (testHooks && typeof window !== 'undefined') window.__previewLog = previewLog;
+
+/**
+ * Downloads an address with the platform download (no session token) and opens the file in the
+ * document viewer, with no file type given. Resolves false after a failed download or opening.
+ */
+export async function openDocument(url: string): Promise<boolean> {
+  const { documentLog, openInViewer } = await import('./standins/documentViewer');
+  let status = 0;
+  try {
+    const r = await downloadFile({ url });
+    status = r.statusCode;
+    if (status < 200 || status >= 300) throw new Error(`downloadFile:fail status ${status}`);
+    await openInViewer(r.blob);
+    documentLog.push({ url, status, outcome: 'opened' });
+    return true;
+  } catch (e) {
+    documentLog.push({ url, status, outcome: 'failed' });
+    console.warn('[media] document not opened', url, e);
+    return false;
+  }
+}
