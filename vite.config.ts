@@ -18,14 +18,14 @@ function standin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standin(), csp()],
+  plugins: [
+    // every component is written with <script setup> or setup(): the Options API code stays out of the build
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    standin(),
+    csp(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-  },
   optimizeDeps: { include: ['vant', 'vant/es'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173 },

@@ -3,7 +3,7 @@ import { setStorageSync } from './platform/storage';
 import { getNetworkType, getSystemInfo, lockPortrait, notificationsEnabled, onAppVisibility, onNetworkStatusChange } from './platform/device';
 import { modal, toast } from './platform/ui';
 import { open } from './platform/router';
-import { pageLoader } from './platform/pages';
+import { prefetchPage } from './platform/pages';
 import { requireNativePlugin } from './platform/plugins';
 import { CONFIG_PLUGIN } from './platform/standins';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
@@ -12,7 +12,7 @@ import { isRecord } from './common/reply';
 import type { RoutePath, RouteUrl } from './routes';
 import { setLocale, type Locale } from './i18n';
 
-export const NO_NETWORK_PAGE = '/pages/home/nonetwork';
+export const NO_NETWORK_PAGE = '/pages/home/nonetwork' satisfies RoutePath;
 
 /** Which page a push opens: the first row whose category matches and whose id is present. */
 export const PUSH_ROUTES = [
@@ -116,8 +116,8 @@ export function onLaunch(): void {
   const platform = platformCode();
   setStorageSync('platform', platform);
   void checkNotifications(platform);
-  // loaded now: once the network is gone its chunk could not be fetched any more
-  void pageLoader(NO_NETWORK_PAGE)?.().catch(() => undefined);
+  // fetched now: once the network is gone its chunk could not be fetched any more
+  prefetchPage(NO_NETWORK_PAGE);
   if (getNetworkType() === 'none') void open(NO_NETWORK_PAGE);
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);

@@ -1,16 +1,6 @@
 // The text table. Pages show their own fixed texts; the table carries the locale the show hook picks.
-// Entries are plain texts; they are handed to the table as message functions, so the app ships
-// without the runtime message compiler.
-import { createI18n } from 'vue-i18n';
-
-type Table = { [k: string]: string | Table };
-type Compiled<T> = { [K in keyof T]: T[K] extends string ? () => string : Compiled<T[K]> };
-
-function compile<T extends Table>(t: T): Compiled<T> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(t)) out[k] = typeof v === 'string' ? () => v : compile(v);
-  return out as Compiled<T>;
-}
+// The current locale is reactive state: a template or computed that reads `t()` follows a switch.
+import { readonly, ref } from 'vue';
 
 const zh = {
   lang: 'zh',
@@ -23,7 +13,9 @@ const zh = {
   mine: { tabbar: '我的' },
 };
 
-const en: typeof zh = {
+type Table = typeof zh;
+
+const en: Table = {
   lang: 'en',
   loading: 'loading...',
   more: 'more',
@@ -34,16 +26,29 @@ const en: typeof zh = {
   mine: { tabbar: 'mine' },
 };
 
-export const texts = { 'zh-CN': zh, 'en-US': en };
-export const messages = { 'zh-CN': compile(zh), 'en-US': compile(en) };
+export const texts = { 'zh-CN': zh, 'en-US': en } as const satisfies Record<string, Table>;
 export type Locale = keyof typeof texts;
 
-export const i18n = createI18n({ legacy: false, locale: 'zh-CN', fallbackLocale: 'zh-CN', messages });
+/** Dotted keys of the table's texts: 'loading', 'mine.tabbar', … */
+type KeyOf<T> = { [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyOf<T[K]>}` }[keyof T & string];
+export type TextKey = KeyOf<Table>;
+
+const current = ref<Locale>('zh-CN');
+
+/** The current locale, read-only; `setLocale` switches it. */
+export const locale = readonly(current);
 
 export function setLocale(l: Locale): void {
-  (i18n.global.locale as unknown as { value: string }).value = l;
+  current.value = l;
 }
 
 export function currentLocale(): Locale {
-  return (i18n.global.locale as unknown as { value: Locale }).value;
+  return current.value;
+}
+
+/** The text of a key in the current locale. */
+export function t(key: TextKey): string {
+  let node: unknown = texts[current.value];
+  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+  return node as string;
 }

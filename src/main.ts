@@ -1,6 +1,5 @@
 // Bootstrap, in the start-up order of the app.
-import { createApp } from 'vue';
-import { createPinia } from 'pinia';
+import { createApp, nextTick, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
@@ -8,26 +7,20 @@ import './style.css';
 import App from './App.vue';
 import { installAppHooks } from './appHooks';
 import { registerStandins } from './platform/standins';
-import { i18n, setLocale } from './i18n';
-import { usePermissionStore } from './store';
+import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
 import { getStorageSync } from './platform/storage';
 import { config } from './config';
-import { util } from './common/util';
-import { start } from './platform/router';
+import { start as startRouter } from './platform/router';
 import { installBackButton } from './platform/backButton';
+import { pagesNeed } from './platform/pages';
 import { ENTRY_ROUTE } from './routes';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
 registerStandins();
 const app = createApp(App);
-app.use(i18n);
-// 3: the permission store, every flag off
-const pinia = createPinia();
-app.use(pinia);
-const store = usePermissionStore();
-store.initPermission();
+// 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
 app.directive('prevent-re-click', preventReClick);
 // 5: the client, the configuration, the wiring
@@ -36,16 +29,46 @@ wireHttp(http, config.baseUrl);
 setLocale('zh-CN');
 Object.assign(app.config.globalProperties, {
   $http: http,
-  $store: store,
-  $util: util,
   $baseUrl: config.baseUrl,
   $apptype: config.apptype,
   $mainPart: config.mainPart,
 });
-// 8: start, run the hooks, open the entry page (or the page the address bar names after a reload).
+// The permission store (pinia) and $util (dayjs) are code the sign-in page does without: every other
+// page waits for them before it is built, so it may use them from its first render; after the first
+// screen they load in any case.
+const loadPageWide = pagesNeed(() => wirePageWide(app), [LOGIN_PAGE]);
+// 8: start, open the entry page (or the page the address bar names after a reload), then run the hooks.
 // Without a session the entry page would only restart at the sign-in page, so go there directly
-// and keep the first screen small; the entry page still checks the token itself.
+// and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
+// the no-network prefetch, the notification check, the push wiring; show: the update check) wait until
+// the first screen has been painted: none of it is needed to draw it.
 app.mount('#app');
-installAppHooks();
 void installBackButton();
-void start(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+void start();
+
+async function start(): Promise<void> {
+  try {
+    await startRouter(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+    await nextTick();
+    await afterNextPaint();
+  } finally {
+    installAppHooks();
+    void loadPageWide();
+  }
+}
+
+async function wirePageWide(target: VueApp): Promise<void> {
+  const [{ createPinia }, { usePermissionStore }, { util }] = await Promise.all([import('pinia'), import('./store'), import('./common/util')]);
+  target.use(createPinia());
+  const store = usePermissionStore();
+  store.initPermission();
+  Object.assign(target.config.globalProperties, { $store: store, $util: util });
+}
+
+/** Resolves once the browser has painted what the app shows now (at once in a hidden page, which paints nothing). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}

@@ -128,13 +128,32 @@ export interface PreviewOptions {
 
 export const previewLog = cappedLog<PreviewOptions>();
 
+export interface PictureViewer {
+  images: string[];
+  startPosition: number;
+  showIndex: boolean;
+  /** tells the phone's preview from the native viewer's stand-in */
+  className: string;
+}
+
+// Vant's translucent backdrop would let the page and its title bar show through around the counter.
+const VIEWER_BACKDROP = { background: '#000' };
+
+/** A full-screen picture viewer over everything, loaded on first use: it is not needed to draw the first screen. */
+export function showPictureViewer(v: PictureViewer): void {
+  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
+    .then(([m]) => m.showImagePreview({ ...v, overlayStyle: VIEWER_BACKDROP }))
+    .catch((e: unknown) => console.warn('[media] picture viewer failed to load', e));
+}
+
+/** The position to open at: a position from 0, or the address of a picture (the first when not found). */
+export function startPosition(urls: string[], current: number | string | undefined): number {
+  return typeof current === 'string' ? Math.max(0, urls.indexOf(current)) : (current ?? 0);
+}
+
 export function previewImage(opts: PreviewOptions): void {
   previewLog.push(opts);
-  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0);
-  // the viewer is loaded on first use: it is not needed to draw the first screen
-  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-    .then(([m]) => m.showImagePreview({ images: opts.urls, startPosition: start, showIndex: !!opts.indicator, className: 'app-image-preview' }))
-    .catch((e: unknown) => console.warn('[media] picture preview failed to load', e));
+  showPictureViewer({ images: opts.urls, startPosition: startPosition(opts.urls, opts.current), showIndex: !!opts.indicator, className: 'app-image-preview' });
 }
 
 declare global {

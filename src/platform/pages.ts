@@ -1,29 +1,73 @@
-// Which routes have a built page: one .vue per route path.
+// Which routes have a built page (one .vue per route path), and how each is loaded.
 import type { Component } from 'vue';
-import { findRoute } from '../routes';
+import { findRoute, type RoutePath } from '../routes';
 
-type Loader = () => Promise<{ default: Component }>;
+export type PageLoader = () => Promise<{ default: Component }>;
 
-const modules = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../pagesMore/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../pagesOther/**/*.vue'),
-};
-
-const loaders = new Map<string, Loader>();
-for (const [file, loader] of Object.entries(modules)) {
-  const path = file.replace(/^\.\./, '').replace(/\.vue$/, '');
-  if (findRoute(path)) loaders.set(path, loader);
+/** The route of a route file's glob key: '../pages/mine/index.vue' → '/pages/mine/index'. */
+export function routeOfFile(file: string): string {
+  return file.replace(/^\.\./, '').replace(/\.vue$/, '');
 }
 
-let override: Map<string, Loader> | null = null;
+// The sign-in page is the first screen whenever no session is stored: it comes with the shell, so it is
+// drawn in the same task that mounts the app, without a second wave of requests.
+const withShell = import.meta.glob<{ default: Component }>('../pages/login/password.vue', { eager: true });
+const shellPages = new Map<string, PageLoader>(Object.entries(withShell).map(([file, mod]) => [routeOfFile(file), () => Promise.resolve(mod)]));
 
-export function pageLoader(path: string): Loader | undefined {
-  return (override ?? loaders).get(path);
+// The other pages load through a table in a chunk of its own: a loader and a chunk list for each page
+// in the shell would make the first screen grow with every page written.
+let table: Promise<ReadonlyMap<string, PageLoader>> | null = null;
+function pageTable(): Promise<ReadonlyMap<string, PageLoader>> {
+  return (table ??= import('./pageTable').then(
+    (m) => m.pageTable,
+    (e: unknown) => {
+      table = null;
+      throw e;
+    },
+  ));
 }
 
-export function builtPages(): string[] {
-  return [...(override ?? loaders).keys()];
+function fromTable(path: string): PageLoader {
+  return async () => {
+    const load = (await pageTable()).get(path);
+    if (!load) throw new Error(`no page built for ${path}`);
+    return load();
+  };
+}
+
+let override: Map<string, PageLoader> | null = null;
+let needed: (() => Promise<unknown>) | null = null;
+let exempt: ReadonlySet<string> = new Set();
+
+/**
+ * Work every page but the `except` ones waits for before it is built: page-wide properties whose code
+ * stays off the first screen. It starts with the first page that waits, or when the returned function
+ * is called; a failure is logged and the pages open all the same.
+ */
+export function pagesNeed(work: () => Promise<unknown>, except: readonly string[] = []): () => Promise<unknown> {
+  let started: Promise<unknown> | null = null;
+  const start = () => (started ??= work().catch((e: unknown) => console.warn('[pages] page-wide work failed', e)));
+  needed = start;
+  exempt = new Set(except);
+  return start;
+}
+
+/** How to load a route's page; undefined off the route table. A route whose page is not built loads nothing (rejects). */
+export function pageLoader(path: string): PageLoader | undefined {
+  const load = override ? override.get(path) : (shellPages.get(path) ?? (findRoute(path) ? fromTable(path) : undefined));
+  const need = needed;
+  if (!load || !need || exempt.has(path)) return load;
+  return () => Promise.all([load(), need()]).then(([m]) => m);
+}
+
+/** Fetches what opening a page would (its chunks and styles, the page-wide work); a failure is left to the opening. */
+export function prefetchPage(path: RoutePath): void {
+  void pageLoader(path)?.().catch(() => undefined);
+}
+
+export async function builtPages(): Promise<string[]> {
+  if (override) return [...override.keys()];
+  return [...shellPages.keys(), ...(await pageTable()).keys()];
 }
 
 /** Tests replace the page set with their own components. */
@@ -33,6 +77,6 @@ export function setPagesForTest(pages: Record<string, Component> | null): void {
     : null;
 }
 
-export function setPageLoadersForTest(pages: Record<string, Loader>): void {
+export function setPageLoadersForTest(pages: Record<string, PageLoader>): void {
   override = new Map(Object.entries(pages));
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import safeHtml from './index.vue';
+import lazySafeHtml from './lazy';
 import { deviceLog } from '@/platform/device';
 import { widenImages } from '@/common/noticeHtml';
 
@@ -80,5 +82,12 @@ describe('safeHtml', () => {
     a.dispatchEvent(ev);
     expect(ev.defaultPrevented).toBe(true);
     expect(deviceLog.filter((e) => e.kind === 'openUrl').map((e) => e.value)).toEqual(opened);
+  });
+
+  it('the form loaded on first draw cleans the same way', async () => {
+    const html = '<p>通知</p><script>window.__ran = 1</script>';
+    const w = mount(defineComponent({ setup: () => () => h('div', [h(lazySafeHtml, { html })]) }), { attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('.safe-html').exists()).toBe(true));
+    expect(w.get('.safe-html').element.innerHTML).toBe('<p>通知</p>');
   });
 });

@@ -1,6 +1,6 @@
 // Browser stand-in of the native full-screen picture viewer.
 import type { NativePlugin } from '../plugins';
-import { showImagePreview } from 'vant';
+import { showPictureViewer, startPosition } from '../media';
 import { pluginLog } from './log';
 
 export function createShowImgPlugin(): NativePlugin {
@@ -10,9 +10,9 @@ export function createShowImgPlugin(): NativePlugin {
       const p = (params ?? {}) as { urls?: unknown; current?: unknown };
       const urls = Array.isArray(p.urls) ? p.urls.map(String) : [];
       if (!urls.length) return;
-      const start = typeof p.current === 'number' ? p.current : typeof p.current === 'string' ? Math.max(0, urls.indexOf(p.current)) : 0;
+      const start = startPosition(urls, typeof p.current === 'number' || typeof p.current === 'string' ? p.current : undefined);
       // drawn apart from the phone's own preview so the two paths stay distinguishable
-      showImagePreview({ images: urls, startPosition: start, showIndex: true, className: 'app-native-viewer' });
+      showPictureViewer({ images: urls, startPosition: start, showIndex: true, className: 'app-native-viewer' });
     },
   };
   return ops as unknown as NativePlugin;
