@@ -17,6 +17,9 @@ import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { readingFileRoutes, readingFileControls } from './readingFiles';
+import { boardRoutes } from './board';
+import { knowledgeRoutes } from './knowledge';
+import { examRoutes } from './exam';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -42,4 +45,7 @@ export const modules: ResourceModule[] = [
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: readingFileRoutes, controls: readingFileControls },
+  { routes: boardRoutes },
+  { routes: knowledgeRoutes },
+  { routes: examRoutes },
 ];
