@@ -22,7 +22,7 @@ export function chinaTime(utc: string): string {
 
 const at = chinaTime;
 
-const THIRTY = '物业服务中心本周六上午开展免费家电清洗活动请住户提前预约';
+const THIRTY = '物业服务中心本周六上午开展免费家电清洗活动请住户提前预约谢谢';
 /** Contents that exercise the preview and the rendering: entities, case, white space, lengths, hostile markup. */
 const EDGE_CONTENTS: Array<[string, string | null]> = [
   ['关于图片展示的说明', '<p>小区新貌：</p><img src="/__files/reading/garden.svg" alt="花园"><p>大图：</p><IMG src="/__files/reading/gate.svg" alt="大门">'],
