@@ -1,7 +1,8 @@
 // The load-more footer of the reading lists: hidden until the first end of the scroll, and its text
 // set only at an end of the scroll ("加载中" while more pages remain, then the last-page text).
-import { ref, type Ref } from 'vue';
-import { onReachBottom } from '@/platform/pageContext';
+import { nextTick, ref, watch, type Ref } from 'vue';
+import { unfilled } from '@/components/scrollLoadMore/scrollEnd';
+import { onReachBottom, usePage } from '@/platform/pageContext';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
 export const FOOTER_LOADING = '加载中';
@@ -34,5 +35,12 @@ export function useScrollList<T>(opts: PagedListOptions<T>): { list: PagedList<T
   const list = usePagedList<T>(opts);
   const footer = useScrollFooter(list);
   onReachBottom(() => footer.atEnd());
+  // rows too few to fill a tall screen can never be scrolled to the end: that counts as reaching it
+  const page = usePage();
+  watch(list.rows, () =>
+    nextTick(() => {
+      if (!list.ended.value && unfilled(page?.scrollElement() ?? null)) footer.atEnd();
+    }),
+  );
   return { list, rows: list.rows, read: list.page, footerText: footer.text };
 }

@@ -183,3 +183,13 @@ export async function openDocument(url: string): Promise<boolean> {
     return false;
   }
 }
+
+declare global {
+  interface Window {
+    __failNextDocument?: (count?: number) => Promise<void>;
+  }
+}
+// the viewer stand-in loads with the first document: the switch loads it when a test asks first
+if (testHooks && typeof window !== 'undefined') {
+  window.__failNextDocument = (count) => import('./standins/documentViewer').then((m) => m.failNextOpening(count));
+}

@@ -40,10 +40,6 @@ export function openInViewer(file: Blob): Promise<void> {
 declare global {
   interface Window {
     __documentLog?: ViewerEntry[];
-    __failNextDocument?: (count?: number) => void;
   }
 }
-if (testHooks && typeof window !== 'undefined') {
-  window.__documentLog = documentLog;
-  window.__failNextDocument = failNextOpening;
-}
+if (testHooks && typeof window !== 'undefined') window.__documentLog = documentLog;
