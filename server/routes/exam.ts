@@ -3,7 +3,6 @@
 // only when its ticked options are exactly the right ones, and a score at or above the pass mark is "及格".
 import type { Context, Hono } from 'hono';
 import {
-
   PASS_LEVEL,
   coursewareCall,
   examCheckCall,
@@ -14,7 +13,7 @@ import {
   type ExamQuestion,
   type ExamSummary,
 } from '../../src/api/exam';
-import { readBody, refuse } from '../envelope';
+import { ok, readBody, refuse } from '../envelope';
 import { serve } from '../serve';
 import { defineState } from '../state';
 import { ROLE, type Steward } from '../seed/stewards';
@@ -104,7 +103,7 @@ export function examRoutes(app: Hono): void {
     if (!s) return mismatch(c);
     const list = COURSEWARE[Number(q.stewardRoleId)];
     // a role without courseware gets no body at all
-    if (!list) return answer(null as never);
+    if (!list) return ok(c, null);
     const origin = new URL(c.req.url).origin;
     const records = list.map(({ file, ...w }) => ({ ...w, knowledgeUrl: origin + file }));
     return answer({ records, pages: 1, current: 1, total: records.length });
@@ -128,5 +127,3 @@ export function examRoutes(app: Hono): void {
     return answer({ scoreLevel: score >= summary.passScore ? PASS_LEVEL : '不及格', score, questionNum: summary.number, totalScore: summary.totalScore });
   });
 }
-
-
