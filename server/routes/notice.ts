@@ -145,7 +145,7 @@ const shown = (c: Context, n: EstateNotice): EstateNotice => (n.content ? { ...n
 export function noticeRoutes(app: Hono): void {
   serve(app, noticeListCall, (c, answer) => {
     const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
     const q = c.req.query();
     const page = paginate(estateNotices(s.estateId), q.current, q.size);
     return answer({ ...page, records: page.records.map((n) => shown(c, noticeFor(s.id, n))) });
@@ -153,10 +153,10 @@ export function noticeRoutes(app: Hono): void {
 
   serve(app, noticeDetailCall, (c, answer) => {
     const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
     const id = Number(c.req.param('id'));
     const n = notices().find((x) => x.id === id && x.estateId === s.estateId);
-    if (!n) return refuse(c, 'notice.not.found', '通知不存在');
+    if (!n) return refuse(c, 'notice.not.found', '通知不存在', 409);
     return answer(shown(c, noticeFor(s.id, n)));
   });
 

@@ -74,6 +74,15 @@ describe('inbox', () => {
   });
 });
 
+describe('notice detail', () => {
+  it('answers a notice of the estate with absolute picture addresses, and refuses another estate’s', async () => {
+    const n = (await call(t1, '/estate-manager/steward/notice/508')).body as { createTime: string; content: string };
+    expect(n.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(n.content).toContain('<IMG src="http://localhost/__files/reading/gate.svg"');
+    expect(await call(t1, '/estate-manager/steward/notice/599')).toMatchObject({ status: 409, title: 'notice.not.found' });
+  });
+});
+
 describe('boards', () => {
   const titles = async (token: string, q: string) => ((await call(token, q)).body.records as Array<{ title: string }>).map((x) => x.title);
 
