@@ -94,14 +94,16 @@ test('a signed-in walk of the chat tab, the hub, a web page and an order raises 
   const frame = page.frameLocator('.page-frame--active iframe');
   await expect(frame.locator('#query')).toHaveText('a=1&b=2');
   const appUrl = page.url();
-  await frame.locator('body').evaluate(() => {
+  // the sandbox refuses the frame's move of the app at once, with an exception
+  const attempt = await frame.locator('body').evaluate(() => {
     try {
       window.top!.location.href = '/#/pages/login/password';
-    } catch {
-      // a sandboxed frame may be stopped by an exception or silently
+      return 'moved';
+    } catch (e) {
+      return (e as Error).name;
     }
   });
-  await page.waitForTimeout(300);
+  expect(attempt).toBe('SecurityError');
   expect(page.url()).toBe(appUrl);
   await expect(active(page)).toHaveAttribute('data-page', '/pages/mine/weburl');
   await active(page).locator('.page-title-bar .van-nav-bar__left').click();

@@ -6,7 +6,7 @@ import { openSignedIn, STEWARDS } from './support/session';
 import { active } from './support/repair';
 import { toastText } from './support/signInForm';
 import { EXAM_CHECK, EXAM_COURSEWARE, EXAM_STARTING, EXAM_SUBMIT } from '../src/api/exam';
-import type { ViewerEntry } from '../src/platform/standins/documentViewer';
+import type { ViewerEntry } from '../src/platform/mediaFiles';
 
 const STUDY = '/pagesMore/mine/test/study';
 const viewerLog = (page: Page) => page.evaluate(() => (window as unknown as { __documentLog?: ViewerEntry[] }).__documentLog ?? []);
@@ -30,7 +30,7 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/test/approval');
   await expect(active(page).locator('.page-heading__title')).toHaveText('业主认证流程');
   const address = `${standin.url}/__files/reading/docs/course-1.pdf?v=2&part=1#第2页`;
-  await expect.poll(() => viewerLog(page)).toEqual([{ url: address, status: 200, outcome: 'opened' }]);
+  await expect.poll(() => viewerLog(page)).toEqual([{ url: address, status: 200, type: 'application/pdf', outcome: 'opened' }]);
   expect(await standin.get('/__standin/reading/downloads')).toEqual([{ path: '/__files/reading/docs/course-1.pdf', query: '?v=2&part=1', withToken: false }]);
   await active(page).getByRole('button', { name: '返回' }).click();
 

@@ -5,7 +5,7 @@ import { test, expect, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { KNOWLEDGE } from '../src/api/knowledge';
-import type { ViewerEntry } from '../src/platform/standins/documentViewer';
+import type { ViewerEntry } from '../src/platform/mediaFiles';
 
 const ROUTE = '/pages/mine/knowledge/index';
 const rows = (page: Page) => active(page).locator('[data-test="document"]');
@@ -34,7 +34,7 @@ test('a row asks its address, downloads the file without the token and opens it 
   await openSignedIn(page, standin, ROUTE);
   const popup = page.context().waitForEvent('page');
   await rows(page).filter({ hasText: '报修工单处理流程' }).dblclick();
-  await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-2.pdf`, status: 200, outcome: 'opened' }]);
+  await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-2.pdf`, status: 200, type: 'application/pdf', outcome: 'opened' }]);
   expect(await addressAsks(standin)).toEqual([`${KNOWLEDGE}/902`]);
   expect(await downloads(standin)).toEqual([{ path: '/__files/reading/docs/manual-2.pdf', query: '', withToken: false }]);
   // the file opens in a context of its own, not in the app's page
@@ -50,8 +50,8 @@ test('a row without a file opens nothing and shows nothing; a failing viewer is 
   expect(await downloads(standin)).toEqual([]);
   expect(await viewerLog(page)).toEqual([]);
 
-  await page.evaluate(() => (window as unknown as { __failNextDocument: () => Promise<void> }).__failNextDocument());
+  await page.evaluate(() => (window as unknown as { __failNextDocument: () => void }).__failNextDocument());
   await rows(page).filter({ hasText: '管家服务规范手册' }).click();
-  await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-1.pdf`, status: 200, outcome: 'failed' }]);
+  await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-1.pdf`, status: 200, type: 'application/pdf', outcome: 'failed' }]);
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 });

@@ -8,6 +8,10 @@ const noNetworkAsks = async (page: import('@playwright/test').Page) =>
 test('going offline asks for the no-network page, and every later loss asks again', async ({ page, context, standin }) => {
   await openSignedIn(page, standin, '/pages/message/index');
   await expect.poll(async () => (await routerRequests(page)).length).toBeGreaterThan(0);
+  // the launch hook fetches the no-network page's code, then starts watching the network
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/nonetwork-[^/]*\.js$/.test(e.name))))
+    .toBe(true);
   expect(await noNetworkAsks(page)).toBe(0);
 
   await context.setOffline(true);

@@ -24,6 +24,11 @@ const forbidden = [
   '__pluginLog',
   '__installLog',
   '__localNotifications',
+  '__audioLog',
+  '__mapLog',
+  '__standinInstalledApps',
+  '__documentLog',
+  '__failNextDocument',
 ];
 
 function* files(dir) {

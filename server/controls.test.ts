@@ -33,6 +33,9 @@ describe('fault control', () => {
     ['a fractional count', '{"kind":"500","count":1.5}', 'application/json'],
     ['a relative path', '{"kind":"500","path":"estate-manager/"}', 'application/json'],
     ['a path that is not text', '{"kind":"500","path":7}', 'application/json'],
+    ['a negative delay', '{"kind":"delay","ms":-5}', 'application/json'],
+    ['a delay as text', '{"kind":"delay","ms":"50"}', 'application/json'],
+    ['a wait given to another kind', '{"kind":"500","ms":50}', 'application/json'],
   ])('%s is refused with 400 naming the kinds, and the next call is untouched', async (_n, body, type) => {
     const r = await fault(body, type);
     expect(r.status).toBe(400);

@@ -13,12 +13,15 @@ export interface LoggedRequest {
   at: number;
 }
 
-export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout'] as const;
+/** refuse: HTTP 200 with body status 409, an error title and a detail (reaches pages that test either field) */
+export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse', 'delay'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
   left: number;
   path?: string;
+  /** delay: how long the reply is held before the call runs as usual */
+  ms?: number;
 }
 
 const log = defineState('requestLog', () => [] as LoggedRequest[]);
@@ -69,16 +72,21 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
       return c.json({ status: 401, title: 'unauthorized', body: null, detail: '', message: '' }, 401);
     case 'badBody':
       return c.text('<html>not json</html>', 200);
+    case 'refuse':
+      return c.json({ status: 409, title: 'standin.refused', body: null, detail: '服务暂不可用', message: '服务暂不可用' });
     case 'timeout':
       await new Promise((r) => setTimeout(r, 65000));
       return c.text('', 504);
+    case 'delay':
+      await new Promise((r) => setTimeout(r, Math.min(f.ms ?? 1000, 30000)));
+      return next();
   }
 };
 
 /** A fault request as the tests send it, or the reason it is refused: a fault that silently does
  * something else than asked would make a test pass for the wrong reason. */
 export function readFault(body: unknown): Fault | string {
-  const usage = `a fault is { kind, count?, path? } with kind one of ${FAULT_KINDS.join(', ')}`;
+  const usage = `a fault is { kind, count?, path?, ms? } with kind one of ${FAULT_KINDS.join(', ')} (ms only for delay)`;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return usage;
   const b = body as Record<string, unknown>;
   const kind = FAULT_KINDS.find((k) => k === b.kind);
@@ -86,7 +94,8 @@ export function readFault(body: unknown): Fault | string {
   const count = b.count ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return `count must be a whole number from 1: ${usage}`;
   if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) return `path must be an absolute path: ${usage}`;
-  return { kind, left: count, path: b.path as string | undefined };
+  if (b.ms !== undefined && (kind !== 'delay' || typeof b.ms !== 'number' || !Number.isFinite(b.ms) || b.ms < 0)) return `ms is a number of milliseconds from 0, for a delay only: ${usage}`;
+  return { kind, left: count, path: b.path as string | undefined, ms: b.ms as number | undefined };
 }
 
 export function mountControls(app: Hono): void {

@@ -23,6 +23,8 @@ export interface AppConfig {
   updateHost: string;
   /** serves the fixed pictures (default avatar, stock group pictures) under static/ */
   assetHost: string;
+  /** the web pay page used when the back end's pay page parameter is empty */
+  payFallbackUrl: string;
 }
 
 const env = import.meta.env;
@@ -66,6 +68,7 @@ export function defaults(): AppConfig {
     // a reserved name no real host can have: only the stand-in's releases point at it
     updateHost: env.VITE_UPDATE_HOST || STANDIN_UPDATE_HOST,
     assetHost: trimSlash(env.VITE_ASSET_HOST || origin),
+    payFallbackUrl: env.VITE_PAY_FALLBACK_URL || origin + '/__pay/fallback',
   };
 }
 

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_THUMB_URL?: string;
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_ASSET_HOST?: string;
+  readonly VITE_PAY_FALLBACK_URL?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;

@@ -5,7 +5,6 @@ import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
-import { installAppHooks } from './appHooks';
 import { registerStandins } from './platform/standins';
 import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
@@ -16,6 +15,7 @@ import { start as startRouter } from './platform/router';
 import { installBackButton } from './platform/backButton';
 import { pagesNeed } from './platform/pages';
 import { ENTRY_ROUTE } from './routes';
+import { preloadLazyParts } from './platform/lazyParts';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
 registerStandins();
@@ -52,8 +52,10 @@ async function start(): Promise<void> {
     await nextTick();
     await afterNextPaint();
   } finally {
-    installAppHooks();
+    // the hooks' code loads apart from the first screen, as do the dialog boxes
+    void import('./appHooks').then(({ installAppHooks }) => installAppHooks());
     void loadPageWide();
+    preloadLazyParts();
   }
 }
 

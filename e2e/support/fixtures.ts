@@ -28,8 +28,8 @@ export class Standin {
     return (await r.json()) as LoggedRequest[];
   }
 
-  /** Fails the next `count` back-end calls (optionally only those under `path`). */
-  async fault(kind: '500' | '401' | 'badBody' | 'timeout', count = 1, path?: string): Promise<void> {
+  /** Fails the next `count` back-end calls (optionally only those under `path`); `refuse` answers status 409 with detail "服务暂不可用". */
+  async fault(kind: '500' | '401' | 'badBody' | 'timeout' | 'refuse', count = 1, path?: string): Promise<void> {
     await this.control('fault', { kind, count, path });
   }
 

@@ -7,8 +7,7 @@ import { png, type Photo } from './pictures';
 
 export { PNG, png, type Photo } from './pictures';
 
-/** The page on top of the stack. */
-export const active = (page: Page): Locator => page.locator('.page-frame--active');
+export { active, scrollToEnd } from './page';
 
 /** Taps an add-photo tile and answers its file chooser; a name stands for the plain test picture. */
 export async function pickPhotos(page: Page, addTile: Locator, files: Array<string | Photo>): Promise<void> {
@@ -52,12 +51,4 @@ export async function listQueries(standin: Standin): Promise<Array<Record<string
 
 export function rows(page: Page): Locator {
   return page.locator('.page-frame--active [data-test="order-row"]');
-}
-
-export async function scrollToEnd(page: Page): Promise<void> {
-  const area = page.locator('.page-frame--active .page-scroll');
-  await area.hover();
-  // a finger scrolls through the rows, not in one jump
-  await page.mouse.wheel(0, 300);
-  await page.mouse.wheel(0, 20000);
 }

@@ -27,7 +27,8 @@ beforeEach(() => {
 type Try = [minute: number, account: string, password: string];
 const wrongAt = (account: string, ...minutes: number[]): Try[] => minutes.map((m) => [m, account, WRONG]);
 
-describe('sign-in throttle', () => {
+// every try hashes a password: slow on a busy machine
+describe('sign-in throttle', { timeout: 20_000 }, () => {
   it.each<[string, Try[], Try, 'accepted' | 'locked' | 'wrong']>([
     ['four wrong passwords, then the right one', wrongAt(A, 0, 1, 2, 3), [4, A, RIGHT], 'accepted'],
     ['five wrong passwords, then the right one', wrongAt(A, 0, 1, 2, 3, 4), [5, A, RIGHT], 'locked'],

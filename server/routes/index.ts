@@ -14,12 +14,15 @@ import { settingsRoutes } from './settings';
 import { repairRoutes, repairControls } from './repair';
 import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
+import { payRoutes, payControls } from './pay';
+import { voteRoutes, voteControls } from './vote';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { readingFileRoutes, readingFileControls } from './readingFiles';
 import { boardRoutes } from './board';
 import { knowledgeRoutes } from './knowledge';
 import { examRoutes } from './exam';
+import { liftRoutes, liftControls } from './lift';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -42,10 +45,13 @@ export const modules: ResourceModule[] = [
   { routes: repairRoutes, controls: repairControls },
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
+  { routes: payRoutes, controls: payControls },
+  { routes: voteRoutes, controls: voteControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: readingFileRoutes, controls: readingFileControls },
   { routes: boardRoutes },
   { routes: knowledgeRoutes },
   { routes: examRoutes },
+  { routes: liftRoutes, controls: liftControls },
 ];

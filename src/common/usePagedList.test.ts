@@ -87,6 +87,25 @@ describe('paging', () => {
   });
 });
 
+describe('a footer that follows the end of the scroll', () => {
+  it('shows "no more" until a next page is asked, "loading" from then, "no more" at the end with no page left', async () => {
+    const { list } = settled(3, { footerByScrollEnd: true });
+    const seen: string[] = [];
+    await list.reload();
+    seen.push(list.footer.value);
+    await list.next();
+    seen.push(list.footer.value);
+    await list.reload();
+    seen.push(list.footer.value);
+    await list.next();
+    await list.next();
+    seen.push(list.footer.value);
+    await list.next();
+    seen.push(list.footer.value);
+    expect(seen).toEqual(['noMore', 'loading', 'loading', 'loading', 'noMore']);
+  });
+});
+
 describe('only the latest read counts', () => {
   it('drops a reply that comes after a later reload, in either order', async () => {
     const b = backEnd();

@@ -36,6 +36,12 @@ export interface PagedListOptions<T> {
    * shown); `failure` is absent when the fetch answered a plain null.
    */
   onFail?: (page: number, failure?: ReadFailure) => void;
+  /**
+   * The footer follows the end of the scroll rather than the reads: "no more" until a next page is
+   * first asked for, "loading" from then on, and "no more" again once the end is reached with no
+   * page left.
+   */
+  footerByScrollEnd?: boolean;
 }
 
 export interface PagedList<T> {
@@ -132,7 +138,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     rows.value = out;
   }
 
-  const footer = computed<FooterState>(() => (loading.value ? 'loading' : ended.value ? 'noMore' : 'more'));
+  const scrollFooter = ref<FooterState>('noMore');
+  const footer = computed<FooterState>(() => (opts.footerByScrollEnd ? scrollFooter.value : loading.value ? 'loading' : ended.value ? 'noMore' : 'more'));
 
   return {
     rows,
@@ -143,6 +150,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     footerText: computed(() => texts[footer.value]),
     reload: () => read(1),
     next: async () => {
+      if (opts.footerByScrollEnd && !loading.value) scrollFooter.value = ended.value ? 'noMore' : 'loading';
       if (loading.value || ended.value) return;
       await read(page.value + 1);
     },

@@ -20,6 +20,8 @@ declare global {
   interface Window {
     /** set before start (tests, demos) to make the browser build report this system */
     __standinPlatform?: OsName;
+    /** dev and tests: the apps (package names or url schemes) the browser build counts as installed */
+    __standinInstalledApps?: string[];
   }
 }
 
@@ -148,31 +150,72 @@ export function vibrate(ms = 15): void {
   }
 }
 
-/** Opens an address with the system (a browser or another app). */
-export function openUrl(url: string): void {
-  deviceLog.push({ kind: 'openUrl', value: url });
-  window.open(url, '_blank', 'noopener');
+/** Dev and test builds only: a release web build counts no app as installed. */
+function standinInstalled(app: string): boolean {
+  const list = testHooks && typeof window !== 'undefined' ? window.__standinInstalledApps : undefined;
+  return Array.isArray(list) && list.includes(app);
 }
 
-export async function isAppInstalled(scheme: string): Promise<boolean> {
+/** The scheme of an app address ("baidumap://…" → "baidumap://"); null for a web address. */
+export function appSchemeOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\//i.exec(url);
+  if (!m || /^https?$/i.test(m[1] as string)) return null;
+  return `${(m[1] as string).toLowerCase()}://`;
+}
+
+/**
+ * Opens an address with the system (a browser or another app); false when nothing can open it. In
+ * the browser a web address opens in a new tab, and an app address counts as opened only for an app
+ * set as installed.
+ */
+export function openUrl(url: string): boolean {
+  deviceLog.push({ kind: 'openUrl', value: url });
+  const scheme = appSchemeOf(url);
+  if (scheme && !isNative()) return standinInstalled(scheme);
+  window.open(url, '_blank', 'noopener');
+  return true;
+}
+
+/** Whether an app is installed: by package name on Android, by url scheme on iOS. */
+export async function isAppInstalled(app: string): Promise<boolean> {
   if (isNative()) {
     try {
       const { AppLauncher } = await import('@capacitor/app-launcher');
-      return (await AppLauncher.canOpenUrl({ url: scheme })).value;
+      return (await AppLauncher.canOpenUrl({ url: app })).value;
     } catch {
       return false;
     }
   }
-  return false;
+  return standinInstalled(app);
 }
 
-export async function share(opts: { title?: string; text?: string; url?: string; imageUrl?: string }): Promise<boolean> {
+export interface ShareOptions {
+  /** the chat app to share into ("weixin"); absent: the system's share sheet */
+  provider?: string;
+  /** where in the chat app ("WXSceneSession": a one-to-one conversation) */
+  scene?: string;
+  /** 0: a web page link */
+  type?: number;
+  title?: string;
+  /** the summary under the title */
+  text?: string;
+  url?: string;
+  /** the thumbnail */
+  imageUrl?: string;
+}
+
+export async function share(opts: ShareOptions): Promise<boolean> {
   deviceLog.push({ kind: 'share', value: JSON.stringify(opts) });
   try {
     if (isNative()) {
       const { Share } = await import('@capacitor/share');
       await Share.share({ title: opts.title, text: opts.text, url: opts.url });
       return true;
+    }
+    if (opts.provider) {
+      const { shareToChatApp } = await import('./standins/chatAppShare');
+      const { provider, scene, type, title, text, url, imageUrl } = opts;
+      return await shareToChatApp({ provider, scene, type, title, summary: text, href: url, imageUrl }, setClipboard);
     }
     const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
     if (nav.share) {

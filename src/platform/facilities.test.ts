@@ -1,9 +1,11 @@
 // Rules of the smaller platform facilities: urls, system info, dialogs, uploads.
-import { describe, it, expect, afterEach, vi } from 'vitest';
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
 import { buildUrl, parseQuery, resolvePath, splitUrl } from '../common/url';
 import { getSystemInfo, osName } from './device';
 import { modal, actionSheet } from './ui';
+import { dialogParts, sheetParts } from './lazyParts';
 import { uploadFile } from './media';
+import { savedPictureLog, savePicture } from './mediaFiles';
 import { registerPlugin, requireNativePlugin } from './plugins';
 
 afterEach(() => {
@@ -49,6 +51,11 @@ describe('system information', () => {
 });
 
 describe('dialogs', () => {
+  // fetched as the app fetches them once its first screen is painted
+  beforeAll(async () => {
+    await Promise.all([dialogParts(), sheetParts()]);
+  });
+
   it('a modal answers true on confirm and false on cancel', async () => {
     const first = modal({ title: '提示', content: '确定吗', confirmText: '确定', cancelText: '取消' });
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
@@ -125,5 +132,30 @@ describe('multipart upload', () => {
     const b = uploadFile({ url: '/b', file: new Blob(['x']) });
     FakeXhr.last.ontimeout?.();
     await expect(b).rejects.toThrow('timeout');
+  });
+});
+
+describe('pictures saved from Base64 data', () => {
+  const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const JPEG_HEAD = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0, 0x10));
+
+  it.each([
+    ['PNG data', PNG_1PX, 'image/png'],
+    ['JPEG data as a data: address', `data:image/jpeg;base64,${JPEG_HEAD}`, 'image/jpeg'],
+  ])('saves %s as "_doc/" + key + ".png", ready to upload', async (_n, data, type) => {
+    const f = await savePicture(data, 'app/1700000000000abc');
+    expect(f).toMatchObject({ path: '_doc/app/1700000000000abc.png', name: '_doc/app/1700000000000abc.png' });
+    expect(f?.file.type).toBe(type);
+    expect(f?.size).toBeGreaterThan(0);
+    expect(savedPictureLog.at(-1)).toEqual({ name: '_doc/app/1700000000000abc.png', size: f?.size, ok: true });
+  });
+
+  it.each([
+    ['empty data', ''],
+    ['text that is no Base64', 'not base64!'],
+    ['Base64 of something that is no picture', btoa('hello world!')],
+  ])('refuses %s and logs the refusal', async (_n, data) => {
+    expect(await savePicture(data, 'k')).toBeNull();
+    expect(savedPictureLog.at(-1)).toEqual({ name: '_doc/k.png', size: 0, ok: false });
   });
 });

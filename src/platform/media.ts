@@ -163,33 +163,83 @@ declare global {
 }
 if (testHooks && typeof window !== 'undefined') window.__previewLog = previewLog;
 
-/**
- * Downloads an address with the platform download (no session token) and opens the file in the
- * document viewer, with no file type given. Resolves false after a failed download or opening.
- */
-export async function openDocument(url: string): Promise<boolean> {
-  const { documentLog, openInViewer } = await import('./standins/documentViewer');
-  let status = 0;
-  try {
-    const r = await downloadFile({ url });
-    status = r.statusCode;
-    if (status < 200 || status >= 300) throw new Error(`downloadFile:fail status ${status}`);
-    await openInViewer(r.blob);
-    documentLog.push({ url, status, outcome: 'opened' });
-    return true;
-  } catch (e) {
-    documentLog.push({ url, status, outcome: 'failed' });
-    console.warn('[media] document not opened', url, e);
-    return false;
-  }
+// ---- audio recorder and player ----
+
+export interface AudioEvent {
+  kind: 'start' | 'stop' | 'play' | 'error';
+  value: string;
+}
+
+export const audioLog = cappedLog<AudioEvent>();
+
+export interface AudioRecorder {
+  /** starts recording with the default settings (the microphone is asked for on first use) */
+  start(): Promise<void>;
+  stop(): void;
+  /** called with the recorded file's local address once a recording has stopped */
+  onStop(handler: (r: { tempFilePath: string }) => void): void;
+}
+
+export function createAudioRecorder(): AudioRecorder {
+  let rec: MediaRecorder | null = null;
+  let stream: MediaStream | null = null;
+  let handler: ((r: { tempFilePath: string }) => void) | null = null;
+  let last = '';
+  return {
+    async start() {
+      if (rec?.state === 'recording') return;
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+        const chunks: Blob[] = [];
+        const r = new MediaRecorder(stream);
+        rec = r;
+        r.ondataavailable = (e) => chunks.push(e.data);
+        r.onstop = () => {
+          stream?.getTracks().forEach((t) => t.stop());
+          if (last) URL.revokeObjectURL(last);
+          last = URL.createObjectURL(new Blob(chunks, { type: r.mimeType }));
+          audioLog.push({ kind: 'stop', value: last });
+          handler?.({ tempFilePath: last });
+        };
+        r.start();
+        audioLog.push({ kind: 'start', value: '' });
+      } catch (e) {
+        // no microphone, or the steward refused it
+        audioLog.push({ kind: 'error', value: String(e) });
+      }
+    },
+    stop() {
+      if (rec?.state === 'recording') rec.stop();
+    },
+    onStop(h) {
+      handler = h;
+    },
+  };
+}
+
+let player: HTMLAudioElement | null = null;
+
+/** Plays an audio address at once, replacing what played before. */
+export function playAudio(src: string): HTMLAudioElement {
+  player?.pause();
+  const a = new Audio();
+  player = a;
+  a.addEventListener('playing', () => audioLog.push({ kind: 'play', value: src }), { once: true });
+  a.addEventListener('error', () => audioLog.push({ kind: 'error', value: src }), { once: true });
+  a.autoplay = true;
+  a.src = src;
+  return a;
+}
+
+/** Stops the player, if one plays. */
+export function stopAudio(): void {
+  player?.pause();
+  player = null;
 }
 
 declare global {
   interface Window {
-    __failNextDocument?: (count?: number) => Promise<void>;
+    __audioLog?: AudioEvent[];
   }
 }
-// the viewer stand-in loads with the first document: the switch loads it when a test asks first
-if (testHooks && typeof window !== 'undefined') {
-  window.__failNextDocument = (count) => import('./standins/documentViewer').then((m) => m.failNextOpening(count));
-}
+if (testHooks && typeof window !== 'undefined') window.__audioLog = audioLog;

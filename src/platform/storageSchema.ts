@@ -2,6 +2,7 @@
 // hand may differ, so readers of structured values still check what they use.
 import type { WebLinkEntry } from '@/api/account';
 import type { RepairReport, RepairReportProblem } from '@/api/repair';
+import type { PrepayOrder } from '@/api/pay';
 
 export const TOKEN_KEY = 'X-Corvane-Token';
 /** set by an order form or operation: the repair lists reload from page 1 when shown next */
@@ -41,6 +42,10 @@ export interface StorageSchema {
   inspectionProblem: Partial<RepairReportProblem>;
   /** set by the item page: the inspection handling re-reads the order */
   dealProblem: number;
+  /** the prepay order created last, read by the pay-code page */
+  prepareBill: PrepayOrder;
+  /** the owner's house addresses in the picked estate, for the proxy vote's record */
+  helperAddress: string;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
   /** the inbox message the list hands its detail, as JSON text */

@@ -1,11 +1,11 @@
 // Toasts, modal boxes, the loading indicator and action sheets, over Vant's function APIs.
 // Taps are blocked by transparent overlay elements, never by Vant's class on <body>: the rule behind
 // that class restyles every element of the page, which costs hundreds of ms on a long list.
-import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, type ToastWrapperInstance } from 'vant';
+import { showToast, closeToast, showLoadingToast, type ToastWrapperInstance } from 'vant';
 import { createApp, h, ref } from 'vue';
-import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
 import { blockContent } from './tapMask';
+import { dialogParts as dialogs, sheetParts as sheets } from './lazyParts';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -87,6 +87,9 @@ export interface ModalOptions {
   closeOnMask?: boolean;
 }
 
+let dialogModule: Awaited<ReturnType<typeof dialogs>> | null = null;
+let sheetModule: Awaited<ReturnType<typeof sheets>> | null = null;
+
 /** Resolves true on confirm, false on cancel. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
   const common = {
@@ -98,6 +101,8 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     className: 'app-modal',
   };
   try {
+    // once loaded the box shows in the same task, as it did when it came with the first screen
+    const { showDialog, showConfirmDialog } = dialogModule ?? (dialogModule = await dialogs());
     if (opts.showCancel === false) await showDialog(common);
     else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
     return true;
@@ -107,7 +112,8 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
 }
 
 /** Shows a bottom action sheet; resolves with the tapped index, or -1 when dismissed. */
-export function actionSheet(items: string[], title?: string): Promise<number> {
+export async function actionSheet(items: string[], title?: string): Promise<number> {
+  const { ActionSheet } = sheetModule ?? (sheetModule = await sheets());
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

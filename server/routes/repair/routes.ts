@@ -49,7 +49,7 @@ import { me, stewardById, stewards } from '../account';
 import { findLevel, SNAPSHOT_TYPE_DESC, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
-import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters } from './state';
+import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
 import { callerOf, holdsRepairCode, withRepairCode } from './rights';
 
 // ---- input checks ----
@@ -477,8 +477,9 @@ export function repairRoutes(app: Hono): void {
 
   serve(app, areaLevelCall, (c, answer) => {
     const s = me(c);
-    if (!s || Number(c.req.query('residentialEstateId')) !== s.estateId) return error(c, 403, '无权查看该小区');
-    const level = findLevel(areaTreeOf(s.estateId) ?? [], c.req.query('field') || undefined);
+    const estateId = Number(c.req.query('residentialEstateId'));
+    if (!s || !readableEstate(s, estateId)) return error(c, 403, '无权查看该小区');
+    const level = findLevel(areaTreeOf(estateId) ?? [], c.req.query('field') || undefined);
     return level ? answer(level) : error(c, 404, '区域不存在');
   });
 

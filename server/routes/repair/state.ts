@@ -13,9 +13,12 @@ import {
   type SeedHouse,
 } from '../../seed/repair';
 import { ESTATE } from '../../seed/stewards';
+import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '../../seed/vote';
 
 export const orders = defineState('repairOrders', seedOrders);
 export const areaTree = defineState('areaTree', seedAreaTree);
+/** the other estate of the demo group, whose owners the vote pages also pick */
+export const neighbourTree = defineState('neighbourAreaTree', seedNeighbourTree);
 export const families = defineState('families', seedFamilies);
 export const repairOptions = defineState('repairOptions', seedRepairOptions);
 export const modules = defineState('thirdModules', seedModules);
@@ -33,9 +36,15 @@ export function orderOfProblem(problemId: string): StoredOrder | undefined {
   return orders().find((o) => (o.report.repairReportProblemList ?? []).some((p) => p.id === problemId));
 }
 
-/** The area tree of an estate; the seed holds the demo estate's alone. */
+/** The area tree of an estate; the seed holds the demo estate's and its neighbour's. */
 export function areaTreeOf(estateId: number | undefined): ReturnType<typeof areaTree> | null {
-  return estateId === ESTATE.estateId ? areaTree() : null;
+  if (estateId === ESTATE.estateId) return areaTree();
+  return estateId === NEIGHBOUR_ESTATE.estateId ? neighbourTree() : null;
+}
+
+/** Estates whose area tree a steward may read: those of the steward's estate group. */
+export function readableEstate(s: { estateId: number; estateGroupId: number }, estateId: number): boolean {
+  return estateId === s.estateId || (estateId === NEIGHBOUR_ESTATE.estateId && s.estateGroupId === NEIGHBOUR_ESTATE.estateGroupId);
 }
 
 /** A house of the estate's tree. */

@@ -1,4 +1,8 @@
 // Where a list sits in the area that scrolls it.
+import type { InjectionKey } from 'vue';
+
+/** Given by a component with a scroll area of its own (the scroll list), so rows inside it window over it. */
+export const SCROLL_AREA: InjectionKey<() => HTMLElement | null> = Symbol('scroll area');
 
 /** The nearest ancestor that scrolls vertically, or null (the page itself scrolls). */
 export function scrollParent(el: HTMLElement): HTMLElement | null {

@@ -4,7 +4,8 @@ import { reactive } from 'vue';
 import { call } from '@/common/call';
 import { createLatest } from '@/common/latest';
 import { toast } from '@/platform/ui';
-import { joinAddress, memberTypeText, type AreaNode, type HouseholdMember } from '@/api/area';
+import { joinAddress, memberTypeText, type AreaNode, type AreaQuery, type HouseholdMember } from '@/api/area';
+import type { CallSpec } from '@/common/callSpec';
 import { areaLevelCall, familyIdCall, familyMembersCall } from '@/api/repair';
 
 export type EstateId = number | string;
@@ -16,11 +17,16 @@ export interface AreaSource {
   members(familyId: string): Promise<HouseholdMember[] | null>;
 }
 
-export const httpAreaSource: AreaSource = {
-  level: (estateId, field) => call(areaLevelCall, { data: field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId } }),
-  familyId: (houseId) => call(familyIdCall, { data: { houseId } }),
-  members: (familyId) => call(familyMembersCall, { params: { familyId } }),
-};
+/** The calls of the back end; `levelCall` tells the level reply's success rule (the repair forms read it by `status`). */
+export function areaSourceOf(levelCall: CallSpec<AreaQuery, AreaNode[]> = areaLevelCall): AreaSource {
+  return {
+    level: (estateId, field) => call(levelCall, { data: field === undefined ? { residentialEstateId: estateId } : { field, residentialEstateId: estateId } }),
+    familyId: (houseId) => call(familyIdCall, { data: { houseId } }),
+    members: (familyId) => call(familyMembersCall, { params: { familyId } }),
+  };
+}
+
+export const httpAreaSource: AreaSource = areaSourceOf();
 
 /** 0 marks a node with children, also when it comes as text. */
 export function hasChildren(node: Pick<AreaNode, 'bottom'>): boolean {

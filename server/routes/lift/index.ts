@@ -1,0 +1,1 @@
+export { liftRoutes, liftControls, lifts } from './routes';

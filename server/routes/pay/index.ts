@@ -1,0 +1,360 @@
+// REST handlers of the bills: building lists, unpaid and paid lists, urging, month lists, prepay
+// orders, the pay page's parameter and the QR picture; a resident's chat account; and the
+// /__standin/pay/* controls (pay an order, set the parameter, read what the QR address was asked).
+import type { Context, Hono } from 'hono';
+import QRCode from 'qrcode';
+import {
+  ORDER_CHANNEL,
+  ORDER_EXISTS,
+  PAY_PAGE_PARAM,
+  QR_CODE_PATH,
+  dayFeesCall,
+  feeListCall,
+  houseBuildingsCall,
+  houseItemsCall,
+  houseMonthsCall,
+  parkingBuildingsCall,
+  parkingItemsCall,
+  parkingMonthsCall,
+  prepayOrderCall,
+  residentChatCall,
+  sendUrgeCall,
+  smsTextCall,
+  systemParamCall,
+  type BillItem,
+  type BillKind,
+  type BillMonth,
+  type FlatBillItem,
+  type UnpaidBillRow,
+} from '../../../src/api/pay';
+import { numberOf, textOf, isRecord } from '../../../src/common/read';
+import { serve, type CallHandler } from '../../serve';
+import { ok, paginate, readBody, refuse } from '../../envelope';
+import { now } from '../../state';
+import { allowWithoutToken } from '../../auth';
+import { me } from '../account';
+import { holdsPermission } from '../hub';
+import { accountOf } from '../../chat/state';
+import { ESTATE, type Steward } from '../../seed/stewards';
+import { chinaDay, chinaTime, pay, type Asset, type StoredItem } from './state';
+
+/** The stand-in's own pay page (served beside the API). */
+export const PAY_PAGE = '/__pay/';
+
+allowWithoutToken(QR_CODE_PATH);
+
+const NO_RIGHT = (c: Context) => refuse(c, 'pay.permission.denied', '无物业缴费权限', 409);
+const denied = (c: Context, detail: string) => refuse(c, 'pay.request.refused', detail, 409);
+
+/** A handler only for a caller who holds the property-pay code. */
+function withPayCode<Res>(handler: (c: Context, s: Steward, answer: Parameters<CallHandler<Res>>[1]) => Response | Promise<Response>): CallHandler<Res> {
+  return (c, answer) => {
+    const s = me(c);
+    return s && holdsPermission(s, 'propertyPay') ? handler(c, s, answer) : NO_RIGHT(c);
+  };
+}
+
+const buildingsOf = (s: Steward, kind: BillKind) => pay().buildings.get(s.id)?.[kind] ?? [];
+const allBuildingIds = (s: Steward) => new Set([...buildingsOf(s, '1'), ...buildingsOf(s, '2')].map((b) => b.buildingId));
+
+/** An asset in one of the steward's buildings. */
+function assetOf(s: Steward, houseId: unknown): Asset | undefined {
+  const ids = allBuildingIds(s);
+  return pay().assets.find((a) => a.houseId === textOf(houseId) && ids.has(a.buildingId));
+}
+
+const cents = (v: unknown) => Math.round(numberOf(v) * 100);
+const itemsOf = (houseId: string) => pay().items.filter((i) => i.houseAssetsId === houseId);
+
+/** What an asset owes, in yuan with two decimals, as the back end writes it. */
+function owed(a: Asset): string {
+  return (itemsOf(a.houseId).reduce((n, i) => n + cents(i.ysamount), 0) / 100).toFixed(2);
+}
+
+function rowOf(a: Asset): UnpaidBillRow {
+  const { houseId, houseAddress, userName, userId, urge, assetsType, buildingId, ridgepole } = a;
+  return { houseId, houseAddress, userName, ...(userId !== undefined ? { userId } : {}), fee: owed(a), urge, assetsType, buildingId, ridgepole };
+}
+
+/** The building ids asked for, each one of the steward's of that kind; null when one is not. */
+function askedBuildings(s: Steward, kind: BillKind, ids: unknown): Set<string> | null {
+  const list = Array.isArray(ids) ? ids.map(textOf) : textOf(ids).split(',');
+  const wanted = list.map((x) => x.trim()).filter(Boolean);
+  const own = new Set(buildingsOf(s, kind).map((b) => b.buildingId));
+  return wanted.every((id) => own.has(id)) ? new Set(wanted) : null;
+}
+
+function kindOfChannel(v: unknown): BillKind | null {
+  const n = numberOf(v, -1);
+  return n === ORDER_CHANNEL['1'] ? '1' : n === ORDER_CHANNEL['2'] ? '2' : null;
+}
+
+function sortByFee<T>(rows: T[], sort: unknown, fee: (r: T) => unknown): T[] {
+  const s = textOf(sort);
+  if (s !== '1' && s !== '2') return rows;
+  const sign = s === '1' ? -1 : 1;
+  return [...rows].sort((a, b) => sign * (cents(fee(a)) - cents(fee(b))));
+}
+
+const matches = (text: string, ...fields: string[]) => !text || fields.some((f) => f.includes(text));
+
+/** The stand-in's urge text, composed from the row it is sent. */
+export function urgeText(row: Record<string, unknown>): string {
+  return `尊敬的${textOf(row.userName)}，您的${textOf(row.houseAddress)}尚有物业费用${textOf(row.fee)}元未缴，请尽快缴纳。`;
+}
+
+/** Groups items by month in list order. */
+function monthsOf(items: StoredItem[]): BillMonth[] {
+  const out: BillMonth[] = [];
+  for (const it of items) {
+    const last = out[out.length - 1];
+    const item = plain(it);
+    if (last && last.period === it.dshpay) last.detailList.push(item);
+    else out.push({ period: it.dshpay, detailList: [item] });
+  }
+  return out;
+}
+
+function plain(it: StoredItem): FlatBillItem {
+  const { year: _year, ...rest } = it;
+  return rest;
+}
+
+function itemsFor(s: Steward, c: Context, kind: AssetKind): StoredItem[] | null {
+  const a = assetOf(s, c.req.query('houseId'));
+  if (!a || a.assetsType !== kind) return null;
+  const year = textOf(c.req.query('year'));
+  return itemsOf(a.houseId).filter((i) => !year || String(i.year) === year);
+}
+type AssetKind = Asset['assetsType'];
+
+function payPageOf(c: Context): string {
+  const p = pay().payParam;
+  return p === null ? new URL(c.req.url).origin + PAY_PAGE : p;
+}
+
+/** The text of one query value, decoded once from the raw address ("+" stays "+"). */
+function rawQueryValue(url: string, name: string): { raw: string; value: string } {
+  const qs = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const part of qs.split('&')) {
+    const i = part.indexOf('=');
+    if ((i < 0 ? part : part.slice(0, i)) !== name) continue;
+    const raw = i < 0 ? '' : part.slice(i + 1);
+    try {
+      return { raw, value: decodeURIComponent(raw) };
+    } catch {
+      return { raw, value: raw };
+    }
+  }
+  return { raw: '', value: '' };
+}
+
+export function payRoutes(app: Hono): void {
+  serve(app, houseBuildingsCall, withPayCode((_c, s, answer) => answer(buildingsOf(s, '1'))));
+  serve(app, parkingBuildingsCall, withPayCode((_c, s, answer) => answer(buildingsOf(s, '2'))));
+
+  serve(
+    app,
+    feeListCall,
+    withPayCode(async (c, s, answer) => {
+      const b = await readBody(c);
+      if (textOf(b.estateId) !== String(s.estateId)) return denied(c, '小区不符');
+      const kind = kindOfChannel(b.orderChannel);
+      if (!kind) return denied(c, '缴费类型不正确');
+      const wanted = askedBuildings(s, kind, b.buildingIds);
+      if (!wanted) return denied(c, '楼栋不在您的负责范围');
+      const key = textOf(b.keyWord).trim();
+      const year = textOf(b.year);
+      const rows = pay()
+        .assets.filter((a) => a.assetsType === (kind === '1' ? 'N' : 'Y') && wanted.has(a.buildingId))
+        .filter((a) => matches(key, a.houseAddress, a.userName))
+        .filter((a) => !year || itemsOf(a.houseId).some((i) => String(i.year) === year))
+        .filter((a) => itemsOf(a.houseId).length > 0)
+        .map(rowOf);
+      return answer(paginate(sortByFee(rows, b.sort, (r) => r.fee), b.pageNum, b.pageSize));
+    }),
+  );
+
+  serve(
+    app,
+    smsTextCall,
+    withPayCode(async (c, s, answer) => {
+      const row = await readBody(c);
+      if (!assetOf(s, row.houseId)) return denied(c, '房屋不在您的负责范围');
+      return answer(urgeText(row));
+    }),
+  );
+
+  serve(
+    app,
+    sendUrgeCall,
+    withPayCode(async (c, s, answer) => {
+      const b = await readBody(c);
+      const message = textOf(b.message).trim();
+      if (!message) return denied(c, '短信内容不能为空');
+      const ids = allBuildingIds(s);
+      const own = pay().assets.filter((a) => ids.has(a.buildingId) && a.userId !== undefined && String(a.userId) === textOf(b.userId));
+      // the text names the house, so it tells which of the resident's rows was urged
+      const row = own.find((a) => urgeText(rowOf(a)) === message);
+      if (!row) return denied(c, '该住户不是此账单的住户');
+      row.urge = 1;
+      return answer(null);
+    }),
+  );
+
+  // every feature that opens a resident's conversation asks this, so no feature code is needed
+  serve(app, residentChatCall, (c) => {
+    const s = me(c);
+    if (!s || s.estateId !== ESTATE.estateId) return denied(c, '住户不在您的小区');
+    // the account only: a resident's chat token never leaves the chat service
+    const acc = accountOf(`resident_${textOf(c.req.query('userId'))}`);
+    return ok(c, acc ? { accid: acc.accid } : null);
+  });
+
+  serve(
+    app,
+    houseMonthsCall,
+    withPayCode((c, s, answer) => {
+      const items = itemsFor(s, c, 'N');
+      return items ? answer(monthsOf(items)) : denied(c, '房屋不在您的负责范围');
+    }),
+  );
+  serve(
+    app,
+    parkingMonthsCall,
+    withPayCode((c, s, answer) => {
+      const items = itemsFor(s, c, 'Y');
+      return items ? answer(monthsOf(items)) : denied(c, '车位不在您的负责范围');
+    }),
+  );
+  serve(
+    app,
+    houseItemsCall,
+    withPayCode((c, s, answer) => {
+      const items = itemsFor(s, c, 'N');
+      return items ? answer(items.map(plain)) : denied(c, '房屋不在您的负责范围');
+    }),
+  );
+  serve(
+    app,
+    parkingItemsCall,
+    withPayCode((c, s, answer) => {
+      const items = itemsFor(s, c, 'Y');
+      return items ? answer(items.map(plain)) : denied(c, '车位不在您的负责范围');
+    }),
+  );
+
+  serve(
+    app,
+    prepayOrderCall,
+    withPayCode(async (c, s, answer) => {
+      const sent: unknown = await c.req.json().catch(() => null);
+      const list: BillItem[] = Array.isArray(sent) ? sent.filter(isRecord).map((x) => x as BillItem) : [];
+      if (!list.length) return denied(c, '请选择缴费月份');
+      const stored = list.map((x) => pay().items.find((i) => i.id === textOf(x.id)));
+      if (stored.some((i) => !i)) return denied(c, '账单已缴或不存在');
+      const house = stored[0]!.houseAssetsId;
+      const asset = assetOf(s, house);
+      if (!asset || stored.some((i) => i!.houseAssetsId !== house)) return denied(c, '只能为同一房屋或车位的待缴账单生成订单');
+      const itemIds = stored.map((i) => i!.id).sort();
+      const key = itemIds.join(',');
+      const forced = list.every((x) => x.force === true);
+      const existing = pay().orders.find((o) => !o.paid && o.itemIds.join(',') === key);
+      if (existing && !forced) return refuse(c, ORDER_EXISTS, '该账单已生成过支付订单,是否重新生成?', 409);
+      const st = pay();
+      st.seq++;
+      const total = (stored.reduce((n, i) => n + cents(i!.ysamount), 0) / 100).toFixed(2);
+      const periods = stored.map((i) => i!.dshpay);
+      const period = periods[0] === periods[periods.length - 1] ? periods[0] : `${periods[0]}至${periods[periods.length - 1]}`;
+      const order = { id: `PO${st.seq}`, stewardId: s.id, houseId: house, itemIds, captureDetail: `${asset.houseAddress} 合计${total}元`, period, paid: false };
+      if (existing) st.orders = st.orders.filter((o) => o !== existing);
+      st.orders.push(order);
+      return answer({ id: order.id, captureDetail: order.captureDetail, period: order.period });
+    }),
+  );
+
+  serve(
+    app,
+    systemParamCall,
+    withPayCode((c, _s, answer) => (c.req.query('code') === PAY_PAGE_PARAM ? answer({ param: payPageOf(c) }) : denied(c, '参数不存在'))),
+  );
+
+  serve(
+    app,
+    dayFeesCall,
+    withPayCode(async (c, s, answer) => {
+      const b = await readBody(c);
+      if (textOf(b.estateId) !== String(s.estateId)) return denied(c, '小区不符');
+      const kind = kindOfChannel(b.orderChannel);
+      if (!kind) return denied(c, '缴费类型不正确');
+      if (b.buildingIds !== undefined && !Array.isArray(b.buildingIds)) return denied(c, '楼栋格式不正确');
+      const wanted = askedBuildings(s, kind, b.buildingIds ?? []);
+      if (!wanted) return denied(c, '楼栋不在您的负责范围');
+      const day = textOf(b.paymentTime);
+      const key = textOf(b.search).trim();
+      const rows = pay()
+        .paid.filter((r) => wanted.has(r.buildingId) && (!day || r.day === day) && matches(key, r.houseAddress, r.userName))
+        .sort((x, y) => (x.dmaketime < y.dmaketime ? 1 : -1))
+        .map(({ buildingId: _b, day: _d, ...row }) => row);
+      return answer(paginate(sortByFee(rows, b.sort, (r) => r.fee), b.pageNum, b.pageSize));
+    }),
+  );
+
+  app.get(QR_CODE_PATH, async (c) => {
+    const { raw, value } = rawQueryValue(c.req.url, 'content');
+    const width = Math.min(1000, Math.max(64, numberOf(c.req.query('width'), 280)));
+    pay().qrAsked.push({ raw, content: value, width: c.req.query('width') ?? '' });
+    if (!value) return c.text('content missing', 400);
+    const png = await QRCode.toBuffer(value, { width, margin: 1 });
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  });
+
+  // the web pay page the parameter points at: names the order it was opened for
+  app.get(`${PAY_PAGE}*`, (c) => {
+    const id = (c.req.query('id') ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+    return c.html(`<!doctype html><meta charset="utf-8"><title>物业缴费</title><p>订单 ${id}</p>`);
+  });
+}
+
+/** Pays an order as the resident would on the pay page: its items become a paid bill of now. */
+export function payOrder(orderId: string): boolean {
+  const st = pay();
+  const order = st.orders.find((o) => o.id === orderId && !o.paid);
+  if (!order) return false;
+  const asset = st.assets.find((a) => a.houseId === order.houseId);
+  if (!asset) return false;
+  const items = st.items.filter((i) => order.itemIds.includes(i.id));
+  const fee = (items.reduce((n, i) => n + cents(i.ysamount), 0) / 100).toFixed(2);
+  st.items = st.items.filter((i) => !order.itemIds.includes(i.id));
+  order.paid = true;
+  const t = now();
+  st.paid.push({
+    orderChannel: asset.assetsType === 'N' ? ORDER_CHANNEL['1'] : ORDER_CHANNEL['2'],
+    houseAddress: asset.houseAddress,
+    userName: asset.userName,
+    period: order.period,
+    dmaketime: chinaTime(t),
+    fee,
+    buildingId: asset.buildingId,
+    day: chinaDay(t),
+  });
+  return true;
+}
+
+export function payControls(app: Hono): void {
+  app.post('/__standin/pay/pay', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { orderId?: string } | null;
+    const id = b?.orderId ?? pay().orders.filter((o) => !o.paid).at(-1)?.id ?? '';
+    return payOrder(id) ? c.json({ ok: true, orderId: id }) : c.json({ ok: false, error: 'no such open order' }, 400);
+  });
+  app.post('/__standin/pay/param', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { param?: string | null } | null;
+    const p = b?.param ?? null;
+    if (p !== null && p !== '' && !/^https?:\/\//.test(p)) return c.json({ ok: false, error: 'param must be empty or an http(s) address' }, 400);
+    pay().payParam = p;
+    return c.json({ ok: true });
+  });
+  app.get('/__standin/pay/qr', (c) => c.json(pay().qrAsked));
+  app.get('/__standin/pay/orders', (c) => c.json(pay().orders));
+  app.get('/__standin/pay/rows', (c) => c.json(pay().assets.map(rowOf)));
+}

@@ -1,0 +1,169 @@
+// Elevators of the steward's estate: counts, the list, one elevator, its annual inspections and the
+// fault-type options; state texts and colours of the list and the detail. Imported by the pages and the stand-in.
+import { asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { profileByStatusCall, type StewardProfile } from './account';
+
+const LIFT = '/estate-manager/steward/lift';
+const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
+
+export interface LiftCounts {
+  maintenanceCount: number;
+  repairCount: number;
+  liftCount: number;
+  faultCount: number;
+  inspectToDoCount: number;
+}
+
+export interface LiftFaultInfo {
+  workCode?: string;
+  liftFaultId?: number | string;
+}
+
+/** Times in Unix seconds, distances in centimetres. */
+export interface LiftRecord {
+  liftId: number;
+  sysOrgName: string;
+  buildingName: string;
+  liftName: string;
+  liftStatus: number | string;
+  /** Unix seconds; the list shows it as its date text */
+  nextMaintenanceTime?: number | string;
+  usedTime?: number;
+  monthRun?: number;
+  monthDistance?: number;
+  repairCount?: number;
+  maintenanceCount?: number;
+  registerCode?: string;
+  brand?: string;
+  factoryInfo?: string;
+  liftType?: string;
+  model?: string;
+  playUrl?: string;
+  devCode?: string;
+  devType?: string;
+  faultInfo?: LiftFaultInfo | null;
+  latitude?: number | string;
+  longitude?: number | string;
+  estateId?: number;
+}
+
+export interface LiftInspectionEntry {
+  inspectResult?: number;
+  inspectTime?: number;
+  nextInspectTime?: number;
+  remarks?: string;
+  qualificationFile?: string;
+  xq?: string;
+  liftStatus?: number;
+}
+
+export interface LiftInspection {
+  buildingName?: string;
+  liftName?: string;
+  brand?: string;
+  registerCode?: string;
+  maintenanceUnit?: string;
+  propertyUnit?: string;
+  usedTime?: number;
+  inspectList?: LiftInspectionEntry[];
+}
+
+export interface FaultConfig {
+  id: number | string;
+  name: string;
+}
+
+export interface LiftListQuery {
+  pageNum: number;
+  pageSize: number;
+  liftName: string;
+}
+
+/** 1 the anomaly types, 2 the fault types of IoT orders */
+export type FaultType = 1 | 2;
+
+// ---- calls ----
+
+/** The hub reads the counts field by field: no title rule, a refusal shows nothing. */
+export const liftCountCall = defineCall<void, Partial<LiftCounts>>({
+  method: 'GET',
+  path: `${LIFT}/liftCount`,
+  body: 'query',
+  header: JSON_HEADER,
+  ok: 'status',
+  parse: asRecord<Partial<LiftCounts>>(),
+  refusal: 'silent',
+});
+
+/** The elevator pages' profile reading (the estate name): by `title`, a refusal shows nothing. */
+export const liftProfileCall = defineCall<void, Partial<StewardProfile>>({ ...profileByStatusCall, header: JSON_HEADER, ok: 'title', refusal: 'silent' });
+
+/** The hub's profile reading: read field by field, as its counts. */
+export const liftHubProfileCall = defineCall<void, Partial<StewardProfile>>({ ...liftProfileCall, ok: 'status' });
+
+export const liftListCall = defineCall<LiftListQuery, PageBody<LiftRecord>>({
+  method: 'GET',
+  path: `${LIFT}/liftList`,
+  body: 'query',
+  ok: 'title',
+  parse: asPage<LiftRecord>(),
+  refusal: 'silent',
+});
+
+export const liftDetailCall = defineCall<{ liftId: string }, LiftRecord>({ method: 'GET', path: `${LIFT}/liftDetail`, body: 'query', ok: 'title', parse: asRecord<LiftRecord>(), refusal: 'silent' });
+
+/** `liftId` absent when the page was opened without one. */
+export const liftInspectCall = defineCall<{ liftId?: string }, LiftInspection>({
+  method: 'GET',
+  path: `${LIFT}/liftInspectInfo`,
+  body: 'query',
+  ok: 'title',
+  parse: asRecord<LiftInspection>(),
+  refusal: 'silent',
+});
+
+/** The body is the list itself; anything else offers no option. */
+export const faultConfigCall = defineCall<{ faultType: FaultType }, FaultConfig[]>({
+  method: 'GET',
+  path: `${LIFT}/faultConfigList`,
+  body: 'query',
+  ok: 'title',
+  parse: asList<FaultConfig>({ orEmpty: true }),
+  refusal: 'silent',
+});
+
+// ---- state presentation ----
+
+export const LIFT_COLOR = { red: '#f46451', blue: '#37c3f7', green: '#56cb8f' } as const;
+
+export type LiftPicture = 'warning' | 'anomaly' | 'normal';
+
+export interface ListState {
+  text: string;
+  color: string;
+  picture: LiftPicture;
+}
+
+/** The list card: any state other than 0, 1 and 2 reads as normal with the anomaly picture. */
+export function listState(status: unknown): ListState {
+  if (status === 1) return { text: '故障', color: LIFT_COLOR.red, picture: 'warning' };
+  if (status === 2) return { text: '异常', color: LIFT_COLOR.blue, picture: 'anomaly' };
+  if (status === 0) return { text: '正常', color: LIFT_COLOR.green, picture: 'normal' };
+  return { text: '正常', color: LIFT_COLOR.green, picture: 'anomaly' };
+}
+
+export interface DetailState {
+  text: string;
+  color: string;
+  /** the control that opens the open matter */
+  action: { text: string; kind: 1 | 2 } | null;
+}
+
+/** The detail compares loosely: "1" counts as 1; any other value reads as anomaly without control. */
+export function detailState(status: unknown): DetailState {
+  const s = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  if (s === 0) return { text: '正常', color: LIFT_COLOR.green, action: null };
+  if (s === 1) return { text: '故障', color: LIFT_COLOR.red, action: { text: '查看故障', kind: 1 } };
+  if (s === 2) return { text: '异常', color: LIFT_COLOR.blue, action: { text: '查看异常', kind: 2 } };
+  return { text: '异常', color: LIFT_COLOR.blue, action: null };
+}

@@ -1,0 +1,22 @@
+// The conventions every elevator page shares, in one place: import them from here.
+//   times, names, window, media list, marker, distance   ./conventions
+//   paged loading (loadMore, getLoadMore, the scroll list) ./useLiftList
+//   report-time window (getCurrentWeek, showDate, confirm) ./useReportWindow
+//   filter pickers and the fault types                    ./useLiftFilter
+//   pull-down refresh                                     ./usePullDown
+//   estate name (getStewardInfo)                          ./useStewardInfo
+//   media viewer (getMask, closeMask) and getPhone        ./useLiftMedia
+//   map-app chooser (toMapAPP)                            ./mapApps
+//   the pages' own pictures and settings                  ./pictures, ./settings
+// The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
+// ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
+export * from './conventions';
+export * from './useLiftList';
+export * from './useReportWindow';
+export * from './useLiftFilter';
+export * from './usePullDown';
+export * from './useStewardInfo';
+export * from './useLiftMedia';
+export * from './mapApps';
+export * from './pictures';
+export * from './settings';

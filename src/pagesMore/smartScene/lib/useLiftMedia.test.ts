@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLiftMedia } from './useLiftMedia';
+import { previewLog } from '@/platform/media';
+import { pluginLog } from '@/platform/standins/log';
+import { registerStandins } from '@/platform/standins';
+
+vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/platform/media')>()), previewImage: (o: unknown) => previewLog.push(o as never) }));
+
+beforeEach(() => {
+  registerStandins();
+  previewLog.length = 0;
+  pluginLog.length = 0;
+});
+afterEach(() => {
+  window.__standinPlatform = undefined;
+  document.querySelectorAll('[data-test="video-play"]').forEach((e) => e.remove());
+});
+
+describe('useLiftMedia', () => {
+  it('a picture opens the preview without a number and keeps the map', () => {
+    const m = useLiftMedia();
+    m.getMask('img', 'b.jpg', 1, ['a.jpg', 'b.jpg']);
+    expect(previewLog).toEqual([{ urls: ['a.jpg', 'b.jpg'], current: 1, indicator: false }]);
+    expect([m.maskType.value, m.maskUrl.value, m.mapShown.value]).toEqual(['img', 'b.jpg', true]);
+  });
+
+  it.each([
+    ['android', true, 0],
+    ['ios', false, 1],
+  ] as const)('a video on %s', (os, popup, pluginCalls) => {
+    window.__standinPlatform = os;
+    const m = useLiftMedia();
+    m.getMask('video', 'v.mp4');
+    expect([m.videoShown.value, m.mapShown.value, pluginLog.filter((c) => c.op === 'playVideo').length]).toEqual([popup, !popup, pluginCalls]);
+    if (pluginCalls) expect(pluginLog[0]?.params).toEqual({ play_url: 'v.mp4' });
+    m.closeMask();
+    expect([m.maskType.value, m.maskUrl.value, m.mapShown.value]).toEqual(['img', '', true]);
+  });
+});
