@@ -27,6 +27,8 @@ const forbidden = [
   '__audioLog',
   '__mapLog',
   '__standinInstalledApps',
+  '__documentLog',
+  '__failNextDocument',
 ];
 
 function* files(dir) {

@@ -150,10 +150,10 @@ describe('notices', () => {
 
   it('pages the estate notices newest first', async () => {
     const p1 = await list(t1, 1, 5);
-    expect([p1.records.length, p1.pages, p1.current, p1.total]).toEqual([5, 2, 1, 7]);
+    expect([p1.records.length, p1.pages, p1.current, p1.total]).toEqual([5, 5, 1, 25]);
     const times = p1.records.map((n) => n.createTime);
     expect([...times].sort().reverse()).toEqual(times);
-    expect((await list(t1, 2, 5)).records).toHaveLength(2);
+    expect((await list(t1, 5, 5)).records).toHaveLength(5);
   });
 
   it('gives steward 1 at least two urgent unread notices, one of them with a script and an onerror attribute', async () => {

@@ -22,6 +22,10 @@ import { careRoutes } from './care';
 import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { readingFileRoutes, readingFileControls } from './readingFiles';
+import { boardRoutes } from './board';
+import { knowledgeRoutes } from './knowledge';
+import { examRoutes } from './exam';
 import { liftRoutes, liftControls } from './lift';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
@@ -53,5 +57,9 @@ export const modules: ResourceModule[] = [
   { routes: queueRoutes, controls: queueControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
+  { routes: readingFileRoutes, controls: readingFileControls },
+  { routes: boardRoutes },
+  { routes: knowledgeRoutes },
+  { routes: examRoutes },
   { routes: liftRoutes, controls: liftControls },
 ];

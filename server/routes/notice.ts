@@ -1,18 +1,53 @@
 // Estate notices: the list and the reading record. A notice belongs to one estate; whether it was read
 // is kept per steward, so one steward's confirmation leaves the others' `readFlag` at 0.
-import type { Hono } from 'hono';
-import { noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
+import type { Context, Hono } from 'hono';
+import { noticeDetailCall, noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
 import { refuse, paginate } from '../envelope';
 import { serve } from '../serve';
-import { defineState, iso } from '../state';
+import { defineState } from '../state';
 import { ESTATE } from '../seed/stewards';
 import { me } from './account';
+import { withOrigin } from './readingFiles';
 
 export interface StoredNotice extends Omit<EstateNotice, 'readFlag'> {
   estateId: number;
 }
 
-const at = (d: string) => iso(Date.parse(d));
+const CST_MS = 8 * 3600 * 1000;
+
+/** The back end's text form of a publication time: "YYYY-MM-DD hh:mm:ss" in China time. */
+export function chinaTime(utc: string): string {
+  return new Date(Date.parse(utc) + CST_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const at = chinaTime;
+
+const THIRTY = '物业服务中心本周六上午开展免费家电清洗活动请住户提前预约谢谢';
+/** Contents that exercise the preview and the rendering: entities, case, white space, lengths, hostile markup. */
+const EDGE_CONTENTS: Array<[string, string | null]> = [
+  ['关于图片展示的说明', '<p>小区新貌：</p><img src="/__files/reading/garden.svg" alt="花园"><p>大图：</p><IMG src="/__files/reading/gate.svg" alt="大门">'],
+  ['宽幅示意图', '<p>示意图如下</p><img style="width:1600px" src="/__files/reading/wide.svg" alt="示意图">'],
+  ['停车位&nbsp;调整', '<p>地面停车位&nbsp;调整</p><p>自下周一起生效</p>'],
+  ['水电&amp;燃气检修', '<p>水电&amp;燃气联合检修</p>'],
+  ['跨行标签', '<p>请注意<span\nclass="mark">跨行</span>书写</p>'],
+  ['开头带制表符', '\t\t\n<p>开头的空白会被去掉</p>'],
+  ['正好三十字', THIRTY.slice(0, 30)],
+  ['三十一字', THIRTY.slice(0, 30) + '！'],
+  ['无正文的通知', null],
+  [
+    '安全提示（含外部内容）',
+    '<p>请勿点击陌生链接</p><img src="/__assets/none.png" onerror="window.__noticeXss=3"><a href="javascript:window.__noticeXss=4">点此</a>' +
+      '<iframe src="https://example.test/"></iframe><script>window.__noticeXss=5</script>',
+  ],
+  ['垃圾分类宣传周', '<p>本周为垃圾分类宣传周，请在各楼栋张贴宣传海报。</p>'],
+  ['绿化养护计划', '<p>6月起每周二、周五进行绿化修剪。</p>'],
+  ['快递柜迁移通知', '<p>北门快递柜将迁至物业服务中心旁。</p>'],
+  ['地下车库照明改造', '<p>地下车库照明改造期间请注意行车安全。</p>'],
+  ['门禁系统升级', '<p>门禁系统将于本月底升级，届时需重新录入人脸。</p>'],
+  ['业主大会筹备', '<p>业主大会筹备组成立，欢迎报名。</p>'],
+  ['泳池开放时间', '<p>小区泳池7月1日起开放，开放时间9:00-21:00。</p>'],
+  ['防汛演练安排', '<p>下周三下午组织防汛演练，请各管家参加。</p>'],
+];
 
 function seedNotices(): StoredNotice[] {
   const e = ESTATE.estateId;
@@ -76,6 +111,16 @@ function seedNotices(): StoredNotice[] {
       title: '物业费收缴进度通报',
       content: '<p>截至5月底，物业费收缴率为86%，请各管家跟进未缴住户。</p>',
     },
+    ...EDGE_CONTENTS.map(([title, content], i) => ({
+      id: 508 + i,
+      estateId: e,
+      position: 0,
+      createTime: at(new Date(Date.parse('2024-05-20T01:00:00Z') - (i + 1) * 86400000).toISOString()),
+      title,
+      content,
+    })),
+    // another estate's notice, which no steward of this estate sees
+    { id: 599, estateId: e + 1, position: 0, createTime: at('2024-06-12T05:00:00Z'), title: '其他小区的通知', content: '<p>不应出现</p>' },
   ];
 }
 
@@ -95,13 +140,24 @@ export function estateNotices(estateId: number): StoredNotice[] {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
+const shown = (c: Context, n: EstateNotice): EstateNotice => (n.content ? { ...n, content: withOrigin(c, n.content) } : n);
+
 export function noticeRoutes(app: Hono): void {
   serve(app, noticeListCall, (c, answer) => {
     const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
     const q = c.req.query();
     const page = paginate(estateNotices(s.estateId), q.current, q.size);
-    return answer({ ...page, records: page.records.map((n) => noticeFor(s.id, n)) });
+    return answer({ ...page, records: page.records.map((n) => shown(c, noticeFor(s.id, n))) });
+  });
+
+  serve(app, noticeDetailCall, (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
+    const id = Number(c.req.param('id'));
+    const n = notices().find((x) => x.id === id && x.estateId === s.estateId);
+    if (!n) return refuse(c, 'notice.not.found', '通知不存在', 409);
+    return answer(shown(c, noticeFor(s.id, n)));
   });
 
   serve(app, noticeReadingCall, (c, answer) => {

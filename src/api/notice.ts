@@ -1,5 +1,5 @@
 // Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
-import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
 
 export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
 export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
@@ -16,7 +16,7 @@ export interface EstateNotice {
   title: string;
   /** HTML */
   content: string | null;
-  /** ISO-8601 UTC text */
+  /** "YYYY-MM-DD hh:mm:ss" in China time; read through `tsforDate`, which takes this and ISO-8601 */
   createTime: string;
   /** 1 urgent, anything else ordinary */
   position: number;
@@ -46,3 +46,13 @@ export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>
 
 /** The reading mark's reply is not examined. */
 export const noticeReadingCall = defineCall<NoticeReadingQuery, true>({ method: 'GET', path: NOTICE_READING_INSERT, body: 'query', ok: 'title', parse: asDone, unread: true });
+
+/** One notice; the pages that open it never send the reading record. */
+export const noticeDetailCall = defineCall<void, EstateNotice>({
+  method: 'GET',
+  path: '/estate-manager/steward/notice/:id',
+  body: 'query',
+  ok: 'title',
+  parse: asRecord<EstateNotice>(),
+  refusal: 'toast',
+});

@@ -1,8 +1,9 @@
-// The media facility's files: pictures saved from Base64 data and documents handed to the viewer.
+// The media facility's files: pictures saved from Base64 data, and documents downloaded and handed to
+// the viewer.
 // Apart from ./media so that the shell does not carry them; only the pages that save or open files
 // load this module.
 import { cappedLog, testHooks } from './debugHooks';
-import type { PickedFile } from './media';
+import { downloadFile, type PickedFile } from './media';
 
 export interface SavedPictureEntry {
   name: string;
@@ -51,32 +52,79 @@ export async function savePicture(base64: string, key: string): Promise<PickedFi
   return { path: name, file, size: file.size, name };
 }
 
-export interface OpenedDocument {
-  /** the downloaded file's local address */
-  filePath: string;
+export interface ViewerEntry {
+  /** the address the file was downloaded from (its local address when the page downloaded it itself) */
+  url: string;
+  /** HTTP status of the download; 0 when it got no reply */
+  status: number;
+  /** the file's type as downloaded ("" without a file) */
   type: string;
-  size: number;
+  outcome: 'opened' | 'failed';
 }
 
-/** The documents handed to the viewer, for the browser tests. */
-export const documentLog = cappedLog<OpenedDocument>();
+/** What the viewer was asked, for the browser tests. */
+export const documentLog = cappedLog<ViewerEntry>();
+
+// markup that could run script is handed over as plain bytes
+const SCRIPTABLE = /html|xml|svg|javascript/i;
+/** long enough for the new context to have read the file */
+const REVOKE_AFTER_MS = 60000;
+
+let failNext = 0;
+
+/** Test switch: the next `count` openings fail. */
+export function failNextOpening(count = 1): void {
+  failNext = count;
+}
+
+// The browser's stand-in for the phone's viewer: the file opens in a new browsing context, never
+// inside the app's page; with noopener the opener learns nothing of it, so there is nothing to check.
+function openInViewer(file: Blob): boolean {
+  if (failNext > 0) {
+    failNext--;
+    return false;
+  }
+  const safe = SCRIPTABLE.test(file.type) ? new Blob([file], { type: 'application/octet-stream' }) : file;
+  const address = URL.createObjectURL(safe);
+  window.open(address, '_blank', 'noopener');
+  setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
+  return true;
+}
+
+/** Opens a downloaded file in the phone's document viewer, with no file type given; false when it cannot. */
+export async function openDocument(file: { filePath: string; blob: Blob }, from: { url?: string; status?: number } = {}): Promise<boolean> {
+  const opened = openInViewer(file.blob);
+  documentLog.push({ url: from.url ?? file.filePath, status: from.status ?? 200, type: file.blob.type, outcome: opened ? 'opened' : 'failed' });
+  if (!opened) console.warn('[media] document not opened', from.url ?? file.filePath);
+  return opened;
+}
 
 /**
- * Opens a downloaded file in the phone's document viewer. The browser has none: the stand-in records
- * the file and answers that it opened.
+ * Downloads an address with the platform download (no session token, 60000 ms) and opens the file
+ * in the viewer. Resolves false after a failed download or opening.
  */
-export async function openDocument(file: { filePath: string; blob: Blob }): Promise<boolean> {
-  documentLog.push({ filePath: file.filePath, type: file.blob.type, size: file.blob.size });
-  return true;
+export async function openDocumentAt(url: string): Promise<boolean> {
+  try {
+    const r = await downloadFile({ url });
+    if (r.statusCode === 200) return await openDocument({ filePath: r.tempFilePath, blob: r.blob }, { url, status: r.statusCode });
+    documentLog.push({ url, status: r.statusCode, type: r.blob.type, outcome: 'failed' });
+    console.warn('[media] document not downloaded', url, r.statusCode);
+  } catch (e) {
+    documentLog.push({ url, status: 0, type: '', outcome: 'failed' });
+    console.warn('[media] document not downloaded', url, e);
+  }
+  return false;
 }
 
 declare global {
   interface Window {
     __savedPictureLog?: SavedPictureEntry[];
-    __documentLog?: OpenedDocument[];
+    __documentLog?: ViewerEntry[];
+    __failNextDocument?: (count?: number) => void;
   }
 }
 if (testHooks && typeof window !== 'undefined') {
   window.__savedPictureLog = savedPictureLog;
   window.__documentLog = documentLog;
+  window.__failNextDocument = failNextOpening;
 }

@@ -50,6 +50,8 @@ export interface StorageSchema {
   [CARE_REFRESH_FLAG]: number;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
+  /** the inbox message the list hands its detail, as JSON text */
+  navData: string;
 }
 
 export type StorageKey = keyof StorageSchema;

@@ -14,7 +14,7 @@ const PHOTOS = {
 
 type PhotoName = keyof typeof PHOTOS;
 
-function photoSvg([from, to, word]: [string, string, string]): string {
+export function photoSvg([from, to, word]: [string, string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="240" height="240" fill="url(#g)"/>
@@ -25,7 +25,7 @@ function photoSvg([from, to, word]: [string, string, string]): string {
 
 export const photo = (name: PhotoName): string => PHOTO_PATH + name;
 
-function pdf(title: string): string {
+export function pdf(title: string): string {
   return `%PDF-1.4
 1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
@@ -67,7 +67,7 @@ export function attachmentAt(segment: string): { type: string; body: string } | 
   return key === undefined ? undefined : ATTACHMENTS[key];
 }
 
-function served(c: Context, type: string, body: string, download: boolean): Response {
+export function served(c: Context, type: string, body: string, download: boolean): Response {
   const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'max-age=3600' };
   if (download) {
     headers['Content-Disposition'] = 'attachment';

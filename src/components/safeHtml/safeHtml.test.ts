@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue';
 import safeHtml from './index.vue';
 import lazySafeHtml from './lazy';
 import { deviceLog } from '@/platform/device';
+import { widenImages } from '@/common/noticeHtml';
 
 function render(html: string | null) {
   return mount(safeHtml, { props: { html }, attachTo: document.body });
@@ -41,6 +42,13 @@ describe('safeHtml', () => {
     expect(w.get('p').text()).toBe('明日\u00a09:00 停水 & 检修');
     expect(w.get('img').attributes('src')).toBe('https://img.example.test/a.png');
     expect(w.get('td').text()).toBe('1栋');
+  });
+
+  it('keeps the width limit that the detail pages put first on an image, and drops the second style', () => {
+    const w = render(widenImages('<img style="width:900px" src="/a.png"><IMG src="/b.png">'));
+    const [first, second] = w.findAll('img');
+    expect(first.attributes('style')).toBe('max-width:100%');
+    expect(second.attributes('style')).toBeUndefined();
   });
 
   it('keeps the text and picture of an element whose handler it removes', () => {
