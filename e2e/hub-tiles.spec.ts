@@ -92,6 +92,8 @@ test.describe('a tap asks the router for the feature page', () => {
     await tap();
     await expect.poll(async () => (await routerRequests(page)).length).toBeGreaterThan(before);
     const req = (await routerRequests(page)).at(-1)!;
+    // a built page is drawn a moment after the request: go back only once it has replaced the hub
+    if (req.result === 'opened') await expect.poll(() => currentRoute(page)).toBe(req.path);
     await backToHub(page);
     return req;
   }
