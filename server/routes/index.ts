@@ -16,6 +16,8 @@ import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { installConversation, conversationControls } from '../chat/conversation';
+import { nimRoutes, nimControls } from './nim';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -39,5 +41,7 @@ export const modules: ResourceModule[] = [
   { routes: massMessageRoutes },
   { routes: installChatTab, controls: chatTabControls },
   { routes: partyRoutes, controls: partyControls },
+  { routes: installConversation, controls: conversationControls },
+  { routes: nimRoutes, controls: nimControls },
   { routes: () => undefined, controls: refusalControls },
 ];

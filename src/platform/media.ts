@@ -2,6 +2,9 @@
 import { NETWORK_TIMEOUT_MS } from '../routes';
 import { cappedLog, testHooks } from './debugHooks';
 
+/** What the pickers, the recorder and the player were asked. */
+export const mediaLog = cappedLog<{ kind: string; value: string }>();
+
 export interface PickedFile {
   /** a local address the page can show (object URL in the browser) */
   path: string;
@@ -10,12 +13,13 @@ export interface PickedFile {
   name: string;
 }
 
-function pick(accept: string, multiple: boolean): Promise<File[]> {
+function pick(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     input.dataset.picker = accept || 'any';
     let done = false;
@@ -32,8 +36,28 @@ function pick(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
+// The browser's stand-in of the phone's temporary files: the local address of every picked or recorded
+// file, so a plugin given the address can read the file (as a phone's plugin reads the path).
+const localFiles = new Map<string, File>();
+
+function keepLocal(file: File): string {
+  const path = URL.createObjectURL(file);
+  localFiles.set(path, file);
+  return path;
+}
+
+/** The file behind a local address handed out by a picker or the recorder. */
+export function localFile(path: string): File | undefined {
+  return localFiles.get(path);
+}
+
+/** A temporary file's path as an absolute local path (the browser's object addresses already are). */
+export function toAbsolutePath(tempPath: string): string {
+  return tempPath;
+}
+
 function asPicked(files: File[]): PickedFile[] {
-  return files.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size, name: file.name }));
+  return files.map((file) => ({ path: keepLocal(file), file, size: file.size, name: file.name }));
 }
 
 export type SourceType = 'album' | 'camera';
@@ -41,8 +65,27 @@ export type SourceType = 'album' | 'camera';
 /** Picks up to `count` pictures; resolves with none when the user cancels. */
 export async function chooseImage(opts: { count?: number; sourceType?: SourceType[] } = {}): Promise<PickedFile[]> {
   const count = Math.max(1, opts.count ?? 9);
-  const files = await pick('image/*', count > 1);
+  // the camera alone: the input asks the phone for its camera
+  const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera';
+  mediaLog.push({ kind: 'chooseImage', value: JSON.stringify({ count, sourceType: opts.sourceType ?? null }) });
+  const files = await pick('image/*', count > 1, cameraOnly ? 'environment' : undefined);
   return asPicked(files.slice(0, count));
+}
+
+export interface ImageInfo {
+  width: number;
+  height: number;
+  path: string;
+}
+
+/** The size of a picture at a local address; rejects when it is no readable picture. */
+export function getImageInfo(path: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path });
+    img.onerror = () => reject(new Error('getImageInfo:fail'));
+    img.src = path;
+  });
 }
 
 export async function chooseVideo(): Promise<PickedFile | null> {
@@ -128,6 +171,7 @@ export interface PreviewOptions {
 
 export const previewLog = cappedLog<PreviewOptions>();
 
+
 export interface PictureViewer {
   images: string[];
   startPosition: number;
@@ -156,9 +200,136 @@ export function previewImage(opts: PreviewOptions): void {
   showPictureViewer({ images: opts.urls, startPosition: startPosition(opts.urls, opts.current), showIndex: !!opts.indicator, className: 'app-image-preview' });
 }
 
+// ---- audio recorder and player ----
+
+export interface RecordingDone {
+  /** local address of the recording */
+  tempFilePath: string;
+  /** ms from the start to the stop */
+  duration: number;
+  fileSize: number;
+}
+
+export interface AudioRecorder {
+  start(opts?: { format?: 'mp3' | 'aac' }): void;
+  stop(): void;
+  onStart(cb: () => void): void;
+  onStop(cb: (r: RecordingDone) => void): void;
+  onError(cb: (e: { errMsg: string }) => void): void;
+}
+
+/** The type the browser records in, from those it offers (a phone's recorder writes mp3). */
+function recordingType(): string {
+  const offered = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg', 'audio/mp4'];
+  return offered.find((t) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(t)) ?? '';
+}
+
+/**
+ * The microphone recorder of a page. A stop asked before the recorder has started ends the recording
+ * as soon as it starts, so a quick tap never leaves the microphone open.
+ */
+export function createAudioRecorder(): AudioRecorder {
+  let onStart: () => void = () => {};
+  let onStop: (r: RecordingDone) => void = () => {};
+  let onError: (e: { errMsg: string }) => void = () => {};
+  let rec: MediaRecorder | null = null;
+  let starting = false;
+  let stopAsked = false;
+  let startedAt = 0;
+  const fail = (errMsg: string) => {
+    starting = false;
+    rec = null;
+    onError({ errMsg });
+  };
+  return {
+    start(opts = {}) {
+      mediaLog.push({ kind: 'recorder.start', value: opts.format ?? '' });
+      if (rec || starting) return;
+      starting = true;
+      stopAsked = false;
+      const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+      if (!media?.getUserMedia || typeof MediaRecorder === 'undefined') return fail('operateRecorder:fail not supported');
+      media.getUserMedia({ audio: true }).then(
+        (stream) => {
+          const type = recordingType();
+          const r = new MediaRecorder(stream, type ? { mimeType: type } : undefined);
+          const chunks: Blob[] = [];
+          r.ondataavailable = (e) => e.data.size && chunks.push(e.data);
+          r.onstart = () => {
+            starting = false;
+            startedAt = Date.now();
+            onStart();
+            if (stopAsked) r.stop();
+          };
+          r.onstop = () => {
+            stream.getTracks().forEach((t) => t.stop());
+            rec = null;
+            const mime = r.mimeType || type || 'audio/webm';
+            const ext = mime.includes('ogg') ? 'ogg' : mime.includes('mp4') ? 'm4a' : 'webm';
+            const file = new File(chunks, `recording-${startedAt}.${ext}`, { type: mime });
+            const done = { tempFilePath: keepLocal(file), duration: Date.now() - startedAt, fileSize: file.size };
+            mediaLog.push({ kind: 'recorder.stop', value: JSON.stringify(done) });
+            onStop(done);
+          };
+          rec = r;
+          r.start();
+        },
+        (e: unknown) => fail('operateRecorder:fail ' + (e instanceof Error ? e.message : String(e))),
+      );
+    },
+    stop() {
+      mediaLog.push({ kind: 'recorder.stopAsked', value: '' });
+      if (rec && rec.state !== 'inactive' && !starting) rec.stop();
+      else if (rec || starting) stopAsked = true;
+    },
+    onStart: (cb) => (onStart = cb),
+    onStop: (cb) => (onStop = cb),
+    onError: (cb) => (onError = cb),
+  };
+}
+
+export interface AudioPlayer {
+  src: string;
+  play(): void;
+  stop(): void;
+  onEnded(cb: () => void): void;
+}
+
+/** One player of a page: a new source replaces the one playing. */
+export function createAudioPlayer(): AudioPlayer {
+  const el = typeof Audio !== 'undefined' ? new Audio() : null;
+  let ended: () => void = () => {};
+  let src = '';
+  el?.addEventListener('ended', () => ended());
+  // a source that cannot play ends at once, so no bubble stays marked playing
+  el?.addEventListener('error', () => ended());
+  return {
+    get src() {
+      return src;
+    },
+    set src(v: string) {
+      src = v;
+      if (el) el.src = v;
+    },
+    play() {
+      mediaLog.push({ kind: 'player.play', value: src });
+      el?.play().catch(() => ended());
+    },
+    stop() {
+      mediaLog.push({ kind: 'player.stop', value: src });
+      el?.pause();
+    },
+    onEnded: (cb) => (ended = cb),
+  };
+}
+
 declare global {
   interface Window {
     __previewLog?: PreviewOptions[];
+    __mediaLog?: typeof mediaLog;
   }
 }
-if (testHooks && typeof window !== 'undefined') window.__previewLog = previewLog;
+if (testHooks && typeof window !== 'undefined') {
+  window.__previewLog = previewLog;
+  window.__mediaLog = mediaLog;
+}

@@ -43,6 +43,8 @@ export interface StorageSchema {
   dealProblem: number;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
+  /** the users the steward reported ({ type: 'friend', id }), written by the report page */
+  reportList: unknown;
 }
 
 export type StorageKey = keyof StorageSchema;
