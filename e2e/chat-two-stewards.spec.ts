@@ -3,8 +3,8 @@
 // conversation under another page keeps receiving.
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
-import { STEWARDS } from './support/session';
-import { toastText } from './support/signInForm';
+import { STEWARDS, openSignedIn } from './support/session';
+import { toastText, watchChatCalls } from './support/signInForm';
 import { openChat, rowCount, texts, rows, readUrgentNotices } from './support/chat';
 import { png } from './support/pictures';
 import { pressVoiceBar } from './support/voice';
@@ -94,4 +94,29 @@ test('a conversation under another page still receives, and shows the message on
   await expect.poll(() => currentRoute(page)).toBe('/pages/message/im-chat');
   await expect(top.locator('[data-test="text"]').last()).toHaveText('快递柜修好了');
   await expect(top.locator('[data-test="text"]').filter({ hasText: '快递柜修好了' })).toHaveCount(1);
+});
+
+test('the chat tab keeps receiving after the quick-post group picker listened to the sessions too', async ({ page, standin }) => {
+  const calls = watchChatCalls(page);
+  const sessionLoads = () => calls.filter((c) => c.op === 'getSessions' && c.answer).length;
+  await openSignedIn(page, standin, '/pages/message/index');
+  await readUrgentNotices(page, standin);
+  await page.getByLabel('更多').click();
+  await page.getByRole('button', { name: '快速发帖' }).click();
+  await page.locator('[data-test="groups"]').click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/post/select');
+  await expect(page.locator('[data-test="pick"]')).toHaveCount(3);
+  await page.locator('[data-test="confirm"]').click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/post/send');
+  const loadsBefore = sessionLoads();
+  await page.evaluate(() => (window as unknown as { __standinBackButton?: () => void }).__standinBackButton?.());
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/index');
+  // the tab's own reload when shown again is done: what follows comes through its listener only
+  await expect.poll(sessionLoads).toBe(loadsBefore + 1);
+
+  await standin.control('chat/run', { as: 'steward_3', op: 'sendText', params: { text: '交班了', session: { sessionId: 'steward_1', sessionType: 0 } } });
+  const first = page.locator('[data-test="session"]').first();
+  await expect(first).toContainText('赵磊 客服');
+  await expect(first).toContainText('交班了');
+  await expect(first.locator('[data-test="unread"]')).toHaveText('1');
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAudioRecorder, localFile, mediaLog } from './media';
+import { createAudioRecorder } from './audio';
+import { localFile, mediaLog } from './media';
 
 /** A MediaRecorder that starts and stops when the test says. */
 class FakeRecorder {
