@@ -1,6 +1,7 @@
 // The voice bar's recording: hold to record, slide up to cancel, release to send. The page wires the
 // touches, the recorder's start and stop events and the microphone check to it.
 import { reactive } from 'vue';
+import type { TouchPoint } from '@/platform/touch';
 
 export const VOICE_IDLE = '按住 说话';
 export const VOICE_RECORDING = '松开 结束';
@@ -9,10 +10,8 @@ export const TIP_RELEASE = '松开手指 取消发送';
 export const TOO_SHORT = '语音时长过短';
 export const TICK_MS = 1000;
 
-export interface TouchPoint {
-  identifier: number;
-  clientY: number;
-}
+/** what the recording reads of a finger */
+export type Finger = Pick<TouchPoint, 'identifier' | 'clientY'>;
 
 export interface RecordingDeps {
   /** true when the microphone may be used (the page shows the refusal itself) */
@@ -33,7 +32,7 @@ export function createRecording(deps: RecordingDeps) {
     voiceTis: VOICE_IDLE as string,
     recordTis: TIP_SLIDE as string,
   });
-  let initPoint: TouchPoint | null = null;
+  let initPoint: Finger | null = null;
   let pressing = false;
   // the recorder was asked to start and has not been asked to stop
   let asked = false;
@@ -59,7 +58,7 @@ export function createRecording(deps: RecordingDeps) {
 
   return {
     state,
-    async press(touches: readonly TouchPoint[]) {
+    async press(touches: readonly Finger[]) {
       // a second finger joining is no new press
       if (pressing) return;
       pressing = true;
@@ -73,7 +72,7 @@ export function createRecording(deps: RecordingDeps) {
       asked = true;
       deps.startRecorder();
     },
-    move(touches: readonly TouchPoint[]) {
+    move(touches: readonly Finger[]) {
       if (!state.recording || !initPoint) return;
       const t = touches.find((x) => x.identifier === initPoint!.identifier);
       if (!t) return;
