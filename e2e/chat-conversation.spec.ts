@@ -173,3 +173,18 @@ test('forwarding: tick B, A, C, untick A sends B and C as friends; groups send t
   await button.click();
   await expect.poll(() => sent(calls, 'doForwardMessage').at(-1)?.params).toMatchObject({ uniqueIds: ['T1005'], type: 1 });
 });
+
+test('a tap plays a voice message, marked while it plays; a tap on a picture shows it alone with a counter', async ({ page, standin }) => {
+  await openChat(page, standin, DUTY);
+  const voice = page.locator('[data-page="/pages/message/im-chat"] [data-test="voice"]').last();
+  await voice.click();
+  const played = () => page.evaluate(() => ((window as unknown as { __mediaLog?: Array<{ kind: string; value: string }> }).__mediaLog ?? []).filter((e) => e.kind === 'player.play').map((e) => e.value));
+  await expect.poll(played).toEqual([expect.stringMatching(/\/static\/chat\/voice-demo\.wav$/)]);
+  // the two-second sample plays to its end, and the mark goes
+  await expect(voice).toHaveClass(/chat-row__voice--playing/);
+  await expect(voice).not.toHaveClass(/chat-row__voice--playing/, { timeout: 6000 });
+
+  await rows(page).locator('[data-test="picture"]').last().click();
+  const previews = () => page.evaluate(() => (window as unknown as { __previewLog?: unknown[] }).__previewLog ?? []);
+  await expect.poll(previews).toEqual([{ urls: ['/static/icon_ar.png'], current: '/static/icon_ar.png', indicator: true }]);
+});
