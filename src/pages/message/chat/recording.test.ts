@@ -15,7 +15,7 @@ function setup(allowed = true) {
   const r = createRecording(deps);
   // the recorder reports its start and stop as the page wires it
   deps.startRecorder.mockImplementation(() => r.started());
-  deps.stopRecorder.mockImplementation(() => r.stopped('/tmp/rec.webm'));
+  deps.stopRecorder.mockImplementation(() => r.stopped('blob:recording-1'));
   return { r, deps };
 }
 const finger = (clientY: number, identifier = 7) => [{ identifier, clientY }];
@@ -31,7 +31,7 @@ describe('recording a voice message', () => {
     vi.advanceTimersByTime(2999);
     expect(r.state.recordLength).toBe(2);
     r.release();
-    expect(deps.send).toHaveBeenCalledWith('/tmp/rec.webm', 2);
+    expect(deps.send).toHaveBeenCalledWith('blob:recording-1', 2);
     expect(r.state).toMatchObject({ recording: false, voiceTis: VOICE_IDLE, willStop: false });
     // the counter stopped with the recorder
     vi.advanceTimersByTime(5000);
@@ -48,7 +48,7 @@ describe('recording a voice message', () => {
     await r.press(finger(500));
     vi.advanceTimersByTime(1000);
     r.release();
-    expect(deps.send).toHaveBeenCalledWith('/tmp/rec.webm', 1);
+    expect(deps.send).toHaveBeenCalledWith('blob:recording-1', 1);
   });
 
   it.each<[string, number[], boolean]>([
@@ -119,7 +119,7 @@ describe('recording a voice message', () => {
     r.release();
     expect(deps.stopRecorder).toHaveBeenCalledTimes(1);
     r.started();
-    r.stopped('/tmp/rec.webm');
+    r.stopped('blob:recording-1');
     expect(r.state.recording).toBe(false);
     expect(deps.tooShort).toHaveBeenCalledTimes(1);
     expect(deps.send).not.toHaveBeenCalled();
