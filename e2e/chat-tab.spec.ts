@@ -43,7 +43,7 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const NORMAL_ORDER = ['翠湖花园业主群', '李静', '刘先生', '张阿姨 1栋', '业委会沟通群', '吴先生 3栋'];
+const NORMAL_ORDER = ['翠湖花园业主群', '李静', '刘先生', '张阿姨 1栋', '业委会沟通群', '吴先生 3栋', '赵磊 客服', '周女士'];
 
 test('the messages list shows the sessions newest first with unread badges, "99+" above 99', async ({ page, standin }) => {
   // the owners' group has 120 unread messages, colleague and resident one each
@@ -95,6 +95,9 @@ test('contacts: friends and black list with their searches, the request count an
   await expect(rows(page, 'blacked')).toHaveText(['孙大爷']);
   await rows(page, 'blacked').click();
   await expect.poll(async () => (await routerRequests(page)).map((r) => r.url)).toContain('/pages/message/personalData?accid=resident_2004');
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/personalData');
+  await page.locator('[data-page="/pages/message/personalData"]').getByLabel('返回').click();
+  await expect.poll(() => currentRoute(page)).toBe(TAB);
 
   // a new request reaches the contact listener and the count follows
   await standin.control('chat/friend-application', { from: 'resident_2003', to: 'steward_1', postscript: '再加一次' });
@@ -129,7 +132,7 @@ test('a long press pins a session to the top and a second one unpins it', async 
   await expect(dialog).toContainText('吴先生 3栋');
   await dialog.getByRole('button', { name: '置顶' }).click();
   await expect(dialog).toBeHidden();
-  await expect(names(page)).toHaveText(['吴先生 3栋', ...NORMAL_ORDER.slice(0, 5)]);
+  await expect(names(page)).toHaveText(['吴先生 3栋', ...NORMAL_ORDER.filter((n) => n !== '吴先生 3栋')]);
   // the long press did not also open the conversation
   expect((await routerRequests(page)).filter((r) => r.path === '/pages/message/im-chat')).toEqual([]);
 

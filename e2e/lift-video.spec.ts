@@ -12,7 +12,13 @@ test.use({
   },
 });
 
-const audioLog = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __audioLog: Array<{ kind: string; value: string }> }).__audioLog.map((e) => e.kind));
+// what the recorder and the player were asked, and what they did
+const audioLog = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mediaLog: Array<{ kind: string; value: string }> }).__mediaLog
+      .map((e) => e.kind)
+      .filter((k) => ['recorder.start', 'recorder.stop', 'player.play'].includes(k)),
+  );
 
 test('the clip of the route plays; a recording plays back after it is stopped', async ({ page, standin }) => {
   await openSignedIn(page, standin, buildUrl('/pagesMore/smartScene/elevator/video/video', { type: '1', url: `${standin.url}/__lift/clip.webm` }));
@@ -24,11 +30,11 @@ test('the clip of the route plays; a recording plays back after it is stopped', 
   // nothing recorded yet: nothing plays
   await active.getByRole('button', { name: '播放录音' }).click();
   await active.getByRole('button', { name: '开始录音' }).click();
-  await expect.poll(() => audioLog(page)).toEqual(['start']);
+  await expect.poll(() => audioLog(page)).toEqual(['recorder.start']);
   await active.getByRole('button', { name: '停止录音' }).click();
-  await expect.poll(() => audioLog(page)).toEqual(['start', 'stop']);
+  await expect.poll(() => audioLog(page)).toEqual(['recorder.start', 'recorder.stop']);
   await active.getByRole('button', { name: '播放录音' }).click();
-  await expect.poll(() => audioLog(page)).toEqual(['start', 'stop', 'play']);
+  await expect.poll(() => audioLog(page)).toEqual(['recorder.start', 'recorder.stop', 'player.play']);
 });
 
 test('the repair record sample: two fixed cards, and the footer turns to loading for good', async ({ page, standin }) => {

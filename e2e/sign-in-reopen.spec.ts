@@ -6,11 +6,11 @@ import { signInAs, storedValues, toastText, LOGOUT_PATH } from './support/signIn
 
 const SESSION_KEYS = [
   'X-Corvane-Token', 'estateGroupId', 'estateId', 'estateName', 'stewardId', 'roleId', 'accountName', 'inner', 'commit',
-  'selectfriendList', 'phone', 'name', 'communityIndex', 'houseAreas', 'faceImage', 'imaccid', 'imtoken',
+  'selectfriendList', 'phone', 'name', 'communityIndex', 'houseAreas', 'faceImage', 'imaccid', 'imtoken', 'reportList',
 ];
 const EXTRA: Record<string, unknown> = {
   estateName: '翠湖花园', inner: true, phone: '+8613800000001', name: '王晓明', commit: '{"id":3}', selectfriendList: '[]',
-  communityIndex: '2', houseAreas: '88.5', faceImage: 'data:image/jpeg;base64,AAAA',
+  communityIndex: '2', houseAreas: '88.5', faceImage: 'data:image/jpeg;base64,AAAA', reportList: [{ type: 'friend', id: 'resident_2004' }],
   // keys that stay
   webConfig: '{"name":"物业缴费"}', addRepaier: 1,
 };
@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   }, EXTRA);
 });
 
-test('sends exactly one logout with the stored client id, steward id and token, then removes the 17 keys', async ({ page, standin }) => {
+test('sends exactly one logout with the stored client id, steward id and token, then removes the 18 keys', async ({ page, standin }) => {
   const session = await signInByApi(page, standin);
   await page.goto('/#/pages/login/password');
   await expect.poll(async () => (await standin.requests(LOGOUT_PATH, 'PUT')).length).toBe(1);

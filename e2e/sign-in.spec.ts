@@ -2,7 +2,7 @@
 // follows about 1000 ms after the reply, also when the chat login fails.
 import { test, expect, currentRoute } from './support/fixtures';
 import { DEMO } from './support/session';
-import { signInAs, storedValues, toastText, watchChatLogins, LOGIN_PATH, NIM_PATH } from './support/signInForm';
+import { signInAs, storedValues, toastText, watchChatCalls, LOGIN_PATH, NIM_PATH } from './support/signInForm';
 
 test('a fresh app opens at the sign-in page', async ({ page, standin: _s }) => {
   await page.goto('/');
@@ -14,7 +14,8 @@ test('a fresh app opens at the sign-in page', async ({ page, standin: _s }) => {
 });
 
 test('a good sign-in stores the session, signs in to chat and lands on the chat tab after 1000 ms', async ({ page, standin }) => {
-  const chatLogins = watchChatLogins(page);
+  const chatCalls = watchChatCalls(page);
+  const chatLogins = () => chatCalls.filter((c) => c.op === 'loginNIM');
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
   const tappedAt = Date.now();
@@ -44,13 +45,14 @@ test('a good sign-in stores the session, signs in to chat and lands on the chat 
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/pages/message/index');
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(1000);
   // the chat stand-in may repeat the login when its socket opens; every one goes out with the stored account
-  await expect.poll(() => chatLogins.filter((l) => l.answer?.code === 0).length).toBeGreaterThan(0);
-  for (const l of chatLogins) expect(l.params).toEqual({ accid: 'steward_1', token: imToken });
+  await expect.poll(() => chatLogins().filter((l) => l.answer?.code === 0).length).toBeGreaterThan(0);
+  for (const l of chatLogins()) expect(l.params).toEqual({ accid: 'steward_1', token: imToken });
   await expect(toastText(page).filter({ hasText: 'IM登录失败' })).toHaveCount(0);
 });
 
 test('a refused chat login shows "IM登录失败" and the chat tab still follows', async ({ page, standin }) => {
-  const chatLogins = watchChatLogins(page);
+  const chatCalls = watchChatCalls(page);
+  const chatLogins = () => chatCalls.filter((c) => c.op === 'loginNIM');
   await standin.control('imAccount', { stewardId: 1, token: 'revoked-token' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
@@ -60,8 +62,8 @@ test('a refused chat login shows "IM登录失败" and the chat tab still follows
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/pages/message/index');
   const stored = await storedValues(page);
   expect(stored).toMatchObject({ stewardId: 1, imtoken: 'revoked-token' });
-  expect(chatLogins.length).toBeGreaterThan(0);
-  for (const l of chatLogins) expect(l.answer?.code).toBe(-1);
+  expect(chatLogins().length).toBeGreaterThan(0);
+  for (const l of chatLogins()) expect(l.answer?.code).toBe(-1);
 });
 
 test('the push client id is fetched 3000 ms after opening and sent with the sign-in', async ({ page, standin }) => {

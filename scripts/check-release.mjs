@@ -24,11 +24,14 @@ const forbidden = [
   '__pluginLog',
   '__installLog',
   '__localNotifications',
-  '__audioLog',
   '__mapLog',
   '__standinInstalledApps',
   '__documentLog',
   '__failNextDocument',
+  '__mediaLog',
+  '__savedPictureLog',
+  '__chatAppShares',
+  '__standinShareFail',
 ];
 
 function* files(dir) {

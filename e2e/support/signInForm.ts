@@ -45,18 +45,18 @@ export function toastText(page: Page) {
   return page.locator('.van-toast:visible .van-toast__text');
 }
 
-export interface ChatLogin {
-  params: unknown;
-  answer?: { code?: number };
+export interface ChatCall {
+  op: string;
+  params: Record<string, unknown>;
+  answer?: { code?: number; [k: string]: unknown };
 }
-
-/** Chat logins the app sends to the chat service over its web socket, with the service's answers. */
-export function watchChatLogins(page: Page): ChatLogin[] {
-  const logins: ChatLogin[] = [];
-  const byId = new Map<number, ChatLogin>();
+/** Every chat operation the app sends to the chat service over its web socket, with the service's answers. */
+export function watchChatCalls(page: Page): ChatCall[] {
+  const calls: ChatCall[] = [];
+  const byId = new Map<number, ChatCall>();
   const parse = (p: string | Buffer) => {
     try {
-      return JSON.parse(String(p)) as { t?: string; id?: number; op?: string; params?: unknown; answer?: { code?: number } };
+      return JSON.parse(String(p)) as { t?: string; id?: number; op?: string; params?: Record<string, unknown>; answer?: ChatCall['answer'] };
     } catch {
       return null;
     }
@@ -64,17 +64,17 @@ export function watchChatLogins(page: Page): ChatLogin[] {
   page.on('websocket', (ws) => {
     ws.on('framesent', (f) => {
       const m = parse(f.payload);
-      if (m?.t === 'req' && m.op === 'loginNIM' && typeof m.id === 'number') {
-        const l: ChatLogin = { params: m.params };
-        logins.push(l);
-        byId.set(m.id, l);
+      if (m?.t === 'req' && typeof m.op === 'string' && typeof m.id === 'number') {
+        const c: ChatCall = { op: m.op, params: m.params ?? {} };
+        calls.push(c);
+        byId.set(m.id, c);
       }
     });
     ws.on('framereceived', (f) => {
       const m = parse(f.payload);
-      const l = m?.t === 'res' && typeof m.id === 'number' ? byId.get(m.id) : undefined;
-      if (l) l.answer = m!.answer;
+      const c = m?.t === 'res' && typeof m.id === 'number' ? byId.get(m.id) : undefined;
+      if (c) c.answer = m!.answer;
     });
   });
-  return logins;
+  return calls;
 }

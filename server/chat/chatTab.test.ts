@@ -32,7 +32,7 @@ describe('chat tab demo of steward 1', () => {
     const s = steward1().call<ImSessionsAnswer>('getSessions');
     const { grid, normal } = ids(s);
     expect(grid).toEqual(['T1003', 'T1002', 'T1004']);
-    expect(normal).toEqual(['T1001', 'steward_2', 'resident_2002', 'resident_2001', 'T1005', 'resident_2006']);
+    expect(normal).toEqual(['T1001', 'steward_2', 'resident_2002', 'resident_2001', 'T1005', 'resident_2006', 'steward_3', 'resident_2005']);
     const unread = Object.fromEntries(s.sessions[1].normal.map((x) => [x.uniqueId, x.unreadCount]));
     expect(unread).toMatchObject({ T1001: 120, steward_2: 1, resident_2006: 0, T1005: 0 });
     expect(new Set(s.sessions[1].normal.map((x) => x.type))).toEqual(new Set([0, 1]));
@@ -72,7 +72,7 @@ describe('pinning', () => {
 
     c.call('addStickTopSession', { uniqueId: 'resident_2006', type: 0 });
     expect(c.call('isStickTop', { uniqueId: 'resident_2006', type: 0 })).toEqual({ isStickTop: 0 });
-    expect(ids(c.call<ImSessionsAnswer>('getSessions')).normal.at(-1)).toBe('resident_2006');
+    expect(ids(c.call<ImSessionsAnswer>('getSessions')).normal.slice(-3)).toEqual(['resident_2006', 'steward_3', 'resident_2005']);
   });
 
   it('a pin is per account', () => {

@@ -6,6 +6,7 @@ import type { WebSocket } from 'ws';
 import type { ImResult } from '../../src/static/js/imTypes';
 import type { ChatEventName, ChatRequest } from '../../src/platform/standins/wire';
 import { accountOf, chat, textMessage } from './state';
+import { defineState } from '../state';
 import { blackListOf, friendsOf, isMember, messageView, notificationsOf, sessionsOf, teamListOf, teamView, userView, visibleMessages, sessionIdOf } from './views';
 
 export interface ChatConnection {
@@ -18,6 +19,9 @@ type Params = Record<string, unknown>;
 type Operation = (conn: ChatConnection & { accid: string }, p: Params) => unknown;
 
 const connections = new Set<ChatConnection>();
+
+/** Test controls: the next call of an operation is refused with a reason, or its answer is delayed. */
+export const nextCalls = defineState('chatNextCalls', () => ({ refuse: new Map<string, string>(), delay: new Map<string, number>() }));
 
 export function ok(extra: Record<string, unknown> = {}): ImResult & Record<string, unknown> {
   return { code: 1, desc: 'success', ...extra };
@@ -78,6 +82,11 @@ export function dispatch(conn: ChatConnection, op: string, params: unknown): unk
   const fn = Object.hasOwn(operations, op) ? operations[op] : undefined;
   if (!fn) return fail(`不支持的操作：${op}`);
   if (!conn.accid) return fail('未登录聊天服务');
+  const refusal = nextCalls().refuse.get(op);
+  if (refusal !== undefined) {
+    nextCalls().refuse.delete(op);
+    return fail(refusal);
+  }
   try {
     return fn(conn as ChatConnection & { accid: string }, p);
   } catch (e) {
@@ -99,7 +108,11 @@ export function attachChatConnection(socket: ChatConnection['socket'] & Pick<Web
     }
     if (req?.t !== 'req' || typeof req.id !== 'number' || typeof req.op !== 'string') return;
     const answer = dispatch(conn, req.op, req.params);
-    if (socket.readyState === 1) socket.send(JSON.stringify({ t: 'res', id: req.id, answer }));
+    const reply = () => socket.readyState === 1 && socket.send(JSON.stringify({ t: 'res', id: req.id, answer }));
+    const delay = nextCalls().delay.get(req.op);
+    if (delay === undefined) return void reply();
+    nextCalls().delay.delete(req.op);
+    setTimeout(reply, delay);
   });
   socket.on('close', () => connections.delete(conn));
   return conn;

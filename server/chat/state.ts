@@ -12,6 +12,8 @@ export interface ChatAccount {
   avatarUrl: string | null;
   mobile: string;
   gender: number;
+  /** residents: the estate they live in (the seeded estate when absent) */
+  estateId?: number;
 }
 
 export interface ChatTeamMember {
@@ -77,6 +79,8 @@ export interface ChatState {
   /** account → session id → time up to which it has read */
   readUpTo: Map<string, Map<string, number>>;
   applications: FriendApplication[];
+  /** account → one-to-one sessions opened without a message yet → when */
+  opened: Map<string, Map<string, number>>;
   seq: number;
 }
 
@@ -163,6 +167,7 @@ export function seedChat(): ChatState {
     pinned: new Map(),
     readUpTo: new Map([['steward_1', new Map([['resident_2001', T0 + 2 * min]])]]),
     applications: [{ notificationId: 'N3001', from: 'resident_2003', to: 'steward_1', postscript: '我是1栋的陈女士', status: 'pending', at: T0 + 100 * min }],
+    opened: new Map(),
     seq: 100,
   };
 }

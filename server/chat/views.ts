@@ -66,6 +66,15 @@ export function sessionsOf(viewer: string): ImSessionsAnswer {
   }
   const pins = chat().pinned.get(viewer) ?? [];
   const rows: Array<{ s: ImSession; grid: boolean; at: number }> = [];
+  // a one-to-one session opened before its first message
+  for (const [sid, at] of chat().opened.get(viewer) ?? []) {
+    if (last.has(sid) || !accountOf(sid)) continue;
+    rows.push({
+      grid: false,
+      at,
+      s: { uniqueId: sid, name: remarkOf(viewer, sid) ?? nameOf(sid), message: '', avatarImageUrlStr: accountOf(sid)?.avatarUrl ?? null, timestampDesc: at, type: 0, session: { sessionId: sid, sessionType: 0 }, unreadCount: 0 },
+    });
+  }
   for (const [sid, m] of last) {
     const team = m.scope === 'team' ? chat().teams.get(sid) : undefined;
     const type = team ? 1 : 0;

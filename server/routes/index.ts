@@ -27,6 +27,8 @@ import { boardRoutes } from './board';
 import { knowledgeRoutes } from './knowledge';
 import { examRoutes } from './exam';
 import { liftRoutes, liftControls } from './lift';
+import { installConversation, conversationControls } from '../chat/conversation';
+import { nimRoutes, nimControls } from './nim';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -56,6 +58,8 @@ export const modules: ResourceModule[] = [
   { routes: careRoutes },
   { routes: queueRoutes, controls: queueControls },
   { routes: partyRoutes, controls: partyControls },
+  { routes: installConversation, controls: conversationControls },
+  { routes: nimRoutes, controls: nimControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: readingFileRoutes, controls: readingFileControls },
   { routes: boardRoutes },

@@ -22,6 +22,8 @@ export const SESSION_KEYS = [
   'faceImage',
   'imaccid',
   'imtoken',
+  // a second steward on the phone sees none of the first one's report marks
+  'reportList',
 ] as const satisfies readonly StorageKey[];
 
 export function clearSession(): void {

@@ -143,6 +143,7 @@ export function makePhoneCall(number: string): void {
 }
 
 export function vibrate(ms = 15): void {
+  deviceLog.push({ kind: 'vibrate', value: String(ms) });
   try {
     navigator.vibrate?.(ms);
   } catch {

@@ -2,6 +2,9 @@
 import { NETWORK_TIMEOUT_MS } from '../routes';
 import { cappedLog, testHooks } from './debugHooks';
 
+/** What the pickers, the recorder and the player were asked. */
+export const mediaLog = cappedLog<{ kind: string; value: string }>();
+
 export interface PickedFile {
   /** a local address the page can show (object URL in the browser) */
   path: string;
@@ -10,12 +13,13 @@ export interface PickedFile {
   name: string;
 }
 
-function pick(accept: string, multiple: boolean): Promise<File[]> {
+function pick(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     input.dataset.picker = accept || 'any';
     let done = false;
@@ -32,8 +36,29 @@ function pick(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
+// The browser's stand-in of the phone's temporary files: the local address of every picked or recorded
+// file, so a plugin given the address can read the file (as a phone's plugin reads the path).
+const localFiles = new Map<string, File>();
+
+/** Registers a file made on the phone (picked or recorded) under a local address. */
+export function keepLocal(file: File): string {
+  const path = URL.createObjectURL(file);
+  localFiles.set(path, file);
+  return path;
+}
+
+/** The file behind a local address handed out by a picker or the recorder. */
+export function localFile(path: string): File | undefined {
+  return localFiles.get(path);
+}
+
+/** A temporary file's path as an absolute local path (the browser's object addresses already are). */
+export function toAbsolutePath(tempPath: string): string {
+  return tempPath;
+}
+
 function asPicked(files: File[]): PickedFile[] {
-  return files.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size, name: file.name }));
+  return files.map((file) => ({ path: keepLocal(file), file, size: file.size, name: file.name }));
 }
 
 export type SourceType = 'album' | 'camera';
@@ -41,8 +66,27 @@ export type SourceType = 'album' | 'camera';
 /** Picks up to `count` pictures; resolves with none when the user cancels. */
 export async function chooseImage(opts: { count?: number; sourceType?: SourceType[] } = {}): Promise<PickedFile[]> {
   const count = Math.max(1, opts.count ?? 9);
-  const files = await pick('image/*', count > 1);
+  // the camera alone: the input asks the phone for its camera
+  const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera';
+  mediaLog.push({ kind: 'chooseImage', value: JSON.stringify({ count, sourceType: opts.sourceType ?? null }) });
+  const files = await pick('image/*', count > 1, cameraOnly ? 'environment' : undefined);
   return asPicked(files.slice(0, count));
+}
+
+export interface ImageInfo {
+  width: number;
+  height: number;
+  path: string;
+}
+
+/** The size of a picture at a local address; rejects when it is no readable picture. */
+export function getImageInfo(path: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path });
+    img.onerror = () => reject(new Error('getImageInfo:fail'));
+    img.src = path;
+  });
 }
 
 export async function chooseVideo(): Promise<PickedFile | null> {
@@ -128,6 +172,7 @@ export interface PreviewOptions {
 
 export const previewLog = cappedLog<PreviewOptions>();
 
+
 export interface PictureViewer {
   images: string[];
   startPosition: number;
@@ -159,87 +204,10 @@ export function previewImage(opts: PreviewOptions): void {
 declare global {
   interface Window {
     __previewLog?: PreviewOptions[];
+    __mediaLog?: typeof mediaLog;
   }
 }
-if (testHooks && typeof window !== 'undefined') window.__previewLog = previewLog;
-
-// ---- audio recorder and player ----
-
-export interface AudioEvent {
-  kind: 'start' | 'stop' | 'play' | 'error';
-  value: string;
+if (testHooks && typeof window !== 'undefined') {
+  window.__previewLog = previewLog;
+  window.__mediaLog = mediaLog;
 }
-
-export const audioLog = cappedLog<AudioEvent>();
-
-export interface AudioRecorder {
-  /** starts recording with the default settings (the microphone is asked for on first use) */
-  start(): Promise<void>;
-  stop(): void;
-  /** called with the recorded file's local address once a recording has stopped */
-  onStop(handler: (r: { tempFilePath: string }) => void): void;
-}
-
-export function createAudioRecorder(): AudioRecorder {
-  let rec: MediaRecorder | null = null;
-  let stream: MediaStream | null = null;
-  let handler: ((r: { tempFilePath: string }) => void) | null = null;
-  let last = '';
-  return {
-    async start() {
-      if (rec?.state === 'recording') return;
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-        const chunks: Blob[] = [];
-        const r = new MediaRecorder(stream);
-        rec = r;
-        r.ondataavailable = (e) => chunks.push(e.data);
-        r.onstop = () => {
-          stream?.getTracks().forEach((t) => t.stop());
-          if (last) URL.revokeObjectURL(last);
-          last = URL.createObjectURL(new Blob(chunks, { type: r.mimeType }));
-          audioLog.push({ kind: 'stop', value: last });
-          handler?.({ tempFilePath: last });
-        };
-        r.start();
-        audioLog.push({ kind: 'start', value: '' });
-      } catch (e) {
-        // no microphone, or the steward refused it
-        audioLog.push({ kind: 'error', value: String(e) });
-      }
-    },
-    stop() {
-      if (rec?.state === 'recording') rec.stop();
-    },
-    onStop(h) {
-      handler = h;
-    },
-  };
-}
-
-let player: HTMLAudioElement | null = null;
-
-/** Plays an audio address at once, replacing what played before. */
-export function playAudio(src: string): HTMLAudioElement {
-  player?.pause();
-  const a = new Audio();
-  player = a;
-  a.addEventListener('playing', () => audioLog.push({ kind: 'play', value: src }), { once: true });
-  a.addEventListener('error', () => audioLog.push({ kind: 'error', value: src }), { once: true });
-  a.autoplay = true;
-  a.src = src;
-  return a;
-}
-
-/** Stops the player, if one plays. */
-export function stopAudio(): void {
-  player?.pause();
-  player = null;
-}
-
-declare global {
-  interface Window {
-    __audioLog?: AudioEvent[];
-  }
-}
-if (testHooks && typeof window !== 'undefined') window.__audioLog = audioLog;

@@ -52,6 +52,8 @@ export interface StorageSchema {
   changeTaskMangeList: number;
   /** the inbox message the list hands its detail, as JSON text */
   navData: string;
+  /** the users the steward reported ({ type: 'friend', id }), written by the report page */
+  reportList: unknown;
 }
 
 export type StorageKey = keyof StorageSchema;

@@ -25,7 +25,7 @@ declare global {
 if (testHooks && typeof window !== 'undefined') window.__chatAppShares = chatAppShares;
 
 export async function shareToChatApp(share: ChatAppShare, copy: (text: string) => Promise<boolean>): Promise<boolean> {
-  if (typeof window !== 'undefined' && window.__standinShareFail) {
+  if (testHooks && typeof window !== 'undefined' && window.__standinShareFail) {
     window.__standinShareFail = false;
     return false;
   }

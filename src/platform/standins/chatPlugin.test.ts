@@ -180,3 +180,39 @@ describe('chat plugin stand-in after an app restart', () => {
     expect(last().sent.map((f) => f.op)).toEqual(['myFriends']);
   });
 });
+
+describe('sends with a file', () => {
+  const upload = vi.hoisted(() => vi.fn());
+  vi.mock('@/libs/ossUtil', () => ({ get_STS: async () => ({ accessId: 'k', host: 'http://bucket', policy: 'p', signature: 's' }), uploadToBucket: upload }));
+  const session = { sessionId: 'steward_3', sessionType: 0 };
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  it.each([
+    ['sendPic', 'image', { isGrid: true }],
+    ['sendAudio', 'path', { duration: 2, isGrid: false }],
+  ])('%s puts the local file in the bucket first and sends its address in place of the path', async (op, param, rest) => {
+    const { keepLocal } = await import('../media');
+    const local = keepLocal(new File(['x'], 'a.png', { type: 'image/png' }));
+    upload.mockResolvedValueOnce('http://bucket/app/1.png');
+    plugin[op]({ [param]: local, session, ...rest }, vi.fn());
+    await settle();
+    expect(upload.mock.calls.at(-1)?.[0]).toMatchObject({ path: local, name: 'a.png' });
+    last().open();
+    expect(last().sent).toEqual([{ t: 'req', id: 1, op, params: { session, ...rest, url: 'http://bucket/app/1.png' } }]);
+  });
+
+  it.each([
+    ['the bucket refuses it', true, '图片上传失败'],
+    ['no such local file', false, '图片上传失败'],
+  ])('%s: the send fails with a reason and nothing goes to the chat service', async (_n, known, reason) => {
+    const { keepLocal } = await import('../media');
+    const local = known ? keepLocal(new File(['x'], 'b.png')) : 'blob:none';
+    upload.mockRejectedValueOnce(new Error('uploadFile:fail statusCode 403'));
+    const cb = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    plugin.sendPic({ image: local, session, isGrid: false }, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledWith({ code: -1, desc: '', reason });
+    expect(FakeSocket.all.flatMap((s) => s.sent)).toEqual([]);
+  });
+});

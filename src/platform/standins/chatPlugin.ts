@@ -2,6 +2,7 @@
 // a web socket; listener operations keep their callback here and receive the service's events.
 import type { NativePlugin } from '../plugins';
 import { getStorageSync } from '../storage';
+import { localFile } from '../media';
 import { JsonSocket } from './socket';
 import { CHAT_SOCKET_PATH, LISTENER_EVENTS, type ChatEventName, type ChatServerFrame } from './wire';
 
@@ -22,6 +23,21 @@ function safeCall(cb: Cb, value: unknown): void {
   } catch (e) {
     console.error('[chat] callback failed', e);
   }
+}
+
+/** Sends whose file the plugin first puts in the bucket: the parameter with the local path, and the refusal text. */
+const UPLOADED: Record<string, { param: string; reason: string }> = {
+  sendPic: { param: 'image', reason: '图片上传失败' },
+  sendAudio: { param: 'path', reason: '语音上传失败' },
+};
+
+/** The bucket address of a local file; only the bucket's HTTP 200 counts. */
+async function upload(path: string): Promise<string> {
+  const file = localFile(path);
+  if (!file) throw new Error('no local file ' + path);
+  // loaded with the first send: the upload utility is not needed before
+  const { get_STS, uploadToBucket } = await import('@/libs/ossUtil');
+  return uploadToBucket({ path, file, size: file.size, name: file.name }, await get_STS());
 }
 
 export function createChatPlugin(): NativePlugin {
@@ -78,6 +94,22 @@ export function createChatPlugin(): NativePlugin {
       return;
     }
     const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+    const up = Object.hasOwn(UPLOADED, op) ? UPLOADED[op] : undefined;
+    if (up) {
+      const { [up.param]: local, ...rest } = p;
+      upload(String(local ?? '')).then(
+        (url) => request(op, { ...rest, url }, cb),
+        (e: unknown) => {
+          console.warn('[chat] upload failed', e);
+          if (cb) safeCall(cb, { code: -1, desc: '', reason: up.reason });
+        },
+      );
+      return;
+    }
+    request(op, p, cb);
+  };
+
+  const request = (op: string, p: Record<string, unknown>, cb?: Cb) => {
     const id = ++seq;
     pending.set(id, { op, params: p, cb });
     socket.send({ t: 'req', id, op, params: p });

@@ -125,3 +125,50 @@ describe('liveStreamIM', () => {
     expect(cb).toHaveBeenCalledWith({ code: -1, desc: '', reason: '账号或密码错误' });
   });
 });
+
+describe('listener fan-out', () => {
+  const LISTENERS = CALLBACK_ONLY.filter(([n]) => /^add.*Listener$/.test(n));
+
+  it.each(LISTENERS)('%s registers once with the plugin and every page’s callback gets each event', (name, pluginName) => {
+    let emitEvent: Fn = () => {};
+    plugin[pluginName].mockImplementation((_p: unknown, cb: Fn) => (emitEvent = cb));
+    const first = vi.fn();
+    const second = vi.fn();
+    bridge[name](first);
+    bridge[name]({}, second);
+    expect(plugin[pluginName]).toHaveBeenCalledTimes(1);
+    emitEvent({ n: 1 });
+    emitEvent({ n: 2 });
+    expect(first.mock.calls).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+    expect(second.mock.calls).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+  });
+
+  it('a callback that throws does not keep the event from the others', () => {
+    let emitEvent: Fn = () => {};
+    plugin.addRecvMessageListener.mockImplementation((_p: unknown, cb: Fn) => (emitEvent = cb));
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const after = vi.fn();
+    liveStreamIM.addRecvMessageListener(() => {
+      throw new Error('closed page');
+    });
+    liveStreamIM.addRecvMessageListener(after);
+    emitEvent({ message: { messageId: 'M1' } });
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(err).toHaveBeenCalled();
+  });
+
+  it('listeners of different events stay apart, and a reset starts over', () => {
+    const emitters: Record<string, Fn> = {};
+    for (const n of ['addRevokeMessageListener', 'addSessionsListener']) plugin[n].mockImplementation((_p: unknown, cb: Fn) => (emitters[n] = cb));
+    const revoked = vi.fn();
+    const sessions = vi.fn();
+    liveStreamIM.addRevokeMessageListener(revoked);
+    liveStreamIM.addSessionsListener(sessions);
+    emitters.addRevokeMessageListener({ messageId: 'M1' });
+    expect(revoked).toHaveBeenCalledTimes(1);
+    expect(sessions).not.toHaveBeenCalled();
+    resetImBridge();
+    liveStreamIM.addRevokeMessageListener(vi.fn());
+    expect(plugin.addRevokeMessageListener).toHaveBeenCalledTimes(2);
+  });
+});

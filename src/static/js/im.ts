@@ -35,6 +35,40 @@ function forward(op: ImOperationName, a?: unknown, b?: unknown): void {
   else fn(params);
 }
 
+// The plugin keeps one callback per listener operation, so a later registration would silence an
+// earlier page's. The bridge registers each listener with the plugin once and hands every event to
+// every callback registered since; pages ignore the events that reach them once closed.
+const fans = new Map<ImOperationName, Array<ImCallback<unknown>>>();
+
+function fanOut<K extends ImOperationName>(op: K): CallbackOnly<K> {
+  return ((a: unknown, b?: unknown) => {
+    const cb = (typeof a === 'function' ? a : b) as ImCallback<unknown> | undefined;
+    if (!cb) return;
+    const known = fans.get(op);
+    if (known) {
+      known.push(cb);
+      return;
+    }
+    const all: Array<ImCallback<unknown>> = [cb];
+    fans.set(op, all);
+    try {
+      forward(op, {}, (event: unknown) => {
+        for (const f of [...all]) {
+          try {
+            f(event);
+          } catch (e) {
+            console.error('[chat] listener failed', op, e);
+          }
+        }
+      });
+    } catch (e) {
+      // not registered with the plugin: the next page tries again
+      fans.delete(op);
+      throw e;
+    }
+  }) as CallbackOnly<K>;
+}
+
 function cbOnly<K extends ImOperationName>(op: K): CallbackOnly<K> {
   return ((a: unknown, b?: unknown) => forward(op, a, b)) as CallbackOnly<K>;
 }
@@ -50,9 +84,9 @@ export const liveStreamIM = {
   init(): void {},
   loginNIM: withParams('loginNIM'),
   logoutNIM: withParams('logoutNIM'),
-  addRevokeMessageListener: cbOnly('addRevokeMessageListener'),
-  addRecvMessageListener: cbOnly('addRecvMessageListener'),
-  addSessionsListener: cbOnly('addSessionsListener'),
+  addRevokeMessageListener: fanOut('addRevokeMessageListener'),
+  addRecvMessageListener: fanOut('addRecvMessageListener'),
+  addSessionsListener: fanOut('addSessionsListener'),
   getSessions: cbOnly('getSessions'),
   go2Session: withParams('go2Session'),
   isStickTop: withParams('isStickTop'),
@@ -67,7 +101,7 @@ export const liveStreamIM = {
   myTeamList: cbOnly('myTeamList'),
   myBlackList: cbOnly('myBlackList'),
   fetchSystemNotifications: cbOnly('fetchSystemNotifications'),
-  addContactListener: cbOnly('addContactListener'),
+  addContactListener: fanOut('addContactListener'),
   updateUser: withParams('updateUser'),
   addToBlckList: withParams('addToBlckList'),
   removeFromBlackList: withParams('removeFromBlackList'),
@@ -88,9 +122,9 @@ export const liveStreamIM = {
   quitTeam: withParams('quitTeam'),
   teamMeeting: noCallback('teamMeeting'),
   userInfo: withParams('userInfo'),
-  addSendMessageProgressListener: cbOnly('addSendMessageProgressListener'),
+  addSendMessageProgressListener: fanOut('addSendMessageProgressListener'),
   /** the plugin names this one addReceiveNewMsgListener */
-  addRecvPushedMessageListener: cbOnly('addReceiveNewMsgListener'),
+  addRecvPushedMessageListener: fanOut('addReceiveNewMsgListener'),
 };
 
 export type LiveStreamIM = typeof liveStreamIM;
@@ -98,6 +132,7 @@ export type LiveStreamIM = typeof liveStreamIM;
 /** Forget the plugin handle (tests register their own plugin). */
 export function resetImBridge(): void {
   handle = undefined;
+  fans.clear();
 }
 
 export default liveStreamIM;

@@ -196,7 +196,8 @@ export interface ImOperations {
   addStickTopSession: [ImSessionRef, void];
   revokeMessage: [ImMessageRef, ImResult];
   deleteMessage: [ImMessageRef, ImResult];
-  doForwardMessage: [ImMessageRef & { uniqueIds: string[]; type: ImSessionType }, void];
+  /** the forward pages hand the route's `sessionId` and `sessionType` on as texts */
+  doForwardMessage: [Omit<ImMessageRef, 'sessionType'> & { sessionType: ImSessionType | string; uniqueIds: string[]; type: ImSessionType }, void];
   sendText: [{ text: string; session: ImSessionKey; isGrid: boolean }, ImResult];
   sendPic: [{ image: string; session: ImSessionKey; isGrid: boolean }, ImResult];
   /** `duration` in whole seconds */

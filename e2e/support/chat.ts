@@ -1,0 +1,47 @@
+// The conversation page as a steward uses it: opening it, its rows, a held press, a scroll to the top.
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Standin } from './fixtures';
+import { openSignedIn } from './session';
+
+export const CHAT = '/pages/message/im-chat';
+
+export function chatUrl(q: Record<string, string | number>): string {
+  return CHAT + '?' + Object.entries(q).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+/** Opens a conversation of steward 1 (or another account) and waits for its history. */
+export async function openChat(page: Page, standin: Standin, q: Record<string, string | number>, account?: string) {
+  await openSignedIn(page, standin, chatUrl(q), account);
+  await expect(page.locator('[data-test="title"]')).toBeVisible();
+}
+
+/** Confirms steward 1's two urgent notices, so the chat tab opens without them. */
+export async function readUrgentNotices(page: Page, standin: Standin) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('X-Corvane-Token') ?? '""') as string);
+  for (const id of [501, 502]) {
+    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': token } });
+  }
+}
+
+export const rows = (page: Page) => page.locator('[data-page="/pages/message/im-chat"] [data-test="message"]');
+/** How many rows the conversation holds (the list draws only those near the screen). */
+export async function rowCount(page: Page): Promise<number> {
+  const first = page.locator('[data-page="/pages/message/im-chat"] [role="listitem"]').first();
+  if (!(await first.count())) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
+export const texts = (page: Page) => rows(page).locator('[data-test="text"]');
+
+/** A finger held on the bubble past the long-press time (the gesture itself takes that long). */
+export async function hold(page: Page, target: Locator, ms = 700) {
+  await target.dispatchEvent('pointerdown', { clientX: 100, clientY: 100, isPrimary: true });
+  await page.waitForTimeout(ms);
+  await target.dispatchEvent('pointerup', { clientX: 100, clientY: 100, isPrimary: true });
+}
+
+/** Scrolls the conversation to its very top, as a finger flicking down would. */
+export async function scrollToTop(page: Page) {
+  await page.locator('[data-page="/pages/message/im-chat"] .page-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
+export const dialog = (page: Page) => page.locator('[data-test="message-dialog"]:visible');

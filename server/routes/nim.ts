@@ -1,0 +1,43 @@
+// The resident search of the friend pages, over the chat service's own residents: only those of the
+// caller's estate, by the exact number, and never with a chat credential.
+import type { Hono } from 'hono';
+import { searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { serve } from '../serve';
+import { ok, refuse } from '../envelope';
+import { chat, type ChatAccount } from '../chat/state';
+import { ESTATE } from '../seed/stewards';
+import { defineState } from '../state';
+import { me } from './account';
+
+/** test control: the next search answers this many ms late */
+const searchDelay = defineState('searchDelay', () => ({ ms: 0 }));
+
+function found(r: ChatAccount): PhoneSearchResult {
+  return { userId: r.accid.replace(/^resident_/, ''), headImgUrl: r.avatarUrl ?? '', phone: r.mobile, accid: r.accid, gender: r.gender, nickname: r.nickName };
+}
+
+export function nimRoutes(app: Hono): void {
+  serve(app, searchByPhoneCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    const phone = c.req.query('phone') ?? '';
+    const r = chat().residents.find((x) => x.mobile === phone && (x.estateId ?? ESTATE.estateId) === s.estateId);
+    const wait = searchDelay().ms;
+    if (wait) {
+      searchDelay().ms = 0;
+      await new Promise((done) => setTimeout(done, wait));
+    }
+    // nobody with that number: success with an empty body
+    return r ? answer(found(r)) : ok(c, null);
+  });
+}
+
+export function nimControls(app: Hono): void {
+  app.post('/__standin/nim/search-delay', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { ms?: number } | null;
+    const ms = Number(b?.ms);
+    if (!Number.isFinite(ms) || ms < 0) return c.json({ ok: false, error: 'ms needed' }, 400);
+    searchDelay().ms = ms;
+    return c.json({ ok: true });
+  });
+}
