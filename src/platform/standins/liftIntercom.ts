@@ -2,7 +2,8 @@
 // the stream when the browser can; the voice side has nothing to talk to here.
 import type { NativePlugin } from '../plugins';
 import { pluginLog } from './log';
-import { showPlayerOverlay } from './playerOverlay';
+// the player loads with its first use: the stand-ins are registered at start, the elevator pages come later
+const overlay = () => import('./playerOverlay');
 
 type Cb = (result: unknown) => void;
 
@@ -19,7 +20,7 @@ export function createLiftIntercomPlugin(): NativePlugin {
       pluginLog.push({ plugin: LIFT_INTERCOM_PLUGIN, op: 'startLiftIntercomWithLiftID', params });
       const p = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
       const names = ['lift_id', 'dev_code', 'dev_type', 'play_url'];
-      showPlayerOverlay({ testId: 'lift-intercom', url: field(p, 'play_url'), lines: names.map((n) => `${n}: ${field(p, n)}`) });
+      void overlay().then(({ showPlayerOverlay }) => showPlayerOverlay({ testId: 'lift-intercom', url: field(p, 'play_url'), lines: names.map((n) => `${n}: ${field(p, n)}`) }));
       cb?.({ code: 1 });
     },
   };
