@@ -16,6 +16,7 @@ import { massMessageRoutes } from './massMessage';
 import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { alarmRoutes } from './alarm';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -40,4 +41,5 @@ export const modules: ResourceModule[] = [
   { routes: installChatTab, controls: chatTabControls },
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
+  { routes: alarmRoutes },
 ];

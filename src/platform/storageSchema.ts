@@ -6,6 +6,8 @@ import type { RepairReport, RepairReportProblem } from '@/api/repair';
 export const TOKEN_KEY = 'X-Corvane-Token';
 /** set by an order form or operation: the repair lists reload from page 1 when shown next */
 export const REPAIR_REFRESH_FLAG = 'addRepaier';
+/** set by the alarm handling: the alarm list reloads from page 1 when shown next */
+export const ALARM_REFRESH_FLAG = 'changeParabolicStatus';
 
 export interface StorageSchema {
   [TOKEN_KEY]: string;
@@ -43,6 +45,11 @@ export interface StorageSchema {
   dealProblem: number;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
+  [ALARM_REFRESH_FLAG]: number;
+  /** the estate's address prefix of the platform video service, for the camera list */
+  veltoVideoUrlPrefix: string;
+  /** the WiFi name typed on the camera binding's network page, for its pairing page */
+  wifiname: string;
 }
 
 export type StorageKey = keyof StorageSchema;
