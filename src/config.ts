@@ -23,6 +23,10 @@ export interface AppConfig {
   updateHost: string;
   /** serves the fixed pictures (default avatar, stock group pictures) under static/ */
   assetHost: string;
+  /** the camera binding service (scheme, host and port, no trailing "/"); it takes the session token too */
+  cameraBindUrl: string;
+  /** the family the binding service registers the estate's cameras in */
+  cameraBindFamilyId: number;
 }
 
 const env = import.meta.env;
@@ -66,6 +70,8 @@ export function defaults(): AppConfig {
     // a reserved name no real host can have: only the stand-in's releases point at it
     updateHost: env.VITE_UPDATE_HOST || STANDIN_UPDATE_HOST,
     assetHost: trimSlash(env.VITE_ASSET_HOST || origin),
+    cameraBindUrl: trimSlash(env.VITE_CAMERA_BIND_URL || origin),
+    cameraBindFamilyId: num(env.VITE_CAMERA_BIND_FAMILY_ID, 10000),
   };
 }
 

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_THUMB_URL?: string;
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_ASSET_HOST?: string;
+  readonly VITE_CAMERA_BIND_URL?: string;
+  readonly VITE_CAMERA_BIND_FAMILY_ID?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;

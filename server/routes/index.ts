@@ -17,6 +17,7 @@ import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { alarmRoutes } from './alarm';
+import { cameraRoutes, cameraControls } from './camera';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -42,4 +43,5 @@ export const modules: ResourceModule[] = [
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: alarmRoutes },
+  { routes: cameraRoutes, controls: cameraControls },
 ];
