@@ -1,17 +1,8 @@
 // Pushes delivered by the stand-in's push service open the detail page of their category.
 import type { Page } from '@playwright/test';
-import { test, expect, routerRequests, type Standin } from './support/fixtures';
+import { test, expect, routerRequests } from './support/fixtures';
+import { connected } from './support/push';
 import { openSignedIn } from './support/session';
-
-/** Waits until this page's push channel is connected, so a push reaches this page and no other. */
-async function connected(page: Page, standin: Standin): Promise<void> {
-  await expect
-    .poll(async () => {
-      const id = await page.evaluate(() => localStorage.getItem('__standinPushClientId'));
-      return !!id && ((await standin.get('/__standin/push/clients')) as string[]).includes(id);
-    })
-    .toBe(true);
-}
 
 const opened = async (page: Page) => (await routerRequests(page)).filter((r) => r.kind === 'open').map((r) => r.url);
 

@@ -132,14 +132,21 @@ export function onNetworkStatusChange(cb: (s: NetworkStatus) => void): () => voi
       remove?.();
     };
   }
-  const tell = () => cb(statusOf(browserType()));
-  const down = () => cb(statusOf('none'));
-  watchers.add(cb);
+  // the browser may tell one change twice (an offline event and a connection change)
+  let last: NetworkType | null = null;
+  const report = (s: NetworkStatus) => {
+    if (s.networkType === last) return;
+    last = s.networkType;
+    cb(s);
+  };
+  const tell = () => report(statusOf(browserType()));
+  const down = () => report(statusOf('none'));
+  watchers.add(report);
   window.addEventListener('online', tell);
   window.addEventListener('offline', down);
   connection()?.addEventListener('change', tell);
   return () => {
-    watchers.delete(cb);
+    watchers.delete(report);
     window.removeEventListener('online', tell);
     window.removeEventListener('offline', down);
     connection()?.removeEventListener('change', tell);
