@@ -116,7 +116,7 @@ function rows(list: Row[], firstId: number, estateId: number): StoredAlarm[] {
     estateId,
     alarmType,
     alarmTime: at(day, hour, minute),
-    pics: PICTURES.slice(0, pics),
+    pics: Array.from({ length: pics }, (_, k) => PICTURES[(i + k) % PICTURES.length]),
     handleStat,
     assets,
   }));

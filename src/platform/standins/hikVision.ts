@@ -4,7 +4,7 @@ import type { NativePlugin } from '../plugins';
 import { pluginLog } from './log';
 import { showPlayer } from './playerOverlay';
 
-export const HIK_VISION_PLUGIN = 'KP-HikVisionPlugin';
+import { HIK_VISION_PLUGIN } from './names';
 
 /** Where the stand-in back end serves the clip of a stream address it handed out. */
 export const clipOf = (rtspURL: string) => `/__files/camera/clip?rtsp=${encodeURIComponent(rtspURL)}`;

@@ -5,9 +5,8 @@ import { createConfigPlugin } from './configPlugin';
 import { createShowImgPlugin } from './showImg';
 import { createChatPlugin } from './chatPlugin';
 import { createAppShellPlugin } from './appShell';
-import { createLiftIntercomPlugin, LIFT_INTERCOM_PLUGIN } from './liftIntercom';
-import { createHikVisionPlugin, HIK_VISION_PLUGIN } from './hikVision';
-import { createSmartHomePlugin, SMART_HOME_PLUGIN } from './smartHome';
+import type { NativePlugin } from '../plugins';
+import { HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SMART_HOME_PLUGIN } from './names';
 
 export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
 export const SHOW_IMG_PLUGIN = 'ZR-ShowImg';
@@ -16,13 +15,27 @@ export const CHAT_PLUGIN = 'KP-LiveStreamIMPlugin';
 export const APP_SHELL_PLUGIN = 'App';
 export { LIFT_INTERCOM_PLUGIN, HIK_VISION_PLUGIN, SMART_HOME_PLUGIN };
 
+/**
+ * A stand-in whose code loads with its first call (the camera pages' players stay off the first
+ * screen). Its operations answer through callbacks only, so each is forwarded once the code is
+ * there, in the order of the calls.
+ */
+export function lazyStandin(load: () => Promise<NativePlugin>, ops: readonly string[]): () => NativePlugin {
+  return () => {
+    let plugin: Promise<NativePlugin> | null = null;
+    const forward = (op: string, args: unknown[]) =>
+      void (plugin ??= load()).then((p) => (p[op] as ((...a: unknown[]) => unknown) | undefined)?.(...args), (e: unknown) => console.warn('[plugins] stand-in not loaded', op, e));
+    return Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => forward(op, args)])) as NativePlugin;
+  };
+}
+
 export function registerStandins(): void {
   if (isNative()) return;
   registerPlugin(CONFIG_PLUGIN, createConfigPlugin);
   registerPlugin(SHOW_IMG_PLUGIN, createShowImgPlugin);
   registerPlugin(CHAT_PLUGIN, createChatPlugin);
   registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
-  registerPlugin(LIFT_INTERCOM_PLUGIN, createLiftIntercomPlugin);
-  registerPlugin(HIK_VISION_PLUGIN, createHikVisionPlugin);
-  registerPlugin(SMART_HOME_PLUGIN, createSmartHomePlugin);
+  registerPlugin(LIFT_INTERCOM_PLUGIN, lazyStandin(async () => (await import('./liftIntercom')).createLiftIntercomPlugin(), ['startViewWithVideoIDByManager']));
+  registerPlugin(HIK_VISION_PLUGIN, lazyStandin(async () => (await import('./hikVision')).createHikVisionPlugin(), ['playVideo']));
+  registerPlugin(SMART_HOME_PLUGIN, lazyStandin(async () => (await import('./smartHome')).createSmartHomePlugin(), ['addTipsListener', 'addFinishListener', 'onWiFi']));
 }

@@ -4,7 +4,7 @@ import type { NativePlugin } from '../plugins';
 import { pluginLog } from './log';
 import { showPlayer } from './playerOverlay';
 
-export const LIFT_INTERCOM_PLUGIN = 'ZR-LiftIntercomPlugin';
+import { LIFT_INTERCOM_PLUGIN } from './names';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 

@@ -6,7 +6,7 @@ import type { NativePlugin } from '../plugins';
 import { testHooks } from '../debugHooks';
 import { pluginLog } from './log';
 
-export const SMART_HOME_PLUGIN = 'KP-SmartHomePlugin';
+import { SMART_HOME_PLUGIN } from './names';
 
 export interface PairingScript {
   /** progress texts and when they come, in ms after `onWiFi` */
