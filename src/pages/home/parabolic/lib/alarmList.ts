@@ -6,7 +6,7 @@ import { UTC8FormatTime, dateFormat } from '@/common/util';
 import { buildUrl } from '@/common/url';
 import { usePagedList, type ReadFailure } from '@/common/usePagedList';
 import { onPageLoad, onPageShow, onReachBottom } from '@/platform/pageContext';
-import { open } from '@/platform/router';
+import { open, pageScrollTo } from '@/platform/router';
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { ALARM_REFRESH_FLAG } from '@/platform/storageSchema';
 import { toast } from '@/platform/ui';
@@ -131,6 +131,7 @@ export function useAlarmList() {
   onPageShow(() => {
     if (!getStorageSync(REFRESH_FLAG)) return;
     removeStorageSync(REFRESH_FLAG);
+    pageScrollTo(0, 0);
     restart();
   });
 
