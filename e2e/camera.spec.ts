@@ -1,6 +1,7 @@
 // The camera service: the areas, an area's cameras page by page, and playback in the two players.
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, currentRoute } from './support/fixtures';
+import { listLength } from './support/virtualList';
 import { openSignedIn } from './support/session';
 import { active, scrollToEnd } from './support/repair';
 import { CAMERA_SEED } from '../server/seed/cameras';
@@ -94,4 +95,18 @@ test('other cameras ask for their stream with the code encoded and the parameter
   ]);
   expect(await pluginCalls(page, 'playVideo')).toEqual([{ rtspURL: 'rtsp://stream.example.test:554/live/gate02' }, { rtspURL: 'rtsp://stream.example.test:554/live/east03' }]);
   expect(await pluginCalls(page, 'startViewWithVideoIDByManager')).toEqual([]);
+});
+
+test('shown again, the camera list reads page 1 again and holds only its first 10 cameras', async ({ page, context, standin }) => {
+  await openArea(page, standin);
+  await scrollToEnd(page);
+  await expect(card(page, '东区广场环路12号杆')).toBeVisible();
+  expect(await listLength(page)).toBe(12);
+  // the no-network page covers the list and leaves again once the network is back
+  await context.setOffline(true);
+  await expect.poll(() => currentRoute(page)).toBe('/pages/home/nonetwork');
+  await context.setOffline(false);
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mine/camera/cameraList');
+  await expect.poll(async () => (await standin.requests(CAMERAS, 'GET')).map((r) => r.query.pageNum)).toEqual(['1', '2', '1']);
+  await expect.poll(() => listLength(page)).toBe(10);
 });
