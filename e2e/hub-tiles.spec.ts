@@ -155,8 +155,8 @@ test.describe('a tap asks the router for the feature page', () => {
 
   test('a route without a page is reported as not built and the hub stays', async ({ page, standin }) => {
     await openSignedIn(page, standin, HUB, STEWARDS.all);
-    await page.locator('.hub-section--serve .tile-grid__tile', { hasText: '风险报警' }).click();
-    await expect.poll(async () => (await routerRequests(page)).at(-1)).toMatchObject({ path: '/pages/home/parabolic/index', result: 'not-built' });
+    await page.locator('.hub-section--serve .tile-grid__tile', { hasText: '违停管理' }).click();
+    await expect.poll(async () => (await routerRequests(page)).at(-1)).toMatchObject({ path: '/pagesMore/mine/test/weiting', result: 'not-built' });
     expect(await currentRoute(page)).toBe(HUB);
   });
 

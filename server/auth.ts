@@ -39,7 +39,8 @@ export function stewardIdOf(c: Context): number {
   return (c.get('stewardId' as never) as number | undefined) ?? sessions().get(tokenOf(c)) ?? 0;
 }
 
-export const API_PREFIXES = ['/estate-manager/', '/estate-frontend/', '/app/'];
+/** the back end's paths, the dashboard service's and the camera binding service's */
+export const API_PREFIXES = ['/estate-manager/', '/estate-frontend/', '/app/', '/api/smarthome/'];
 
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p));

@@ -14,7 +14,7 @@ vi.mock('./platform/router', () => router);
 vi.mock('./platform/ui', () => ui);
 vi.mock('./platform/push', () => push);
 vi.mock('./pages/mine/appUpdata/updata', () => update);
-const net = vi.hoisted(() => ({ getNetworkType: vi.fn(() => 'wifi'), onNetworkStatusChange: vi.fn() }));
+const net = vi.hoisted(() => ({ getNetworkType: vi.fn(async () => 'wifi'), onNetworkStatusChange: vi.fn() }));
 vi.mock('./platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), ...net }));
 
 import { clickPayload, handlePushClick, handlePushReceive, handlePushToKelm, localeFor, onLaunch, onShow, pushRoute } from './appHooks';
@@ -185,11 +185,11 @@ describe('launch hook', () => {
     expect(push.onPushReceive).toHaveBeenCalledWith(handlePushReceive);
   });
 
-  it('opens the no-network page at launch without network, and again at every loss', () => {
+  it('opens the no-network page at launch without network, and again at every loss', async () => {
     configPlugin();
-    net.getNetworkType.mockReturnValue('none');
+    net.getNetworkType.mockResolvedValue('none');
     onLaunch();
-    expect(router.open.mock.calls).toEqual([['/pages/home/nonetwork']]);
+    await vi.waitFor(() => expect(router.open.mock.calls).toEqual([['/pages/home/nonetwork']]));
     const watch = net.onNetworkStatusChange.mock.calls[0][0] as (s: { isConnected: boolean; networkType: string }) => void;
     watch({ isConnected: false, networkType: 'none' });
     watch({ isConnected: true, networkType: 'wifi' });
@@ -197,10 +197,12 @@ describe('launch hook', () => {
     expect(router.open.mock.calls).toEqual([['/pages/home/nonetwork'], ['/pages/home/nonetwork'], ['/pages/home/nonetwork']]);
   });
 
-  it('opens nothing at launch with a network', () => {
+  it('opens nothing at launch with a network', async () => {
     configPlugin();
-    net.getNetworkType.mockReturnValue('wifi');
+    net.getNetworkType.mockResolvedValue('wifi');
     onLaunch();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(router.open).not.toHaveBeenCalled();
   });
 });

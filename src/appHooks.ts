@@ -118,7 +118,7 @@ export function onLaunch(): void {
   void checkNotifications(platform);
   // fetched now: once the network is gone its chunk could not be fetched any more
   prefetchPage(NO_NETWORK_PAGE);
-  if (getNetworkType() === 'none') void open(NO_NETWORK_PAGE);
+  void getNetworkType().then((t) => t === 'none' && open(NO_NETWORK_PAGE));
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);
   });

@@ -25,6 +25,10 @@ export interface AppConfig {
   assetHost: string;
   /** the web pay page used when the back end's pay page parameter is empty */
   payFallbackUrl: string;
+  /** the camera binding service (scheme, host and port, no trailing "/"); it takes the session token too */
+  cameraBindUrl: string;
+  /** the family the binding service registers the estate's cameras in */
+  cameraBindFamilyId: number;
 }
 
 const env = import.meta.env;
@@ -69,6 +73,8 @@ export function defaults(): AppConfig {
     updateHost: env.VITE_UPDATE_HOST || STANDIN_UPDATE_HOST,
     assetHost: trimSlash(env.VITE_ASSET_HOST || origin),
     payFallbackUrl: env.VITE_PAY_FALLBACK_URL || origin + '/__pay/fallback',
+    cameraBindUrl: trimSlash(env.VITE_CAMERA_BIND_URL || origin),
+    cameraBindFamilyId: num(env.VITE_CAMERA_BIND_FAMILY_ID, 10000),
   };
 }
 

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_ASSET_HOST?: string;
   readonly VITE_PAY_FALLBACK_URL?: string;
+  readonly VITE_CAMERA_BIND_URL?: string;
+  readonly VITE_CAMERA_BIND_FAMILY_ID?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;

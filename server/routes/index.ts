@@ -29,6 +29,8 @@ import { examRoutes } from './exam';
 import { liftRoutes, liftControls } from './lift';
 import { installConversation, conversationControls } from '../chat/conversation';
 import { nimRoutes, nimControls } from './nim';
+import { alarmRoutes } from './alarm';
+import { cameraRoutes, cameraControls } from './camera';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -66,4 +68,6 @@ export const modules: ResourceModule[] = [
   { routes: knowledgeRoutes },
   { routes: examRoutes },
   { routes: liftRoutes, controls: liftControls },
+  { routes: alarmRoutes },
+  { routes: cameraRoutes, controls: cameraControls },
 ];

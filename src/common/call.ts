@@ -41,6 +41,11 @@ function queryString(data: unknown): string {
     .join('&');
 }
 
+/** The member of a reply that holds the call's value. */
+function payloadOf(spec: CallSpec<unknown, unknown>, env: ResponseEnvelope & { result?: unknown }): unknown {
+  return spec.field === 'result' ? env.result : env.body;
+}
+
 /** What the client hands `complete` when no reply came. */
 const isTransportError = (r: unknown): boolean => isRecord(r) && typeof r.errMsg === 'string' && !('statusCode' in r);
 
@@ -95,7 +100,7 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       // `complete` also ends calls whose reply the client kept to itself
       if (!reply) return finish(failed ? { kind: 'dropped', failed: true } : { kind: 'dropped' });
       const env = reply.data;
-      const value = succeeded(spec.ok, env) ? spec.parse(env.body) : null;
+      const value = succeeded(spec.ok, env) ? spec.parse(payloadOf(spec, env)) : null;
       if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
       if ((input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
       finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });

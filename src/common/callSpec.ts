@@ -49,6 +49,8 @@ export interface CallSpec<Req = void, Res = unknown> {
   readonly refusal?: 'toast' | 'silent';
   /** the reply is not read at all: no reply rule of the client runs on it (fire-and-forget reports) */
   readonly unread?: true;
+  /** the member of the reply that holds the value (a service outside the envelope answers in `result`) */
+  readonly field?: 'body' | 'result';
   /** carries the request type; never set */
   readonly request?: Req;
 }

@@ -10,6 +10,7 @@ import { setStorageSync, getStorageSync, clearStorageSync } from '../platform/st
 import { config } from '../config';
 
 const BASE = 'https://api.example.com';
+const BIND = 'https://bind.example.net';
 
 interface Sent {
   url: string;
@@ -44,6 +45,7 @@ beforeEach(() => {
 function client(): Http {
   const c = new Http();
   c.configuredBaseUrl = () => BASE;
+  c.configuredBindUrl = () => BIND;
   wireHttp(c, BASE + '/');
   return c;
 }
@@ -60,6 +62,9 @@ describe('addresses and the token header', () => {
     ['a path containing "http" goes under the base', '/proxy/httpbin', `${BASE}/proxy/httpbin`, true],
     ['a query holding a web address goes under the base', '/steward/x?next=http://x.test/', `${BASE}/steward/x?next=http://x.test/`, true],
     ['a scheme in capitals is absolute', 'HTTPS://other.test/a', 'HTTPS://other.test/a', false],
+    ['the camera binding service', `${BIND}/api/smarthome/deviceBindFamily`, `${BIND}/api/smarthome/deviceBindFamily`, true],
+    ['a look-alike host that begins with the binding service', 'https://bind.example.net.evil.test/api/smarthome/x', 'https://bind.example.net.evil.test/api/smarthome/x', false],
+    ['the binding service host on another port', 'https://bind.example.net:8443/api/smarthome/x', 'https://bind.example.net:8443/api/smarthome/x', false],
   ])('%s', async (_name, url, expected, carriesToken) => {
     setStorageSync(TOKEN_KEY, 'tok-1');
     const c = client();

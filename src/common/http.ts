@@ -111,6 +111,8 @@ export class Http {
   afterResponseFilter: (value: unknown) => void = () => {};
   /** the configured base address, for the back-end test of absolute addresses */
   configuredBaseUrl = () => config.baseUrl;
+  /** the camera binding service's address: it takes the session token like the back end */
+  configuredBindUrl = () => config.cameraBindUrl;
 
   setBaseUrl(address: string): void {
     this.baseUrl = address.endsWith('/') ? address.slice(0, -1) : address;
@@ -126,7 +128,7 @@ export class Http {
       full = this.baseUrl;
       backend = !!this.baseUrl;
     } else {
-      backend = underBase(full, this.baseUrl) || underBase(full, this.configuredBaseUrl());
+      backend = underBase(full, this.baseUrl) || underBase(full, this.configuredBaseUrl()) || underBase(full, this.configuredBindUrl());
     }
     if (!backend) return { url: full, backend, header: { ...(callerHeader ?? {}) } };
     let header: Record<string, string>;

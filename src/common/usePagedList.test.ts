@@ -286,3 +286,24 @@ describe('failures and the indicator', () => {
     expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('clearing', () => {
+  it('empties the list at once, drops the read under way and hides its indicator; the next read starts at page 1', async () => {
+    const b = backEnd();
+    const list = usePagedList<Row>({ fetch: b.fetch, idOf: (r) => r.id, indicator: '' });
+    void list.reload();
+    b.asked[0].answer(body(1, 3));
+    await flush();
+    void list.next();
+    expect(list.loading.value).toBe(true);
+    list.clear();
+    expect([ids(list.rows.value), list.page.value, list.ended.value, list.loading.value]).toEqual([[], 0, false, false]);
+    expect(hideLoading).toHaveBeenCalledTimes(2);
+    // the page asked before the clear arrives late and is dropped
+    b.asked[1].answer(body(2, 3));
+    await flush();
+    expect(ids(list.rows.value)).toEqual([]);
+    void list.next();
+    expect(b.pages()).toEqual([1, 2, 1]);
+  });
+});

@@ -61,6 +61,8 @@ export interface PagedList<T> {
    * same one (by `idOf`), else that whole page of rows is replaced. Dropped when a reload started meanwhile.
    */
   refreshRow(index: number): Promise<void>;
+  /** no rows and no page read; a read still under way is dropped when it ends */
+  clear(): void;
 }
 
 const TEXTS: Record<FooterState, string> = { more: '加载更多', loading: '加载中', noMore: '没有更多了' };
@@ -162,5 +164,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       await read(page.value + 1);
     },
     refreshRow,
+    clear: () => {
+      reads.take();
+      generation++;
+      setLoading(false);
+      rows.value = [];
+      page.value = 0;
+      ended.value = false;
+    },
   };
 }

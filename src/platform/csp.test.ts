@@ -40,6 +40,11 @@ describe('content security policy', () => {
       },
     ],
     ['an update host given as an address keeps only its host, over https', { VITE_UPDATE_HOST: 'http://up.example.com:9000/pkg' }, { 'connect-src': ["'self'", 'https://up.example.com:9000', 'blob:'] }],
+    [
+      'a camera binding service of its own',
+      { VITE_CAMERA_BIND_URL: 'https://bind.example.com/svc' },
+      { 'connect-src': ["'self'", 'https://bind.example.com', 'https://updates.example.test', 'blob:'] },
+    ],
     ['a test back end without a base address', { VITE_TEST_BASE_URL: 'https://test.example.com/' }, { 'connect-src': ["'self'", 'https://test.example.com', 'https://updates.example.test', 'blob:'] }],
   ])('%s', (_n, env, expected) => {
     expect(directives(buildCsp(env))).toMatchObject(expected);

@@ -7,7 +7,7 @@
 import type { Plugin } from 'vite';
 
 export type CspSettings = Partial<
-  Record<'VITE_BASE_URL' | 'VITE_TEST_BASE_URL' | 'VITE_OSS_BUCKET_URL' | 'VITE_FILE_SERVICE_URL' | 'VITE_AGREEMENT_BASE_URL' | 'VITE_UPDATE_HOST' | 'VITE_ASSET_HOST' | 'VITE_SHARE_THUMB_URL', string>
+  Record<'VITE_BASE_URL' | 'VITE_TEST_BASE_URL' | 'VITE_OSS_BUCKET_URL' | 'VITE_FILE_SERVICE_URL' | 'VITE_AGREEMENT_BASE_URL' | 'VITE_UPDATE_HOST' | 'VITE_ASSET_HOST' | 'VITE_SHARE_THUMB_URL' | 'VITE_CAMERA_BIND_URL', string>
 >;
 
 /** The default update host of src/config.ts (a reserved name only the stand-in's releases use). */
@@ -42,6 +42,7 @@ export function buildCsp(env: CspSettings): string {
   const agreements = originOf('VITE_AGREEMENT_BASE_URL', env.VITE_AGREEMENT_BASE_URL);
   const assets = originOf('VITE_ASSET_HOST', env.VITE_ASSET_HOST);
   const thumb = originOf('VITE_SHARE_THUMB_URL', env.VITE_SHARE_THUMB_URL);
+  const bind = originOf('VITE_CAMERA_BIND_URL', env.VITE_CAMERA_BIND_URL);
   // the stand-in serves its demo web pages on its own origin, over plain http
   const standin = !env.VITE_BASE_URL;
   const directives: Array<[string, string[]]> = [
@@ -54,7 +55,7 @@ export function buildCsp(env: CspSettings): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', bucket, files]],
     ['font-src', ["'self'", 'data:']],
     // blob: is a picked file read back for its upload
-    ['connect-src', ["'self'", back, testBack, bucket, files, updateSource(env.VITE_UPDATE_HOST), 'blob:']],
+    ['connect-src', ["'self'", back, testBack, bucket, files, bind, updateSource(env.VITE_UPDATE_HOST), 'blob:']],
     ['frame-src', [...(standin ? ["'self'"] : []), agreements, 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

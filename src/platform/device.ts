@@ -56,21 +56,116 @@ export function pageOrigin(): string {
 }
 
 // ---- network ----
-export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none';
+/** "wifi", "none", or the name of another connection type ("cellular", "ethernet", "unknown", …) */
+export type NetworkType = 'wifi' | 'none' | 'cellular' | 'ethernet' | 'unknown' | (string & {});
 
-export function getNetworkType(): NetworkType {
-  if (typeof navigator === 'undefined') return 'unknown';
-  return navigator.onLine ? 'wifi' : 'none';
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: NetworkType;
 }
 
-export function onNetworkStatusChange(cb: (s: { isConnected: boolean; networkType: NetworkType }) => void): () => void {
-  const up = () => cb({ isConnected: true, networkType: 'wifi' });
-  const down = () => cb({ isConnected: false, networkType: 'none' });
-  window.addEventListener('online', up);
+/** The dev-and-test control of the browser build's network (window.__network). */
+export interface NetworkControl {
+  /** reports this type from now on and tells every watcher */
+  set(type: NetworkType): void;
+  /** answers the questions held since start (window.__standinNetwork.hold) */
+  release(): void;
+}
+
+declare global {
+  interface Window {
+    /** set before start (tests, demos): the type to report, and whether the first answers wait for release() */
+    __standinNetwork?: { type?: NetworkType; hold?: boolean };
+    __network?: NetworkControl;
+  }
+}
+
+interface BrowserConnection extends EventTarget {
+  type?: string;
+}
+
+const preset = testHooks && typeof window !== 'undefined' ? window.__standinNetwork : undefined;
+let forcedType: NetworkType | null = preset?.type ?? null;
+let held: Array<() => void> | null = preset?.hold ? [] : null;
+const watchers = new Set<(s: NetworkStatus) => void>();
+
+function connection(): BrowserConnection | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: BrowserConnection }).connection;
+}
+
+/** What the browser tells; one that is online and tells no type counts as WiFi. */
+function browserType(): NetworkType {
+  if (forcedType) return forcedType;
+  if (typeof navigator === 'undefined') return 'unknown';
+  if (!navigator.onLine) return 'none';
+  const t = connection()?.type;
+  return t && t !== 'other' ? t : 'wifi';
+}
+
+const statusOf = (t: NetworkType): NetworkStatus => ({ isConnected: t !== 'none', networkType: t });
+
+/** The phone's network type. The first answers may come late (the phone asks its system). */
+export async function getNetworkType(): Promise<NetworkType> {
+  if (isNative()) {
+    try {
+      const { Network } = await import('@capacitor/network');
+      const st = await Network.getStatus();
+      return st.connected ? st.connectionType : 'none';
+    } catch {
+      return 'unknown';
+    }
+  }
+  if (held) await new Promise<void>((r) => held?.push(r));
+  return browserType();
+}
+
+/** Calls `cb` with every change of the network; the returned function stops it. */
+export function onNetworkStatusChange(cb: (s: NetworkStatus) => void): () => void {
+  if (isNative()) {
+    let remove: (() => void) | null = null;
+    let stopped = false;
+    void import('@capacitor/network').then(async ({ Network }) => {
+      const h = await Network.addListener('networkStatusChange', (st) => cb(statusOf(st.connected ? st.connectionType : 'none')));
+      if (stopped) void h.remove();
+      else remove = () => void h.remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }
+  // the browser may tell one change twice (an offline event and a connection change)
+  let last: NetworkType | null = null;
+  const report = (s: NetworkStatus) => {
+    if (s.networkType === last) return;
+    last = s.networkType;
+    cb(s);
+  };
+  const tell = () => report(statusOf(browserType()));
+  const down = () => report(statusOf('none'));
+  watchers.add(report);
+  window.addEventListener('online', tell);
   window.addEventListener('offline', down);
+  connection()?.addEventListener('change', tell);
   return () => {
-    window.removeEventListener('online', up);
+    watchers.delete(report);
+    window.removeEventListener('online', tell);
     window.removeEventListener('offline', down);
+    connection()?.removeEventListener('change', tell);
+  };
+}
+
+if (testHooks && typeof window !== 'undefined') {
+  window.__network = {
+    set(type) {
+      forcedType = type;
+      for (const w of [...watchers]) w(statusOf(type));
+    },
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((r) => r());
+    },
   };
 }
 

@@ -24,7 +24,7 @@ describe('built pages', () => {
   it.each([
     ['the sign-in page, which comes with the shell', '/pages/login/password', 'loads'],
     ['a page of the table', '/pages/mine/index', 'loads'],
-    ['a route whose page is not built', '/pages/home/parabolic/index', 'rejects'],
+    ['a route whose page is not built', '/pages/mine/guiji/index', 'rejects'],
   ] as const)('%s', async (_name, path, outcome) => {
     const load = pageLoader(path)!();
     if (outcome === 'loads') expect((await load).default).toBeTruthy();

@@ -7,6 +7,8 @@ import type { PrepayOrder } from '@/api/pay';
 export const TOKEN_KEY = 'X-Corvane-Token';
 /** set by an order form or operation: the repair lists reload from page 1 when shown next */
 export const REPAIR_REFRESH_FLAG = 'addRepaier';
+/** set by the alarm handling: the alarm list reloads from page 1 when shown next */
+export const ALARM_REFRESH_FLAG = 'changeParabolicStatus';
 
 export interface StorageSchema {
   [TOKEN_KEY]: string;
@@ -54,6 +56,11 @@ export interface StorageSchema {
   navData: string;
   /** the users the steward reported ({ type: 'friend', id }), written by the report page */
   reportList: unknown;
+  [ALARM_REFRESH_FLAG]: number;
+  /** the estate's address prefix of the platform video service, for the camera list */
+  veltoVideoUrlPrefix: string;
+  /** the WiFi name typed on the camera binding's network page, for its pairing page */
+  wifiname: string;
 }
 
 export type StorageKey = keyof StorageSchema;

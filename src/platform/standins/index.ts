@@ -5,15 +5,29 @@ import { createConfigPlugin } from './configPlugin';
 import { createShowImgPlugin } from './showImg';
 import { createChatPlugin } from './chatPlugin';
 import { createAppShellPlugin } from './appShell';
-import { createLiftIntercomPlugin, LIFT_INTERCOM_PLUGIN } from './liftIntercom';
-import { createVideoPlayPlugin, VIDEO_PLAY_PLUGIN } from './videoPlay';
+import type { NativePlugin } from '../plugins';
+import { HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SMART_HOME_PLUGIN, VIDEO_PLAY_PLUGIN } from './names';
 
 export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
 export const SHOW_IMG_PLUGIN = 'ZR-ShowImg';
 export const CHAT_PLUGIN = 'KP-LiveStreamIMPlugin';
 /** the phone shell's App plugin (back key, leaving the app) */
 export const APP_SHELL_PLUGIN = 'App';
-export { LIFT_INTERCOM_PLUGIN, VIDEO_PLAY_PLUGIN };
+export { LIFT_INTERCOM_PLUGIN, VIDEO_PLAY_PLUGIN, HIK_VISION_PLUGIN, SMART_HOME_PLUGIN };
+
+/**
+ * A stand-in whose code loads with its first call (the camera pages' players stay off the first
+ * screen). Its operations answer through callbacks only, so each is forwarded once the code is
+ * there, in the order of the calls.
+ */
+export function lazyStandin(load: () => Promise<NativePlugin>, ops: readonly string[]): () => NativePlugin {
+  return () => {
+    let plugin: Promise<NativePlugin> | null = null;
+    const forward = (op: string, args: unknown[]) =>
+      void (plugin ??= load()).then((p) => (p[op] as ((...a: unknown[]) => unknown) | undefined)?.(...args), (e: unknown) => console.warn('[plugins] stand-in not loaded', op, e));
+    return Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => forward(op, args)])) as NativePlugin;
+  };
+}
 
 export function registerStandins(): void {
   if (isNative()) return;
@@ -21,6 +35,8 @@ export function registerStandins(): void {
   registerPlugin(SHOW_IMG_PLUGIN, createShowImgPlugin);
   registerPlugin(CHAT_PLUGIN, createChatPlugin);
   registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
-  registerPlugin(LIFT_INTERCOM_PLUGIN, createLiftIntercomPlugin);
-  registerPlugin(VIDEO_PLAY_PLUGIN, createVideoPlayPlugin);
+  registerPlugin(LIFT_INTERCOM_PLUGIN, lazyStandin(async () => (await import('./liftIntercom')).createLiftIntercomPlugin(), ['startLiftIntercomWithLiftID', 'startViewWithVideoIDByManager']));
+  registerPlugin(VIDEO_PLAY_PLUGIN, lazyStandin(async () => (await import('./videoPlay')).createVideoPlayPlugin(), ['playVideo']));
+  registerPlugin(HIK_VISION_PLUGIN, lazyStandin(async () => (await import('./hikVision')).createHikVisionPlugin(), ['playVideo']));
+  registerPlugin(SMART_HOME_PLUGIN, lazyStandin(async () => (await import('./smartHome')).createSmartHomePlugin(), ['addTipsListener', 'addFinishListener', 'onWiFi']));
 }

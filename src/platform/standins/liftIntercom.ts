@@ -1,18 +1,14 @@
-// Browser stand-in of the elevator live-view and intercom plugin: it shows what it was given and plays
-// the stream when the browser can; the voice side has nothing to talk to here.
+// Browser stand-in of the elevator live-view and intercom plugin, which also opens the platform
+// cameras: it shows what it was given and plays the stream when the browser can; the voice side has
+// nothing to talk to here.
 import type { NativePlugin } from '../plugins';
 import { pluginLog } from './log';
-// the player loads with its first use: the stand-ins are registered at start, the elevator pages come later
-const overlay = () => import('./playerOverlay');
+import { showPlayer, showPlayerOverlay } from './playerOverlay';
+import { LIFT_INTERCOM_PLUGIN } from './names';
 
 type Cb = (result: unknown) => void;
 
-export const LIFT_INTERCOM_PLUGIN = 'ZR-LiftIntercomPlugin';
-
-function field(p: Record<string, unknown>, name: string): string {
-  const v = p[name];
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function createLiftIntercomPlugin(): NativePlugin {
   const ops = {
@@ -20,8 +16,20 @@ export function createLiftIntercomPlugin(): NativePlugin {
       pluginLog.push({ plugin: LIFT_INTERCOM_PLUGIN, op: 'startLiftIntercomWithLiftID', params });
       const p = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
       const names = ['lift_id', 'dev_code', 'dev_type', 'play_url'];
-      void overlay().then(({ showPlayerOverlay }) => showPlayerOverlay({ testId: 'lift-intercom', url: field(p, 'play_url'), lines: names.map((n) => `${n}: ${field(p, n)}`) }));
+      showPlayerOverlay({ testId: 'lift-intercom', url: text(p.play_url), lines: names.map((n) => `${n}: ${text(p[n])}`) });
       cb?.({ code: 1 });
+    },
+    startViewWithVideoIDByManager(params: unknown) {
+      pluginLog.push({ plugin: LIFT_INTERCOM_PLUGIN, op: 'startViewWithVideoIDByManager', params });
+      const p = (params ?? {}) as Record<string, unknown>;
+      showPlayer({
+        title: '视频平台监控',
+        fields: [
+          ['veltoVideoUrlPrefix', text(p.veltoVideoUrlPrefix)],
+          ['deviceCode', text(p.deviceCode)],
+          ['estateId', text(p.estateId)],
+        ],
+      });
     },
   };
   return ops as unknown as NativePlugin;

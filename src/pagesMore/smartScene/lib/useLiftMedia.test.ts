@@ -27,11 +27,14 @@ describe('useLiftMedia', () => {
   it.each([
     ['android', true, 0],
     ['ios', false, 1],
-  ] as const)('a video on %s', (os, popup, pluginCalls) => {
+  ] as const)('a video on %s', async (os, popup, pluginCalls) => {
     window.__standinPlatform = os;
     const m = useLiftMedia();
     m.getMask('video', 'v.mp4');
-    expect([m.videoShown.value, m.mapShown.value, pluginLog.filter((c) => c.op === 'playVideo').length]).toEqual([popup, !popup, pluginCalls]);
+    // the player stand-in's code loads with its first call
+    const plays = () => pluginLog.filter((c) => c.op === 'playVideo').length;
+    if (pluginCalls) await vi.waitFor(() => expect(plays()).toBe(pluginCalls));
+    expect([m.videoShown.value, m.mapShown.value, plays()]).toEqual([popup, !popup, pluginCalls]);
     if (pluginCalls) expect(pluginLog[0]?.params).toEqual({ play_url: 'v.mp4' });
     m.closeMask();
     expect([m.maskType.value, m.maskUrl.value, m.mapShown.value]).toEqual(['img', '', true]);
