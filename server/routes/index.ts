@@ -17,6 +17,7 @@ import { installChatTab, chatTabControls } from '../chat/chatTab';
 import { payRoutes, payControls } from './pay';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { estateRoutes } from './estate';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -41,5 +42,6 @@ export const modules: ResourceModule[] = [
   { routes: installChatTab, controls: chatTabControls },
   { routes: payRoutes, controls: payControls },
   { routes: partyRoutes, controls: partyControls },
+  { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
 ];
