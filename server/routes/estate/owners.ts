@@ -1,6 +1,7 @@
 // The owner search and the household list, both read from the repair stand-in's houses and
-// households, so the two views agree. Stand-in's choices: one row per house with a household, in
-// the tree's order, the owner being the first PROPRIETOR member; floor areas from the table below.
+// households, so the two views agree. Stand-in's choices: one row per house with an owner (the first
+// PROPRIETOR member) or with a household of no members, in the tree's order; floor areas from the
+// table below.
 import type { Hono } from 'hono';
 import { householdCall, ownersCall, type OwnerHouse } from '../../../src/api/owner';
 import { paginate } from '../../envelope';
@@ -18,8 +19,9 @@ const AREAS: Record<string, number> = { '101': 89.5, '102': 0, '201': 120.36, '3
 function rows(estateId: number): OwnerHouse[] {
   return housesOfEstate(estateId)
     .filter((h) => h.familyId)
-    .map((h) => {
-      const owner = membersOf(h).find((m) => m.memberType === 'PROPRIETOR');
+    .map((h) => ({ h, owner: membersOf(h).find((m) => m.memberType === 'PROPRIETOR'), none: !membersOf(h).length }))
+    .filter(({ owner, none }) => owner || none)
+    .map(({ h, owner }) => {
       const room = h.path[h.path.length - 1];
       const row: OwnerHouse = { assetsId: h.id, roomAddress: address(h), name: owner ? owner.name || owner.nickname : '', phone: owner?.phone ?? '' };
       if (room in AREAS) row.architectureArea = AREAS[room];
