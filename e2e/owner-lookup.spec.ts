@@ -34,7 +34,10 @@ test('the first page, the count line, no-data areas, paging and a search from pa
   expect((await queries(standin)).map((q) => q.current)).toEqual(['1', '2', '3']);
   // the footer says so only once a later end of the scroll finds no page left
   await expect(active(page).locator('[data-test="footer"]')).toHaveText('加载中');
-  await page.mouse.wheel(0, -600);
+  const area = active(page).locator('.page-scroll');
+  const atEnd = await area.evaluate((e) => e.scrollTop);
+  await area.evaluate((e) => e.scrollBy(0, -600));
+  await expect.poll(() => area.evaluate((e) => e.scrollTop)).toBeLessThan(atEnd - 300);
   await scrollToEnd(page);
   await expect(active(page).locator('[data-test="footer"]')).toHaveText('—— 没有更多了 ——');
 
