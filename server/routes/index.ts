@@ -31,6 +31,7 @@ import { installConversation, conversationControls } from '../chat/conversation'
 import { nimRoutes, nimControls } from './nim';
 import { alarmRoutes } from './alarm';
 import { cameraRoutes, cameraControls } from './camera';
+import { estateRoutes } from './estate';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -62,6 +63,7 @@ export const modules: ResourceModule[] = [
   { routes: partyRoutes, controls: partyControls },
   { routes: installConversation, controls: conversationControls },
   { routes: nimRoutes, controls: nimControls },
+  { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
   { routes: readingFileRoutes, controls: readingFileControls },
   { routes: boardRoutes },
