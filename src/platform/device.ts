@@ -1,5 +1,4 @@
 // System information, network status, and the phone facilities pages ask for.
-import { Capacitor } from '@capacitor/core';
 import { cappedLog, testHooks } from './debugHooks';
 
 export type OsName = 'android' | 'ios';
@@ -25,12 +24,23 @@ declare global {
   }
 }
 
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+// A phone's shell installs its bridge as window.Capacitor before the app runs; reading it here keeps
+// the plugin runtime off the first screen (each plugin loads it with its first use).
+function bridge(): NativeBridge | undefined {
+  return typeof window !== 'undefined' ? (window as unknown as { Capacitor?: NativeBridge }).Capacitor : undefined;
+}
+
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  return bridge()?.isNativePlatform?.() === true;
 }
 
 export function osName(): OsName {
-  if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  if (isNative()) return bridge()?.getPlatform?.() === 'ios' ? 'ios' : 'android';
   const forced = typeof window !== 'undefined' ? window.__standinPlatform : undefined;
   if (forced === 'ios' || forced === 'android') return forced;
   return import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android';

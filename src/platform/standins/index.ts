@@ -2,8 +2,6 @@
 import { isNative } from '../device';
 import { registerPlugin } from '../plugins';
 import { createConfigPlugin } from './configPlugin';
-import { createShowImgPlugin } from './showImg';
-import { createChatPlugin } from './chatPlugin';
 import { createAppShellPlugin } from './appShell';
 import type { NativePlugin } from '../plugins';
 import { HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SMART_HOME_PLUGIN, VIDEO_PLAY_PLUGIN } from './names';
@@ -16,24 +14,31 @@ export const APP_SHELL_PLUGIN = 'App';
 export { LIFT_INTERCOM_PLUGIN, VIDEO_PLAY_PLUGIN, HIK_VISION_PLUGIN, SMART_HOME_PLUGIN };
 
 /**
- * A stand-in whose code loads with its first call (the camera pages' players stay off the first
- * screen). Its operations answer through callbacks only, so each is forwarded once the code is
- * there, in the order of the calls.
+ * A stand-in whose code loads with its first call (only the sign-in's own code is on the first
+ * screen). Its operations answer through callbacks only, so each is forwarded once the code is there,
+ * in the order of the calls. Without a list of operations any name is forwarded.
  */
-export function lazyStandin(load: () => Promise<NativePlugin>, ops: readonly string[]): () => NativePlugin {
+export function lazyStandin(load: () => Promise<NativePlugin>, ops?: readonly string[]): () => NativePlugin {
   return () => {
     let plugin: Promise<NativePlugin> | null = null;
     const forward = (op: string, args: unknown[]) =>
       void (plugin ??= load()).then((p) => (p[op] as ((...a: unknown[]) => unknown) | undefined)?.(...args), (e: unknown) => console.warn('[plugins] stand-in not loaded', op, e));
-    return Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => forward(op, args)])) as NativePlugin;
+    if (ops) return Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => forward(op, args)])) as NativePlugin;
+    return new Proxy({} as NativePlugin, {
+      get(_t, op) {
+        // not a promise: awaiting the plugin must not call an operation
+        if (typeof op !== 'string' || op === 'then') return undefined;
+        return (...args: unknown[]) => forward(op, args);
+      },
+    });
   };
 }
 
 export function registerStandins(): void {
   if (isNative()) return;
   registerPlugin(CONFIG_PLUGIN, createConfigPlugin);
-  registerPlugin(SHOW_IMG_PLUGIN, createShowImgPlugin);
-  registerPlugin(CHAT_PLUGIN, createChatPlugin);
+  registerPlugin(SHOW_IMG_PLUGIN, lazyStandin(async () => (await import('./showImg')).createShowImgPlugin(), ['zr_showImg']));
+  registerPlugin(CHAT_PLUGIN, lazyStandin(async () => (await import('./chatPlugin')).createChatPlugin()));
   registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
   registerPlugin(LIFT_INTERCOM_PLUGIN, lazyStandin(async () => (await import('./liftIntercom')).createLiftIntercomPlugin(), ['startLiftIntercomWithLiftID', 'startViewWithVideoIDByManager']));
   registerPlugin(VIDEO_PLAY_PLUGIN, lazyStandin(async () => (await import('./videoPlay')).createVideoPlayPlugin(), ['playVideo']));
