@@ -23,6 +23,7 @@ import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
+import { postRoutes } from './post';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -54,4 +55,5 @@ export const modules: ResourceModule[] = [
   { routes: partyRoutes, controls: partyControls },
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },
+  { routes: postRoutes },
 ];

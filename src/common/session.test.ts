@@ -5,7 +5,7 @@ import { setStorageSync, storageKeys, clearStorageSync } from '../platform/stora
 beforeEach(() => clearStorageSync());
 
 describe('clearSession', () => {
-  it('removes the 17 session keys and nothing else', () => {
+  it('removes the 18 session keys (report marks among them) and nothing else', () => {
     const kept = { platform: 2, clientId: 'cid-1', webConfig: '[]', 'hang-up-report': '{"id":1}' };
     for (const k of SESSION_KEYS) setStorageSync(k, 'x');
     // written as another version of the app may have left them
@@ -13,7 +13,8 @@ describe('clearSession', () => {
 
     clearSession();
 
-    expect(new Set(SESSION_KEYS).size).toBe(17);
+    expect(new Set(SESSION_KEYS).size).toBe(18);
+    expect(SESSION_KEYS).toContain('reportList');
     expect(storageKeys().sort()).toEqual(Object.keys(kept).sort());
     for (const [k, v] of Object.entries(kept)) expect(JSON.parse(localStorage.getItem(k) ?? 'null')).toBe(v);
   });

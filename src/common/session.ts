@@ -22,6 +22,8 @@ export const SESSION_KEYS = [
   'faceImage',
   'imaccid',
   'imtoken',
+  // one steward's report marks are not the next one's
+  'reportList',
 ] as const satisfies readonly StorageKey[];
 
 export function clearSession(): void {

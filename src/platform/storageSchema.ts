@@ -50,6 +50,10 @@ export interface StorageSchema {
   [CARE_REFRESH_FLAG]: number;
   /** set by the task feedback: the task list reloads from page 1 when shown next */
   changeTaskMangeList: number;
+  /** people marked as reported on this phone; readers check every entry */
+  reportList: unknown;
+  /** the city of a steward post; no page writes it */
+  member_cityid: string;
 }
 
 export type StorageKey = keyof StorageSchema;
