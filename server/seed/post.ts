@@ -82,7 +82,7 @@ const DECORATION = [0, 1, 2, 7];
 
 function house(n: number, extra: Partial<SeedPost>): SeedPost {
   const a = AUTHORS[n % AUTHORS.length];
-  const toLet = n % 2 === 0;
+  const toLet = extra.rentType !== undefined ? extra.rentType === 1 : n % 2 === 0;
   return {
     ...post(n, {}),
     userId: a.userId,
