@@ -215,6 +215,10 @@ export function postRoutes(app: Hono): void {
     const text = textOf(b.text);
     if (!text) return denied(c, '内容不能为空');
     const st = state();
+    const pin = Number(b.isTop) === 1;
+    if (pin && st.posts.filter((x) => x.estateId === s.estateId && x.isTop === PINNED).length >= MAX_PINNED) {
+      return refuse(c, TOO_MANY_PINNED, `最多置顶${MAX_PINNED}个帖子`, 409);
+    }
     st.posts.push({
       id: `PN${st.next++}`,
       estateId: s.estateId,
@@ -227,7 +231,7 @@ export function postRoutes(app: Hono): void {
       circleId: 6,
       cityId: textOf(b.cityId),
       isHidden: 0,
-      isTop: Number(b.isTop) === 1 ? PINNED : NOT_PINNED,
+      isTop: pin ? PINNED : NOT_PINNED,
       likedBy: [],
       otherLikes: 0,
     });
