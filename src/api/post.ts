@@ -1,6 +1,7 @@
 // The neighbourhood forum (邻里圈): posts of the circles, their comments and replies, likes, the
 // hide and pin state, and the steward's own post. Shared by the pages and the stand-in.
 import { asDone, asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { recordsOf } from '@/common/read';
 
 const POST = '/estate-manager/steward/postv2';
 
@@ -124,7 +125,8 @@ export const commentListCall = defineCall<{ postId: string; type: ''; likeUserId
   path: `${POST}/comment/detail`,
   body: 'json',
   ok: 'title',
-  parse: asList<PostComment>({ orEmpty: true }),
+  // the replies under a comment are read as a list of records whatever came
+  parse: (b) => (Array.isArray(b) ? recordsOf<PostComment>(b).map((c) => ({ ...c, comments: recordsOf<CommentReply>(c.comments) })) : []),
 });
 
 export const commentMoreCall = defineCall<{ commentId: string }, CommentReply[]>({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CirclePost } from '@/api/post';
+import { commentListCall, type CirclePost } from '@/api/post';
 import { BOARDS, barButtons, boardPrice, changed, houseShape, listQuery, stateType, toRow, type BoardKind } from './boards';
 import { withReported, targetOf } from './report';
 import { decorationWord, offerFacts } from './offer';
@@ -109,4 +109,14 @@ describe('the report list', () => {
     ['{"type":"friend"}', null],
     [undefined, null],
   ])('target of %s', (text, want) => expect(targetOf(text)).toEqual(want));
+});
+
+describe('odd replies', () => {
+  it('reads comments and their replies as records only', () => {
+    expect(commentListCall.parse([{ id: 'C1', comments: 'x' }, 3, { id: 'C2', comments: [null, { text: 'a' }] }])).toEqual([
+      { id: 'C1', comments: [] },
+      { id: 'C2', comments: [{ text: 'a' }] },
+    ]);
+    expect(commentListCall.parse({ odd: true })).toEqual([]);
+  });
 });
