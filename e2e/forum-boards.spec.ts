@@ -20,6 +20,7 @@ async function openForum(page: Page, standin: Parameters<typeof openSignedIn>[1]
   await openSignedIn(page, standin, '/pages/mine/index');
   await active(page).getByText('邻里圈', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/publicType');
+  await page.screenshot({ path: 'test-results/public-type.png' });
   await active(page).getByText('论坛管理').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/index');
   await expect(cards(page).first()).toBeVisible();
@@ -94,6 +95,8 @@ test('likes count at once; paging by scrolling, pull-down asks page 1 again; an 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(async () => (await standin.requests(LIST)).length).toBe(before + 1);
   expect((await standin.requests(LIST)).at(-1)?.body).toMatchObject({ current: 1, isHidden: 2, isTop: 4 });
+  // the indicator stops after 1000 ms
+  await expect(active(page).locator('.van-pull-refresh__head')).toHaveText('');
 
   // taking every post off the hidden tab leaves the blank record
   await tab(page, '隐藏').click();
@@ -104,6 +107,7 @@ test('likes count at once; paging by scrolling, pull-down asks page 1 again; an 
   }
   await expect(active(page).getByText('空空滴，还没有记录哦~')).toBeVisible();
   await expect(active(page).locator('[data-test="footer"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/forum-empty.png' });
 });
 
 test('house and parking boards: the card figures, the default parking picture, and the detail prices', async ({ page, standin }) => {
