@@ -1,7 +1,7 @@
 // The neighbourhood forum's boards: the forum list's tabs and action bar, paging, pull-down, and the
 // house and parking boards' cards.
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute } from './support/fixtures';
+import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { scrolledToEnd } from './support/calls';
 import { listLength } from './support/virtualList';
@@ -124,6 +124,11 @@ test('house and parking boards: the card figures, the default parking picture, a
   await expect(card(page, 'P1080').getByRole('button', { name: /置顶/ })).toHaveCount(0);
   await expect(active(page).locator('[data-test="footer"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/house-board.png' });
+  // a refused load says so on these boards
+  await standin.fault('refuse', 1, LIST);
+  await active(page).getByRole('tab', { name: '隐藏中' }).click();
+  await expect(page.locator('.app-toast', { hasText: '请求出错' })).toBeVisible();
+  await expect(active(page).locator('[data-test="footer"]')).toHaveCount(0);
 
   await active(page).getByRole('button', { name: '返回' }).click();
   await active(page).getByText('车位租售').click();
@@ -136,6 +141,11 @@ test('house and parking boards: the card figures, the default parking picture, a
   await page.screenshot({ path: 'test-results/parking-board.png' });
   await card(page, 'P1091').locator('.board__body').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/houseDetail');
+  // the row travels encoded once, its pictures already a list
+  const opened = (await routerRequests(page)).filter((r) => r.path === '/pagesMore/community/houseDetail').at(-1);
+  const q = new URLSearchParams(opened?.url.split('?')[1]);
+  expect([q.get('type'), q.get('index')]).toEqual(['2', '1']);
+  expect(JSON.parse(q.get('item') ?? '')).toMatchObject({ id: 'P1091', pictureUrl: ['/__media/repair/parking91-1.svg', '/__media/repair/parking91-2.svg'] });
   await expect(active(page).locator('[data-test="price"]')).toHaveText(/售价\s*￥9元$/);
   await page.screenshot({ path: 'test-results/parking-detail.png' });
 });
