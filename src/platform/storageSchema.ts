@@ -61,6 +61,8 @@ export interface StorageSchema {
   veltoVideoUrlPrefix: string;
   /** the WiFi name typed on the camera binding's network page, for its pairing page */
   wifiname: string;
+  /** the city of a steward post; no page writes it */
+  member_cityid: string;
 }
 
 export type StorageKey = keyof StorageSchema;

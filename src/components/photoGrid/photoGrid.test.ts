@@ -213,4 +213,14 @@ describe('pickerFor', () => {
     await pickerFor(limit)(held);
     expect(oss.selectImages).toHaveBeenCalledWith(offered);
   });
+
+  it.each([
+    [9, 0, 1],
+    [9, 8, 1],
+    [9, 9, 0],
+  ])('one per tap: a grid of %i holding %i offers %i', async (limit, held, offered) => {
+    oss.selectImages.mockResolvedValue(null);
+    await pickerFor(limit, 1)(held);
+    expect(oss.selectImages).toHaveBeenCalledWith(offered);
+  });
 });

@@ -82,10 +82,13 @@ export function uploadFailed(text: string): void {
   void modal({ content: text, showCancel: false });
 }
 
-/** A picker for a grid of this limit: the 3-picture picker for three, else the 9-picture one (never past the limit). */
-export function pickerFor(limit: number): (held: number) => Promise<FilePick | null> {
+/**
+ * A picker for a grid of this limit: the 3-picture picker for three, else the 9-picture one (never past
+ * the limit); `perTap`: at most that many per pick (forms that add one picture per tap).
+ */
+export function pickerFor(limit: number, perTap?: number): (held: number) => Promise<FilePick | null> {
   const max = limit === 3 ? 3 : Math.min(9, limit);
-  return (held) => selectImages(max - held);
+  return (held) => selectImages(perTap ? Math.min(perTap, max - held) : max - held);
 }
 
 /**

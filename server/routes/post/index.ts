@@ -1,0 +1,240 @@
+// The forum of the stand-in: the board lists, one post, the hide and pin state, likes, comments and
+// replies, and the steward's own post. Which moves are refused, and with what texts, is the
+// stand-in's own choice (the `MOVES` table and the `refusal` texts below).
+import type { Context, Hono } from 'hono';
+import {
+  commentCreateCall,
+  commentLikeCall,
+  commentListCall,
+  commentMoreCall,
+  MAX_PINNED,
+  NOT_PINNED,
+  PINNED,
+  postCreateCall,
+  postLikeCall,
+  postListCall,
+  postReadCall,
+  postStateCall,
+  TOO_MANY_PINNED,
+  type CirclePost,
+  type CommentReply,
+  type PostComment,
+} from '../../../src/api/post';
+import { textOf } from '../../../src/common/read';
+import { serve } from '../../serve';
+import { paginate, readBody, refuse } from '../../envelope';
+import { defineState, iso, now } from '../../state';
+import { me } from '../account';
+import type { Steward } from '../../seed/stewards';
+import { seedComments, seedPosts, type SeedComment, type SeedPost } from '../../seed/post';
+
+const state = defineState('post', () => ({ posts: seedPosts(), comments: seedComments(), next: 1 }));
+
+const denied = (c: Context, detail: string) => refuse(c, 'post.denied', detail, 409);
+
+function ownPost(s: Steward, id: unknown): SeedPost | undefined {
+  return state().posts.find((p) => p.id === textOf(id) && p.estateId === s.estateId);
+}
+
+const isSteward = (s: Steward, v: unknown) => textOf(v) === String(s.id);
+
+function commentsOf(postId: string): SeedComment[] {
+  return state().comments.filter((c) => c.postId === postId);
+}
+
+function view(p: SeedPost, viewer: string): CirclePost {
+  const { estateId: _e, likedBy, otherLikes, ...rest } = p;
+  return { ...rest, isLike: likedBy.includes(viewer) ? 1 : 0, likes: likedBy.length + otherLikes, commentNum: commentsOf(p.id).length };
+}
+
+const newest = (a: { createTime?: string }, b: { createTime?: string }) => String(b.createTime).localeCompare(String(a.createTime));
+
+function repliesOf(commentId: string): SeedComment[] {
+  return state()
+    .comments.filter((c) => c.commentId === commentId)
+    .sort((a, b) => String(a.createTime).localeCompare(String(b.createTime)));
+}
+
+const reply = (r: SeedComment): CommentReply => ({ id: r.id, avatar: r.avatar, userName: r.userName, createTime: r.createTime, text: r.text });
+
+function commentView(top: SeedComment, viewer: string): PostComment {
+  const replies = repliesOf(top.id);
+  return {
+    id: top.id,
+    userName: top.userName,
+    avatar: top.avatar,
+    text: top.text,
+    createTime: top.createTime,
+    godComment: top.godComment,
+    commentNum: replies.length,
+    comments: replies.slice(0, 3).map(reply),
+    isLike: top.likedBy.includes(viewer) ? 1 : 0,
+    commentLikesNum: top.likedBy.length + top.otherLikes,
+  };
+}
+
+/** The stand-in's state moves: what each `type` needs, and what it sets. */
+const MOVES: Record<number, { allowed: (p: SeedPost) => string | null; apply: (p: SeedPost) => void }> = {
+  0: { allowed: (p) => (p.isTop === PINNED ? '置顶的帖子不能隐藏' : p.isHidden === 1 ? '帖子已隐藏' : null), apply: (p) => (p.isHidden = 1) },
+  1: { allowed: (p) => (p.isHidden === 1 ? null : '帖子未隐藏'), apply: (p) => (p.isHidden = 0) },
+  2: { allowed: (p) => (p.isHidden === 1 ? '隐藏的帖子不能置顶' : p.isTop === PINNED ? '帖子已置顶' : p.circleId === 4 || p.circleId === 5 ? '该帖子不能置顶' : null), apply: (p) => (p.isTop = PINNED) },
+  3: { allowed: (p) => (p.isTop === PINNED ? null : '帖子未置顶'), apply: (p) => (p.isTop = NOT_PINNED) },
+};
+
+/** A like or its taking back by one steward: a second like, or taking back a like never given, is refused. */
+function toggleLike(likedBy: string[], who: string, type: string): string | null {
+  const has = likedBy.includes(who);
+  if (type === '1') {
+    if (has) return '已经点过赞了';
+    likedBy.push(who);
+    return null;
+  }
+  if (type === '2') {
+    if (!has) return '还没有点赞';
+    likedBy.splice(likedBy.indexOf(who), 1);
+    return null;
+  }
+  return '操作类型不正确';
+}
+
+const asIds = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
+
+export function postRoutes(app: Hono): void {
+  serve(app, postListCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    if (!s || !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
+    const circles = asIds(b.circleId);
+    const hidden = Number(b.isHidden) === 1;
+    const top = b.isTop === undefined ? undefined : Number(b.isTop);
+    const rows = state()
+      .posts.filter((p) => p.estateId === s.estateId && circles.includes(p.circleId) && (p.isHidden === 1) === hidden)
+      .filter((p) => top === undefined || (top === PINNED) === (p.isTop === PINNED))
+      .sort(newest)
+      .map((p) => view(p, String(s.id)));
+    return answer(paginate(rows, b.current, b.size));
+  });
+
+  serve(app, postStateCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const p = s && ownPost(s, b.id);
+    if (!s || !p) return denied(c, '帖子不存在');
+    const move = MOVES[Number(b.type)];
+    if (!move || textOf(b.type) === '') return denied(c, '操作类型不正确');
+    const why = move.allowed(p);
+    if (why) return denied(c, why);
+    if (Number(b.type) === 2 && state().posts.filter((x) => x.estateId === s.estateId && x.isTop === PINNED).length >= MAX_PINNED) {
+      return refuse(c, TOO_MANY_PINNED, `最多置顶${MAX_PINNED}个帖子`, 409);
+    }
+    move.apply(p);
+    return answer(null);
+  });
+
+  serve(app, postLikeCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const p = s && ownPost(s, b.id);
+    if (!s || !p) return denied(c, '帖子不存在');
+    if (!isSteward(s, b.likesUserId)) return denied(c, '只能以自己的身份点赞');
+    const why = toggleLike(p.likedBy, String(s.id), textOf(b.type));
+    return why ? denied(c, why) : answer(null);
+  });
+
+  serve(app, postReadCall, (c, answer) => {
+    const s = me(c);
+    if (!s || !isSteward(s, c.req.query('userId'))) return denied(c, '只能查看自己的点赞');
+    const p = ownPost(s, c.req.param('id'));
+    return p ? answer(view(p, String(s.id))) : denied(c, '帖子不存在');
+  });
+
+  serve(app, commentListCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const p = s && ownPost(s, b.postId);
+    if (!s || !p) return denied(c, '帖子不存在');
+    // the house and parking pages read the messages without naming a steward
+    if (b.likeUserId !== undefined && !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
+    const top = commentsOf(p.id)
+      .filter((x) => !x.commentId)
+      .sort(newest);
+    return answer(top.map((x) => commentView(x, String(s.id))));
+  });
+
+  serve(app, commentMoreCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const top = state().comments.find((x) => x.id === textOf(b.commentId) && !x.commentId);
+    if (!s || !top || !ownPost(s, top.postId)) return denied(c, '评论不存在');
+    return answer(repliesOf(top.id).map(reply));
+  });
+
+  serve(app, commentCreateCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const p = s && ownPost(s, b.postId);
+    if (!s || !p) return denied(c, '帖子不存在');
+    if (!isSteward(s, b.commentUserId)) return denied(c, '只能以自己的身份评论');
+    const text = textOf(b.text);
+    if (!text) return denied(c, '评论内容不能为空');
+    const target = textOf(b.commentId);
+    if (target && !commentsOf(p.id).some((x) => x.id === target && !x.commentId)) return denied(c, '评论不存在');
+    const st = state();
+    st.comments.push({
+      id: `CN${st.next++}`,
+      postId: p.id,
+      ...(target ? { commentId: target } : {}),
+      userId: String(s.id),
+      userName: s.name,
+      avatar: s.avatar ?? '',
+      text,
+      createTime: iso(now()),
+      godComment: 0,
+      likedBy: [],
+      otherLikes: 0,
+    });
+    return answer(null);
+  });
+
+  serve(app, commentLikeCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    const p = s && ownPost(s, b.postId);
+    const top = p && commentsOf(p.id).find((x) => x.id === textOf(b.id));
+    if (!s || !top) return denied(c, '评论不存在');
+    if (!isSteward(s, b.likeUserId)) return denied(c, '只能以自己的身份点赞');
+    const why = toggleLike(top.likedBy, String(s.id), textOf(b.type));
+    return why ? denied(c, why) : answer(null);
+  });
+
+  serve(app, postCreateCall, async (c, answer) => {
+    const s = me(c);
+    const b = await readBody(c);
+    if (!s || !isSteward(s, b.userId)) return denied(c, '只能以自己的身份发布');
+    if (Number(b.circleId) !== 6) return denied(c, '管家只能发布到管家发布');
+    const text = textOf(b.text);
+    if (!text) return denied(c, '内容不能为空');
+    const st = state();
+    const pin = Number(b.isTop) === 1;
+    if (pin && st.posts.filter((x) => x.estateId === s.estateId && x.isTop === PINNED).length >= MAX_PINNED) {
+      return refuse(c, TOO_MANY_PINNED, `最多置顶${MAX_PINNED}个帖子`, 409);
+    }
+    st.posts.push({
+      id: `PN${st.next++}`,
+      estateId: s.estateId,
+      userId: String(s.id),
+      userName: s.name,
+      avatar: s.avatar ?? '',
+      createTime: iso(now()),
+      text,
+      pictureUrl: textOf(b.pictureUrl),
+      circleId: 6,
+      cityId: textOf(b.cityId),
+      isHidden: 0,
+      isTop: pin ? PINNED : NOT_PINNED,
+      likedBy: [],
+      otherLikes: 0,
+    });
+    return answer(null);
+  });
+}
