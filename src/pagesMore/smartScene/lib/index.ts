@@ -8,6 +8,7 @@
 //   media viewer (getMask, closeMask) and getPhone        ./useLiftMedia
 //   map-app chooser (toMapAPP)                            ./mapApps
 //   work orders: status and step texts, names, minutes    ./orders
+//   a work-order detail's loading                         ./useOrderDetail
 //   the pages' own pictures and settings                  ./pictures, ./settings
 // The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
 // ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
@@ -22,5 +23,6 @@ export * from './useStewardInfo';
 export * from './useLiftMedia';
 export * from './mapApps';
 export * from './orders';
+export * from './useOrderDetail';
 export * from './pictures';
 export * from './settings';

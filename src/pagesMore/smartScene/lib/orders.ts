@@ -1,6 +1,6 @@
 // The elevator work orders as the lists and detail pages show them: status and step texts, the
 // handlers' names, the rescue minutes, and a loaded order made ready for the screen.
-import type { LiftHistoryEntry, LiftReceiver, LiftWorkOrder } from '@/api/lift';
+import type { LiftHistoryEntry, LiftReceiver, LiftWorkOrder, WorkOrderQuery } from '@/api/lift';
 import { fullTime, markersOf, splitUrl, withTimes, type MapMarker, type MediaLists } from './conventions';
 
 export const WORK_STATUS_TEXT: Readonly<Record<number, string>> = { 1: '已派单', 2: '已接单', 3: '已提交方案', 4: '已完成', 6: '误报', 7: '已自动恢复' };
@@ -114,4 +114,56 @@ export function orderView(body: LiftWorkOrder, estateName: string, opts: { minut
 /** A list row: its report and handling times in the full form. */
 export function orderRow<T extends LiftWorkOrder>(row: T): T {
   return withTimes(row, ['createdTime', 'operatedTime'], fullTime);
+}
+
+export interface OrderListAsk {
+  pageNum: number;
+  pageSize: number;
+  bounds: { startTime: number; endTime: number };
+  workType: 0 | 2;
+  liftId?: string;
+  workInfoStatus: string;
+  reportType: number | string;
+  queryInfo?: string;
+  /** the fault orders only */
+  faultConfigId?: string;
+}
+
+/** The body of `workInfoList`: every filter the empty text for all, status and source as numbers. */
+export function orderListBody(a: OrderListAsk): WorkOrderQuery {
+  const code = (v: number | string) => (v === '' ? '' : Number(v));
+  const body: WorkOrderQuery = {
+    pageNum: a.pageNum,
+    pageSize: a.pageSize,
+    endTime: a.bounds.endTime,
+    startTime: a.bounds.startTime,
+    liftId: a.liftId ?? '',
+    workType: a.workType,
+    workInfoStatus: code(a.workInfoStatus),
+    reportType: code(a.reportType),
+    reportUser: '',
+    reportUserPhone: '',
+    queryInfo: a.queryInfo ?? '',
+    openId: '',
+  };
+  if (a.workType === 0) {
+    body.faultConfigId = a.faultConfigId === undefined || a.faultConfigId === '' ? '' : code(a.faultConfigId);
+    return body;
+  }
+  // the rescue list sends the search text last
+  const { queryInfo, ...rest } = body;
+  return { ...rest, queryInfo };
+}
+
+/** One control of an order list's filter bar. */
+export interface FilterControl {
+  key: string;
+  text: string;
+  /** shown instead of `text` when set (the window's "始 …" and "终 …") */
+  lines?: readonly string[];
+}
+
+/** The window control: "上报时间" until a window is set, then its first and last day. */
+export function windowControl(startDate: string, endDate: string): FilterControl {
+  return { key: 'date', text: '上报时间', lines: startDate ? [`始 ${startDate}`, `终 ${endDate}`] : undefined };
 }
