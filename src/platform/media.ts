@@ -39,9 +39,11 @@ function asPicked(files: File[]): PickedFile[] {
 export type SourceType = 'album' | 'camera';
 
 /** Picks up to `count` pictures; resolves with none when the user cancels. */
-export async function chooseImage(opts: { count?: number; sourceType?: SourceType[] } = {}): Promise<PickedFile[]> {
+export async function chooseImage(opts: { count?: number; sourceType?: SourceType[]; onCut?: (left: number) => void } = {}): Promise<PickedFile[]> {
   const count = Math.max(1, opts.count ?? 9);
   const files = await pick('image/*', count > 1);
+  // a form that refuses a too large pick needs to hear of the pictures left out
+  if (files.length > count) opts.onCut?.(files.length - count);
   return asPicked(files.slice(0, count));
 }
 

@@ -82,10 +82,21 @@ export function uploadFailed(text: string): void {
   void modal({ content: text, showCancel: false });
 }
 
-/** A picker for a grid of this limit: the 3-picture picker for three, else the 9-picture one. */
-export function pickerFor(limit: number): (held: number) => Promise<FilePick | null> {
-  const max = limit === 3 ? 3 : 9;
+/** A picker for a grid of this limit: the 3-picture picker for three, else the 9-picture one (`wide`: always 9). */
+export function pickerFor(limit: number, wide = false): (held: number) => Promise<FilePick | null> {
+  const max = limit === 3 && !wide ? 3 : 9;
   return (held) => selectImages(max - held);
+}
+
+export const THREE_AT_MOST = '一次最多三张照片';
+
+/**
+ * The rule of the forms that take three photos in one go: a pick of more than three is refused whole;
+ * otherwise the pictures past the free places are dropped, and said so.
+ */
+export function threeAtOnce(held: number, picked: number): { refuse: boolean; dropped: number } {
+  if (picked > 3) return { refuse: true, dropped: picked };
+  return { refuse: false, dropped: planSlots(held, picked, 3).dropped };
 }
 
 /**
