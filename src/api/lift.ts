@@ -1,6 +1,6 @@
 // Elevators of the steward's estate: counts, the list, one elevator, its annual inspections and the
 // fault-type options; state texts and colours of the list and the detail. Imported by the pages and the stand-in.
-import { asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
 import { profileByStatusCall, type StewardProfile } from './account';
 
 const LIFT = '/estate-manager/steward/lift';
@@ -239,14 +239,19 @@ export interface WorkOrderQuery {
   faultConfigId?: number | string;
 }
 
+/** The fault report form's body, fields in the order sent. */
 export interface FaultReport {
-  liftId: number | string;
-  faultNote: string;
-  reportUser: string;
-  reportUserPhone: string;
+  contact: string;
+  content: string;
+  liftInfoId: number | string;
+  mobilephone: string;
+  openId: string;
   /** uploaded picture addresses joined by "," */
   pic: string;
 }
+
+/** The longest fault description the form takes. */
+export const FAULT_CONTENT_MAX = 100;
 
 export const workOrderListCall = defineCall<WorkOrderQuery, PageBody<LiftWorkOrder>>({
   method: 'POST',
@@ -265,4 +270,15 @@ export const workOrderDetailCall = defineCall<{ workCode: string }, LiftWorkOrde
   ok: 'title',
   parse: asRecord<LiftWorkOrder>(),
   refusal: 'silent',
+});
+
+/** A refusal's `detail` shows as a toast. */
+export const reportFaultCall = defineCall<FaultReport, true>({
+  method: 'POST',
+  path: `${LIFT}/reportFault`,
+  body: 'json',
+  header: JSON_HEADER,
+  ok: 'title',
+  parse: asDone,
+  refusal: 'toast',
 });

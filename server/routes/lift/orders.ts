@@ -43,7 +43,7 @@ const REPORTERS: Array<[string, string]> = [
   ['刘洋', '19912345678'],
 ];
 
-const PROPERTY_UNIT = '翠湖物业服务有限公司';
+export const PROPERTY_UNIT = '翠湖物业服务有限公司';
 
 function receivers(units: number): LiftHistoryEntry['receiverList'] {
   const all = [
@@ -70,6 +70,11 @@ function oddHistory(t: number): LiftHistoryEntry[] {
   ];
 }
 
+/** A coordinate with six decimals, as a map provider gives it. */
+function place(v: number | string | undefined): number | string | undefined {
+  return typeof v === 'number' ? Number(v.toFixed(6)) : v;
+}
+
 function base(i: number, l: StoredLift, t: number): StoredOrder {
   return {
     estateId: l.estateId,
@@ -81,8 +86,8 @@ function base(i: number, l: StoredLift, t: number): StoredOrder {
     brand: l.brand,
     model: l.model,
     propertyUnit: PROPERTY_UNIT,
-    latitude: l.latitude,
-    longitude: l.longitude,
+    latitude: place(l.latitude),
+    longitude: place(l.longitude),
     createdTime: t,
     operatedTime: t + 2 * HOUR,
     usedTime: l.usedTime,

@@ -10,7 +10,7 @@ import { defineState } from '../../state';
 import { me, stewardById } from '../account';
 import { holdsPermission } from '../hub';
 import type { Steward } from '../../seed/stewards';
-import { liftOrderRoutes } from './orderRoutes';
+import { liftOrderControls, liftOrderRoutes } from './orderRoutes';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
@@ -117,6 +117,7 @@ export function liftRoutes(app: Hono): void {
 }
 
 export function liftControls(app: Hono): void {
+  liftOrderControls(app);
   // adds `count` plain elevators to the demo estate (long lists)
   app.post('/__standin/lift/more', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as { count?: number };
