@@ -62,9 +62,12 @@ test('the checks in their order; a 166 number passes; two taps send one report; 
   expect(await reports(standin)).toHaveLength(0);
   await page.screenshot({ path: test.info().outputPath('form.png') });
 
+  // the reply comes late enough for the second tap to meet the running report
+  await standin.control('fault', { kind: 'delay', ms: 800, path: reportFaultCall.path, count: 1 });
   await field(page, 'submit').click();
   await field(page, 'submit').click();
   await expect(toast(page, '请勿连续操作')).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/list');
   const sent = await reports(standin);
   expect(sent).toHaveLength(1);
@@ -87,7 +90,7 @@ test('the checks in their order; a 166 number passes; two taps send one report; 
   await expect(active(page).locator('[data-test="fault-note"]')).toContainText('门关不上');
 });
 
-test('photos: a submit while one uploads is refused; a refused upload leaves no hole; a pick too large uploads nothing', async ({ page, standin }) => {
+test('photos: a refused upload shows the box and leaves no hole; a submit while one uploads is refused', async ({ page, standin }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/__bucket', async (route) => {
@@ -112,21 +115,27 @@ test('photos: a submit while one uploads is refused; a refused upload leaves no 
   await expect(active(page).locator('[data-test="photo"]')).toHaveCount(2);
   await expect(active(page).locator('[data-test="uploading"]')).toHaveCount(0);
 
-  // one free place: four pictures at once are refused whole, two lose the second
-  const uploads = async () => ((await standin.get('/__standin/bucket')) as unknown[]).length;
-  const before = await uploads();
-  await pickPhotos(page, field(page, 'add-photo'), [png('d.png', 4), png('e.png', 5), png('f.png', 6), png('g.png', 7)]);
-  await expect(toast(page, '一次最多三张照片')).toBeVisible();
-  expect(await uploads()).toBe(before);
-  await expect(active(page).locator('[data-test="photo"]')).toHaveCount(2);
-  await pickPhotos(page, field(page, 'add-photo'), [png('h.png', 8), png('i.png', 9)]);
-  await expect(active(page).locator('[data-test="photo"]')).toHaveCount(3);
-  await expect(toast(page, '一次最多三张照片')).toBeVisible();
-  expect(await uploads()).toBe(before + 1);
-
   await field(page, 'submit').click();
   await expect(toast(page, '发布成功')).toBeVisible();
   const pic = ((await reports(standin))[0]?.body as { pic: string }).pic.split(',');
-  expect(pic).toHaveLength(3);
+  expect(pic).toHaveLength(2);
   expect(pic.every((u) => /\/__bucket\/app\/.+\.png$/.test(u))).toBe(true);
+});
+
+test('one pick of more than three uploads nothing; past the free places a picture is dropped, both with the toast', async ({ page, standin }) => {
+  await openForm(page, standin);
+  const uploads = async () => ((await standin.get('/__standin/bucket')) as unknown[]).length;
+  await pickPhotos(page, field(page, 'add-photo'), [png('a.png', 1), png('b.png', 2), png('c.png', 3), png('d.png', 4)]);
+  await expect(toast(page, '一次最多三张照片')).toBeVisible();
+  expect(await uploads()).toBe(0);
+  await expect(active(page).locator('[data-test="photo"]')).toHaveCount(0);
+
+  await pickPhotos(page, field(page, 'add-photo'), [png('e.png', 5), png('f.png', 6)]);
+  await expect(active(page).locator('[data-test="photo"]')).toHaveCount(2);
+  await expect(toast(page, '一次最多三张照片')).toBeHidden();
+  await pickPhotos(page, field(page, 'add-photo'), [png('g.png', 7), png('h.png', 8)]);
+  await expect(active(page).locator('[data-test="photo"]')).toHaveCount(3);
+  await expect(toast(page, '一次最多三张照片')).toBeVisible();
+  expect(await uploads()).toBe(3);
+  await expect(field(page, 'add-photo')).toHaveCount(0);
 });

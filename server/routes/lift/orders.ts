@@ -7,6 +7,8 @@ import { FAULT_CONFIGS, type StoredLift } from './seed';
 
 export const MEDIA_PATH = '/__lift/media/';
 const HOUR = 3600;
+// steps follow the report within the hour, so the newest order's history lies in the past
+const STEP = 20 * 60;
 
 export interface StoredOrder extends LiftWorkOrder {
   estateId: number;
@@ -56,8 +58,8 @@ function receivers(units: number): LiftHistoryEntry['receiverList'] {
 /** Three steps, newest first: a re-dispatch to two units, the taking (its receivers not shown), the report. */
 function fullHistory(t: number): LiftHistoryEntry[] {
   return [
-    { historyStatus: 3, historyOperateTime: t + 2 * HOUR, historyOperator: '周敏', historyOperatorPhone: '13800000001', historyPic: '', historyContent: '原维保人员休假，改派', receiverList: receivers(2) },
-    { historyStatus: 2, historyOperateTime: t + HOUR, historyOperator: '王建国', historyOperatorPhone: '13700001111', historyPic: MEDIA_PATH + 'v1.mp4', historyContent: '', receiverList: receivers(2) },
+    { historyStatus: 3, historyOperateTime: t + 2 * STEP, historyOperator: '周敏', historyOperatorPhone: '13800000001', historyPic: '', historyContent: '原维保人员休假，改派', receiverList: receivers(2) },
+    { historyStatus: 2, historyOperateTime: t + STEP, historyOperator: '王建国', historyOperatorPhone: '13700001111', historyPic: MEDIA_PATH + 'v1.mp4', historyContent: '', receiverList: receivers(2) },
     { historyStatus: 1, historyOperateTime: t, historyOperator: '张丽', historyOperatorPhone: '13912345678', historyPic: `${MEDIA_PATH}p1.jpg,${MEDIA_PATH}p2.png`, historyContent: '', receiverList: receivers(1) },
   ];
 }
@@ -65,7 +67,7 @@ function fullHistory(t: number): LiftHistoryEntry[] {
 /** A step the app has no text for, above the report. */
 function oddHistory(t: number): LiftHistoryEntry[] {
   return [
-    { historyStatus: 13, historyOperateTime: t + HOUR, historyOperator: '赵明', historyOperatorPhone: '', historyPic: MEDIA_PATH + 'p3.jpg', historyContent: '已联系厂家', receiverList: receivers(2) },
+    { historyStatus: 13, historyOperateTime: t + STEP, historyOperator: '赵明', historyOperatorPhone: '', historyPic: MEDIA_PATH + 'p3.jpg', historyContent: '已联系厂家', receiverList: receivers(2) },
     { historyStatus: 1, historyOperateTime: t, historyOperator: '陈刚', historyOperatorPhone: '16612345678', historyPic: '', historyContent: '', receiverList: [] },
   ];
 }
@@ -89,7 +91,7 @@ function base(i: number, l: StoredLift, t: number): StoredOrder {
     latitude: place(l.latitude),
     longitude: place(l.longitude),
     createdTime: t,
-    operatedTime: t + 2 * HOUR,
+    operatedTime: t + STEP,
     usedTime: l.usedTime,
     operatedBy: HANDLERS[i % HANDLERS.length],
     url: MEDIA[i % MEDIA.length],
