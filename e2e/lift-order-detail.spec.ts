@@ -115,3 +115,14 @@ test('iOS: a video plays through the native player; the map offers the apps and 
   expect(url).toMatch(/^baidumap:\/\/map\/marker\?location=30\.271,120\.151&/);
   expect(url).toContain(`title=${encodeURIComponent(ESTATE)}&`);
 });
+
+test('without a code nothing is asked; a refused profile leaves the detail at its header', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/workOrderDetails');
+  await expect(active(page).locator('.page-heading__title')).toHaveText('详情');
+  await standin.fault('refuse', 1, '/estate-manager/steward/v2/s/p/');
+  await openSignedIn(page, standin, `${DETAIL}WO202606010001`);
+  await expect.poll(async () => (await standin.requests('/estate-manager/steward/v2/s/p/*', 'GET')).length).toBe(1);
+  await expect(active(page).locator('.page-heading__title')).toHaveText('详情');
+  await expect(active(page).locator('[data-test="section"], [data-test="order-block"]')).toHaveCount(0);
+  expect(await standin.requests('/estate-manager/steward/lift/workInfoDetail', 'GET')).toHaveLength(0);
+});
