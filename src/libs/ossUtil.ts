@@ -17,6 +17,8 @@ export type { UploadPolicy, PickedFile };
 export interface FilePick {
   tempFilePaths: string[];
   tempFiles: PickedFile[];
+  /** pictures picked beyond the count and left out */
+  cut?: number;
 }
 
 export const PICKER_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
@@ -68,8 +70,10 @@ function asPick(files: PickedFile[]): FilePick {
 /** The picture picker behind the permission step; null when nothing was picked (forms that lock while picking need to know). */
 export async function selectImages(count: number): Promise<FilePick | null> {
   if (count <= 0 || !(await permissionStep())) return null;
-  const files = await settledPick(chooseImage({ count, sourceType: ['album', 'camera'] }), []);
-  return files.length ? asPick(files.slice(0, count)) : null;
+  let cut = 0;
+  const files = await settledPick(chooseImage({ count, sourceType: ['album', 'camera'], onCut: (n) => (cut = n) }), []);
+  if (!files.length) return null;
+  return { ...asPick(files.slice(0, count)), cut: cut + Math.max(0, files.length - count) };
 }
 
 async function pickImages(count: number): Promise<FilePick> {

@@ -64,12 +64,14 @@ function asPicked(files: File[]): PickedFile[] {
 export type SourceType = 'album' | 'camera';
 
 /** Picks up to `count` pictures; resolves with none when the user cancels. */
-export async function chooseImage(opts: { count?: number; sourceType?: SourceType[] } = {}): Promise<PickedFile[]> {
+export async function chooseImage(opts: { count?: number; sourceType?: SourceType[]; onCut?: (left: number) => void } = {}): Promise<PickedFile[]> {
   const count = Math.max(1, opts.count ?? 9);
   // the camera alone: the input asks the phone for its camera
   const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera';
   mediaLog.push({ kind: 'chooseImage', value: JSON.stringify({ count, sourceType: opts.sourceType ?? null }) });
   const files = await pick('image/*', count > 1, cameraOnly ? 'environment' : undefined);
+  // a form that refuses a too large pick needs to hear of the pictures left out
+  if (files.length > count) opts.onCut?.(files.length - count);
   return asPicked(files.slice(0, count));
 }
 

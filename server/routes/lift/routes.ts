@@ -10,6 +10,7 @@ import { defineState } from '../../state';
 import { me, stewardById } from '../account';
 import { holdsPermission } from '../hub';
 import type { Steward } from '../../seed/stewards';
+import { liftOrderControls, liftOrderRoutes } from './orderRoutes';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
@@ -18,12 +19,12 @@ export const lifts = defineState('lifts', seedLifts);
 let clip: Buffer | null = null;
 const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift/clip.webm')));
 
-function liftsOf(s: Steward): StoredLift[] {
+export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => l.estateId === s.estateId);
 }
 
 /** A handler that runs only for a signed-in steward holding the smart-elevator code. */
-function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<Res>>[1], s: Steward) => Response | Promise<Response>): CallHandler<Res> {
+export function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<Res>>[1], s: Steward) => Response | Promise<Response>): CallHandler<Res> {
   return (c, answer) => {
     const s = me(c);
     if (!s || !holdsPermission(s, 'smartElevator')) return refuse(c, 'lift.permission.denied', '无智慧电梯权限', 409);
@@ -31,7 +32,7 @@ function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<
   };
 }
 
-function absolute(c: Context, address: string | undefined): string | undefined {
+export function absolute(c: Context, address: string | undefined): string | undefined {
   return address?.startsWith('/') ? new URL(c.req.url).origin + address : address;
 }
 
@@ -104,6 +105,8 @@ export function liftRoutes(app: Hono): void {
     }),
   );
 
+  liftOrderRoutes(app, clipFile);
+
   app.get(CLIP_PATH, (c) => c.body(new Uint8Array(clipFile()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }));
   app.get(CERT_PATH + ':file', (c) => {
     const n = /^([1-9])\.svg$/.exec(c.req.param('file') ?? '')?.[1];
@@ -114,6 +117,7 @@ export function liftRoutes(app: Hono): void {
 }
 
 export function liftControls(app: Hono): void {
+  liftOrderControls(app);
   // adds `count` plain elevators to the demo estate (long lists)
   app.post('/__standin/lift/more', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as { count?: number };

@@ -174,6 +174,44 @@ describe('PhotoGrid', () => {
     expect(oss.selectImages).toHaveBeenCalledWith(2);
   });
 
+  describe('three at once', () => {
+    function setupThree(held: string[]) {
+      const c = controlled();
+      const w = mount(PhotoGrid, {
+        props: { modelValue: held, limit: 3, threeAtOnce: true, upload: c.upload, 'onUpdate:modelValue': (l: string[]) => w.setProps({ modelValue: l }) },
+      });
+      oss.get_STS.mockResolvedValue(POLICY);
+      return { w, c };
+    }
+
+    it.each([
+      ['four picked', [], [1, 2, 3, 4], 0],
+      ['three picked and one cut by the picker', [], [1, 2, 3], 1],
+    ])('%s: nothing is uploaded and the toast says why', async (_case, held, picked, cut) => {
+      const { w, c } = setupThree(held);
+      oss.selectImages.mockResolvedValue({ tempFilePaths: [], tempFiles: picked.map(file), cut });
+      await w.get('[data-test="add-photo"]').trigger('click');
+      await flushPromises();
+      expect(oss.selectImages).toHaveBeenCalledWith(9);
+      expect(c.open).toHaveLength(0);
+      expect(oss.get_STS).not.toHaveBeenCalled();
+      expect(ui.toast).toHaveBeenCalledWith('一次最多三张照片');
+      expect(w.emitted('busy')!.map((e) => e[0])).toEqual([true, false]);
+    });
+
+    it('two held and two picked: the first is uploaded, the second dropped with the toast', async () => {
+      const { w, c } = setupThree(['h0', 'h1']);
+      oss.selectImages.mockResolvedValue({ tempFilePaths: [], tempFiles: [file(1), file(2)], cut: 0 });
+      await w.get('[data-test="add-photo"]').trigger('click');
+      await flushPromises();
+      expect(oss.selectImages).toHaveBeenCalledWith(7);
+      expect(c.open.map((o) => o.name)).toEqual(['f1.jpg']);
+      await c.finish('f1.jpg');
+      expect(w.emitted('update:modelValue')!.at(-1)![0]).toEqual(['h0', 'h1', 'https://b.test/app/f1.jpg']);
+      expect(ui.toast).toHaveBeenLastCalledWith('一次最多三张照片');
+    });
+  });
+
   it('removes a photo, and a tap shows the grid photos from the tapped one with its number', async () => {
     const { w } = setup(['a', 'b', 'c']);
     await w.findAll('img')[1].trigger('click');

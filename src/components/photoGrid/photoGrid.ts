@@ -84,11 +84,23 @@ export function uploadFailed(text: string): void {
 
 /**
  * A picker for a grid of this limit: the 3-picture picker for three, else the 9-picture one (never past
- * the limit); `perTap`: at most that many per pick (forms that add one picture per tap).
+ * the limit); `perTap`: at most that many per pick (forms that add one picture per tap); `wide`: always
+ * the 9-picture one (a form that refuses a pick of more than it holds).
  */
-export function pickerFor(limit: number, perTap?: number): (held: number) => Promise<FilePick | null> {
-  const max = limit === 3 ? 3 : Math.min(9, limit);
+export function pickerFor(limit: number, perTap?: number, wide = false): (held: number) => Promise<FilePick | null> {
+  const max = wide ? 9 : limit === 3 ? 3 : Math.min(9, limit);
   return (held) => selectImages(perTap ? Math.min(perTap, max - held) : max - held);
+}
+
+export const THREE_AT_MOST = '一次最多三张照片';
+
+/**
+ * The rule of the forms that take three photos in one go: a pick of more than three is refused whole;
+ * otherwise the pictures past the free places are dropped, and said so.
+ */
+export function threeAtOnce(held: number, picked: number): { refuse: boolean; dropped: number } {
+  if (picked > 3) return { refuse: true, dropped: picked };
+  return { refuse: false, dropped: planSlots(held, picked, 3).dropped };
 }
 
 /**

@@ -17,6 +17,8 @@ export interface LiftListOptions<T> {
   convert?: (row: T) => T;
   /** after a good reply: the scroll list's `completed()` */
   onLoaded?: () => void;
+  /** no loading indicator (a picker sheet's list) */
+  quiet?: boolean;
 }
 
 export interface LiftList<T> {
@@ -46,7 +48,7 @@ export function useLiftList<T>(opts: LiftListOptions<T>): LiftList<T> {
 
   const list = usePagedList<T>({
     pageSize: LIFT_PAGE_SIZE,
-    indicator: LOADING_TEXT,
+    indicator: opts.quiet ? undefined : LOADING_TEXT,
     fetch: async (p) => {
       const ticket = replies.take();
       issued = ticket;
