@@ -18,12 +18,12 @@ export const lifts = defineState('lifts', seedLifts);
 let clip: Buffer | null = null;
 const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift/clip.webm')));
 
-function liftsOf(s: Steward): StoredLift[] {
+export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => l.estateId === s.estateId);
 }
 
 /** A handler that runs only for a signed-in steward holding the smart-elevator code. */
-function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<Res>>[1], s: Steward) => Response | Promise<Response>): CallHandler<Res> {
+export function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<Res>>[1], s: Steward) => Response | Promise<Response>): CallHandler<Res> {
   return (c, answer) => {
     const s = me(c);
     if (!s || !holdsPermission(s, 'smartElevator')) return refuse(c, 'lift.permission.denied', '无智慧电梯权限', 409);
@@ -31,7 +31,7 @@ function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<
   };
 }
 
-function absolute(c: Context, address: string | undefined): string | undefined {
+export function absolute(c: Context, address: string | undefined): string | undefined {
   return address?.startsWith('/') ? new URL(c.req.url).origin + address : address;
 }
 
