@@ -40,6 +40,13 @@ test('names holding "&" arrive whole; the live view gets the four fields', async
   ]) {
     await active(page).getByRole('button', { name: text }).click();
     await expect.poll(() => lastAsked(page), text).toBe(url);
+    // a built page opened on top: back to the elevator
+    const asked = (await routerRequests(page)).at(-1);
+    if (asked?.result === 'opened') {
+      await expect.poll(() => currentRoute(page)).toBe(asked.path);
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/detail');
+    }
   }
 });
 

@@ -8,6 +8,8 @@
 //   media viewer (getMask, closeMask) and getPhone        ./useLiftMedia
 //   map-app chooser (toMapAPP)                            ./mapApps
 //   the pages' own pictures and settings                  ./pictures, ./settings
+//   work order status texts                               ./workStatus
+//   maintenance orders: texts, overdue, row preparation   ./overdue, ./maintenance
 // The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
 // ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
 export * from './conventions';
@@ -20,3 +22,6 @@ export * from './useLiftMedia';
 export * from './mapApps';
 export * from './pictures';
 export * from './settings';
+export * from './workStatus';
+export * from './overdue';
+export * from './maintenance';
