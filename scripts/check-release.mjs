@@ -26,6 +26,7 @@ const forbidden = [
   '__localNotifications',
   '__audioLog',
   '__mapLog',
+  '__chartLog',
   '__standinInstalledApps',
 ];
 
