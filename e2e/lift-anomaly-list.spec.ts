@@ -44,7 +44,7 @@ test('the window of 2 to 8 May, empty filters, the state colours and a report ti
 });
 
 test('"未确认" sends state 0, "全部" sends it empty again; "全部类型" sends no type', async ({ page, standin }) => {
-  const state = active(page).locator('[data-test="state-filter"]');
+  const state = active(page).locator('[data-test="filter-state"]');
   await expect(state).toHaveText('工单状态');
   await state.click();
   await pick(page, '未确认');
@@ -59,7 +59,7 @@ test('"未确认" sends state 0, "全部" sends it empty again; "全部类型" s
   await expect.poll(async () => (await queriesOf(standin, LIST)).at(-1)?.faultStatus).toBe('');
   await expect(cards(page)).toHaveCount(10);
 
-  const type = active(page).locator('[data-test="type-filter"]');
+  const type = active(page).locator('[data-test="filter-type"]');
   await type.click();
   await pick(page, '冲顶');
   await expect(type).toHaveText('冲顶');

@@ -27,7 +27,7 @@ test.beforeEach(async ({ page, standin }) => {
 test('from an elevator: its name in the search, page 1 by id and page 2 by name, the overdue boxes', async ({ page, standin }) => {
   await openPlanOfFirstLift(page);
   await expect(active(page).locator('[data-test="search"]')).toHaveValue('1栋1号梯');
-  await expect(active(page).locator('[data-test="window-filter"]')).toHaveText('始 2026/05/02终 2026/05/08');
+  await expect(active(page).locator('[data-test="filter-date"]')).toHaveText('始 2026/05/02终 2026/05/08');
   const [first] = await queriesOf(standin, LIST);
   expect(Object.entries(first ?? {})).toEqual([
     ['pageNum', '1'],
@@ -48,9 +48,9 @@ test('from an elevator: its name in the search, page 1 by id and page 2 by name,
   }));
   expect(boxes).toEqual(['2天', '3天', '20时', '3时', '0时', null, null, null]);
   await expect(cards(page).nth(0).locator('[data-test="overdue"]')).toContainText('工单超期');
-  await expect(cards(page).nth(0).locator('[data-test="people"]')).toHaveText('执行人：张伟');
-  await expect(cards(page).nth(1).locator('[data-test="people"]')).toHaveText('执行人：张伟,李强');
-  await expect(cards(page).nth(2).locator('[data-test="people"]')).toHaveText('执行人：张伟,李强···');
+  await expect(cards(page).nth(0).locator('[data-test="operators"]')).toHaveText('执行人：张伟');
+  await expect(cards(page).nth(1).locator('[data-test="operators"]')).toHaveText('执行人：张伟,李强');
+  await expect(cards(page).nth(2).locator('[data-test="operators"]')).toHaveText('执行人：张伟,李强···');
   await expect(cards(page).nth(1).locator('[data-test="period"]')).toHaveText('维保类型：季度常规维保');
   await expect(cards(page).nth(6).locator('[data-test="period"]')).toHaveText('维保类型：');
 
@@ -65,16 +65,16 @@ test('from an elevator: its name in the search, page 1 by id and page 2 by name,
 
 test('"季度" sends period 2, "全部" brings the placeholder back; the pull-down empties the search', async ({ page, standin }) => {
   await openPlanOfFirstLift(page);
-  await active(page).locator('[data-test="period-filter"]').click();
+  await active(page).locator('[data-test="filter-period"]').click();
   await pick(page, '季度');
-  await expect(active(page).locator('[data-test="period-filter"]')).toHaveText('季度');
+  await expect(active(page).locator('[data-test="filter-period"]')).toHaveText('季度');
   await expect.poll(async () => (await queriesOf(standin, LIST)).at(-1)?.maintenanceType).toBe('2');
   await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).first().locator('[data-test="period"]')).toHaveText('维保类型：季度常规维保');
 
-  await active(page).locator('[data-test="period-filter"]').click();
+  await active(page).locator('[data-test="filter-period"]').click();
   await pick(page, '全部');
-  await expect(active(page).locator('[data-test="period-filter"]')).toHaveText('维保类型');
+  await expect(active(page).locator('[data-test="filter-period"]')).toHaveText('维保类型');
   await expect.poll(async () => (await queriesOf(standin, LIST)).at(-1)?.maintenanceType).toBe('');
 
   const before = (await queriesOf(standin, LIST)).length;

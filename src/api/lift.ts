@@ -167,3 +167,102 @@ export function detailState(status: unknown): DetailState {
   if (s === 2) return { text: '异常', color: LIFT_COLOR.blue, action: { text: '查看异常', kind: 2 } };
   return { text: '异常', color: LIFT_COLOR.blue, action: null };
 }
+
+// ---- work orders (fault, IoT and rescue orders) ----
+
+export interface LiftReceiver {
+  historyReceivedUnit?: string;
+  historyReceivedBy?: string;
+  historyReceivedRole?: string;
+  historyReceivedPhone?: string;
+}
+
+/** One step of an order's history; times in Unix seconds. */
+export interface LiftHistoryEntry {
+  historyStatus?: number;
+  historyOperateTime?: number;
+  historyOperator?: string;
+  historyOperatorPhone?: string;
+  /** addresses joined by "," */
+  historyPic?: string;
+  historyContent?: string;
+  receiverList?: LiftReceiver[] | null;
+}
+
+/** A fault, IoT or rescue order; times in Unix seconds, media addresses joined by ",". */
+export interface LiftWorkOrder {
+  workCode: string;
+  workInfoStatus?: number;
+  /** 0 reported by a person, 1 raised automatically */
+  reportType?: number;
+  /** 0 fault order, 2 rescue */
+  workType?: number;
+  faultConfigId?: number | string;
+  faultDesc?: string;
+  faultNote?: string;
+  reportUser?: string;
+  reportUserPhone?: string;
+  createdTime?: number;
+  operatedTime?: number;
+  usedTime?: number;
+  operatedBy?: string;
+  buildingName?: string;
+  liftName?: string;
+  liftId?: number;
+  registerCode?: string;
+  brand?: string;
+  model?: string;
+  propertyUnit?: string;
+  url?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  operateHistory?: LiftHistoryEntry[];
+  trapNum?: number;
+  /** seconds, or -1 / "-1" for none */
+  cumulativeTime?: number | string;
+}
+
+/** Filters of the order lists; every one the empty text for all. */
+export interface WorkOrderQuery {
+  pageNum: number;
+  pageSize: number;
+  endTime: number;
+  startTime: number;
+  liftId: number | string;
+  workType: 0 | 2;
+  workInfoStatus: number | string;
+  reportType: number | string;
+  reportUser: string;
+  reportUserPhone: string;
+  queryInfo: string;
+  openId: string;
+  faultConfigId?: number | string;
+}
+
+export interface FaultReport {
+  liftId: number | string;
+  faultNote: string;
+  reportUser: string;
+  reportUserPhone: string;
+  /** uploaded picture addresses joined by "," */
+  pic: string;
+}
+
+export const workOrderListCall = defineCall<WorkOrderQuery, PageBody<LiftWorkOrder>>({
+  method: 'POST',
+  path: `${LIFT}/workInfoList`,
+  body: 'json',
+  header: JSON_HEADER,
+  ok: 'title',
+  parse: asPage<LiftWorkOrder>(),
+  refusal: 'silent',
+});
+
+export const workOrderDetailCall = defineCall<{ workCode: string }, LiftWorkOrder>({
+  method: 'GET',
+  path: `${LIFT}/workInfoDetail`,
+  body: 'query',
+  ok: 'title',
+  parse: asRecord<LiftWorkOrder>(),
+  refusal: 'silent',
+});

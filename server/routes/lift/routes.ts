@@ -10,6 +10,7 @@ import { defineState } from '../../state';
 import { me, stewardById } from '../account';
 import { holdsPermission } from '../hub';
 import type { Steward } from '../../seed/stewards';
+import { liftOrderRoutes } from './orderRoutes';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
@@ -103,6 +104,8 @@ export function liftRoutes(app: Hono): void {
       return answer(type === '1' || type === '2' ? FAULT_CONFIGS[type] : []);
     }),
   );
+
+  liftOrderRoutes(app, clipFile);
 
   app.get(CLIP_PATH, (c) => c.body(new Uint8Array(clipFile()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }));
   app.get(CERT_PATH + ':file', (c) => {

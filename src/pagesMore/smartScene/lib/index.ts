@@ -7,11 +7,14 @@
 //   estate name (getStewardInfo)                          ./useStewardInfo
 //   media viewer (getMask, closeMask) and getPhone        ./useLiftMedia
 //   map-app chooser (toMapAPP)                            ./mapApps
+//   work orders: status and step texts, names, minutes    ./orders
+//   a work-order detail's loading                         ./useOrderDetail
 //   the pages' own pictures and settings                  ./pictures, ./settings
-//   work order status texts                               ./workStatus
 //   maintenance orders: texts, overdue, row preparation   ./overdue, ./maintenance
 // The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
 // ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
+// The detail pages' blocks: LiftSection (a titled block), LiftMedia (thumbnails), LiftMapBlock (the
+// location map), LiftTimeline (an order's history) and LiftPhone (a number that dials).
 export * from './conventions';
 export * from './useLiftList';
 export * from './useReportWindow';
@@ -20,8 +23,9 @@ export * from './usePullDown';
 export * from './useStewardInfo';
 export * from './useLiftMedia';
 export * from './mapApps';
+export * from './orders';
+export * from './useOrderDetail';
 export * from './pictures';
 export * from './settings';
-export * from './workStatus';
 export * from './overdue';
 export * from './maintenance';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiftMaintenanceOrder } from '@/api/liftMaintenance';
-import { detailStatus, listStatus, periodCardText, periodDetailText, prepareDetailOrder, prepareListOrder, shortPeople, showsOverdue } from './maintenance';
+import { detailStatus, listStatus, periodCardText, periodDetailText, prepareDetailOrder, prepareListOrder, showsOverdue } from './maintenance';
 import { listOverdueText } from './overdue';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -74,15 +74,5 @@ describe('maintenance texts', () => {
 
   it.each([3, 5, 6, undefined])('status %j shows nothing here', (code) => {
     expect([listStatus(code), detailStatus(code)]).toEqual([null, null]);
-  });
-
-  it.each([
-    ['张伟,李强,王芳', '张伟,李强', true],
-    ['张伟,李强', '张伟,李强', false],
-    ['张伟', '张伟', false],
-    ['', '', false],
-    [undefined, '', false],
-  ])('executors of %j', (text, names, more) => {
-    expect(shortPeople(text)).toEqual({ names, more });
   });
 });

@@ -1,9 +1,9 @@
-// The maintenance orders' presentation: period and status texts of the list and the detail, the
-// executor names of a card, and the preparation of a loaded row (times as text, how long overdue).
+// The maintenance orders' presentation: period and status texts of the list and the detail, and the
+// preparation of a loaded row (times as text, how long overdue).
 import { MAINTENANCE_PERIODS, type LiftMaintenanceOrder } from '@/api/liftMaintenance';
 import { fullTime, withTimes } from './conventions';
 import { detailOverdue, listOverdue, type ListOverdue } from './overdue';
-import { workStatusText } from './workStatus';
+import { workStatusText } from './orders';
 
 const asCode = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -46,12 +46,6 @@ function statusView(code: unknown, colors: Record<number, string>): StatusView |
 
 export const listStatus = (code: unknown) => statusView(code, LIST_STATUS_COLOR);
 export const detailStatus = (code: unknown) => statusView(code, DETAIL_STATUS_COLOR);
-
-/** The card's executors: at most the first two names, and whether more follow. */
-export function shortPeople(operatedBy: string | undefined): { names: string; more: boolean } {
-  const all = (operatedBy ?? '').split(',').filter((n) => n !== '');
-  return { names: all.slice(0, 2).join(','), more: all.length > 2 };
-}
 
 export type ListOrder = LiftMaintenanceOrder & { overUserTime?: ListOverdue };
 export type DetailOrder = LiftMaintenanceOrder & { overUserTime?: number };

@@ -11,3 +11,4 @@ export const STATE_PICTURE: Record<LiftPicture, string> = {
 
 export const EMPTY_PICTURE = `${DIR}empty.svg`;
 export const STAMP = { pass: `${DIR}stamp-pass.svg`, fail: `${DIR}stamp-fail.svg` } as const;
+export const RESCUE_TIME_PICTURE = `${DIR}rescue-time.svg`;
