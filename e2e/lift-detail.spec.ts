@@ -40,9 +40,11 @@ test('names holding "&" arrive whole; the live view gets the four fields', async
   ]) {
     await active(page).getByRole('button', { name: text }).click();
     await expect.poll(() => lastAsked(page), text).toBe(url);
-    // a built page opened: back to the detail for the next button
-    if ((await currentRoute(page)) !== '/pagesMore/smartScene/elevator/detail') {
-      await active(page).getByLabel('返回').click();
+    // a built page opened on top: back to the elevator
+    const asked = (await routerRequests(page)).at(-1);
+    if (asked?.result === 'opened') {
+      await expect.poll(() => currentRoute(page)).toBe(asked.path);
+      await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/detail');
     }
   }

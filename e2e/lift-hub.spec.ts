@@ -58,11 +58,12 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
   ]) {
     await page.locator(active).getByText(text, { exact: true }).click();
     await expect.poll(async () => (await routerRequests(page)).at(-1)?.url, text).toBe(url);
-    // a built page opened: back to the hub for the next row
-    if ((await currentRoute(page)) !== '/pagesMore/smartScene/index') {
+    // a built page opened on top: back to the hub
+    const asked = (await routerRequests(page)).at(-1);
+    if (asked?.result === 'opened') {
+      await expect.poll(() => currentRoute(page)).toBe(asked.path);
       await page.locator(active).getByLabel('返回').click();
-      await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/index');
     }
+    await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/index');
   }
-  expect(await currentRoute(page)).toBe('/pagesMore/smartScene/index');
 });

@@ -25,6 +25,7 @@ const forbidden = [
   '__installLog',
   '__localNotifications',
   '__mapLog',
+  '__chartLog',
   '__standinInstalledApps',
   '__documentLog',
   '__failNextDocument',

@@ -10,6 +10,8 @@
 //   work orders: status and step texts, names, minutes    ./orders
 //   a work-order detail's loading                         ./useOrderDetail
 //   the pages' own pictures and settings                  ./pictures, ./settings
+//   maintenance orders: texts, overdue, row preparation   ./overdue, ./maintenance
+//   an anomaly's detail: media and confirmation           ./anomaly
 // The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
 // ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
 // The detail pages' blocks: LiftSection (a titled block), LiftMedia (thumbnails), LiftMapBlock (the
@@ -26,3 +28,6 @@ export * from './orders';
 export * from './useOrderDetail';
 export * from './pictures';
 export * from './settings';
+export * from './overdue';
+export * from './maintenance';
+export * from './anomaly';

@@ -8,8 +8,8 @@ import { faultConfigCall, type FaultConfig, type FaultType } from '@/api/lift';
 export const ALL_LABEL = '全部';
 
 /** The options with the row for all in front. */
-export function withAllRow<T extends PickerOption>(options: readonly T[], labelKey: string, valueKey: string): PickerOption[] {
-  return [{ [labelKey]: ALL_LABEL, [valueKey]: '' }, ...options];
+export function withAllRow<T extends PickerOption>(options: readonly T[], labelKey: string, valueKey: string, allLabel = ALL_LABEL): PickerOption[] {
+  return [{ [labelKey]: allLabel, [valueKey]: '' }, ...options];
 }
 
 export function useLiftFilter(placeholder: string, restart: () => unknown) {
@@ -27,10 +27,10 @@ export function useLiftFilter(placeholder: string, restart: () => unknown) {
   return { value, label, shown, onConfirm };
 }
 
-/** The fault-type options of a list's picker (`id` and `name`); a failed read leaves the row for all alone. */
-export function useFaultTypes(faultType: FaultType): { options: ComputedRef<PickerOption[]>; load: () => Promise<void> } {
+/** The fault-type options of a list's picker (`id` and `name`), the row for all named `allLabel`; a failed read leaves it alone. */
+export function useFaultTypes(faultType: FaultType, allLabel = ALL_LABEL): { options: ComputedRef<PickerOption[]>; load: () => Promise<void> } {
   const types = ref<FaultConfig[]>([]);
-  const options = computed(() => withAllRow(types.value.map((t) => ({ id: t.id, name: t.name })), 'name', 'id'));
+  const options = computed(() => withAllRow(types.value.map((t) => ({ id: t.id, name: t.name })), 'name', 'id', allLabel));
 
   async function load(): Promise<void> {
     const body = await call(faultConfigCall, { data: { faultType } });

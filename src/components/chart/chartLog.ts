@@ -1,0 +1,12 @@
+// What the charts were last asked to draw, for the browser tests (test builds only put it on window).
+import { cappedLog, testHooks } from '@/platform/debugHooks';
+import type { ChartOption } from './options';
+
+export const chartLog = cappedLog<{ option: ChartOption; width: number; height: number }>();
+
+declare global {
+  interface Window {
+    __chartLog?: typeof chartLog;
+  }
+}
+if (testHooks && typeof window !== 'undefined') window.__chartLog = chartLog;
