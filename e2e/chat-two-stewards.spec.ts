@@ -3,9 +3,9 @@
 // conversation under another page keeps receiving.
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
-import { STEWARDS, openSignedIn } from './support/session';
+import { STEWARDS } from './support/session';
 import { toastText, watchChatCalls } from './support/signInForm';
-import { openChat, rowCount, texts, rows, readUrgentNotices } from './support/chat';
+import { openChat, rowCount, texts, rows, readUrgentNotices, openWithoutNotices } from './support/chat';
 import { png } from './support/pictures';
 import { pressVoiceBar } from './support/voice';
 
@@ -99,8 +99,7 @@ test('a conversation under another page still receives, and shows the message on
 test('the chat tab keeps receiving after the quick-post group picker listened to the sessions too', async ({ page, standin }) => {
   const calls = watchChatCalls(page);
   const sessionLoads = () => calls.filter((c) => c.op === 'getSessions' && c.answer).length;
-  await openSignedIn(page, standin, '/pages/message/index');
-  await readUrgentNotices(page, standin);
+  await openWithoutNotices(page, standin, '/pages/message/index');
   await page.getByLabel('更多').click();
   await page.getByRole('button', { name: '快速发帖' }).click();
   await page.locator('[data-test="groups"]').click();

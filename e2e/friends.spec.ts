@@ -4,15 +4,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { toastText } from './support/signInForm';
-import { readUrgentNotices, rowCount } from './support/chat';
+import { openWithoutNotices, rowCount } from './support/chat';
 import { handledReplies, watchCalls } from './support/calls';
 
 const TAB = '/pages/message/index';
 const SEARCH = '/estate-frontend/nim/searchByPhone';
 
 async function openSearch(page: Page, standin: Standin) {
-  await openSignedIn(page, standin, TAB);
-  await readUrgentNotices(page, standin);
+  await openWithoutNotices(page, standin, TAB);
   await page.getByLabel('更多').click();
   await page.getByRole('button', { name: '添加住户' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/message/addFriend');

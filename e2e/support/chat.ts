@@ -1,7 +1,7 @@
 // The conversation page as a steward uses it: opening it, its rows, a held press, a scroll to the top.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
-import { openSignedIn } from './session';
+import { openSignedIn, signInByApi } from './session';
 
 export const CHAT = '/pages/message/im-chat';
 
@@ -15,12 +15,25 @@ export async function openChat(page: Page, standin: Standin, q: Record<string, s
   await expect(page.locator('[data-test="title"]')).toBeVisible();
 }
 
-/** Confirms steward 1's two urgent notices, so the chat tab opens without them. */
-export async function readUrgentNotices(page: Page, standin: Standin) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('X-Corvane-Token') ?? '""') as string);
-  for (const id of [501, 502]) {
+const URGENT_NOTICES = [501, 502];
+
+async function confirmUrgentNotices(page: Page, standin: Standin, token: string) {
+  for (const id of URGENT_NOTICES) {
     await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': token } });
   }
+}
+
+/** Confirms steward 1's two urgent notices of the open app (a tab that already read them may still show them). */
+export async function readUrgentNotices(page: Page, standin: Standin) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('X-Corvane-Token') ?? '""') as string);
+  await confirmUrgentNotices(page, standin, token);
+}
+
+/** Signs steward 1 in, confirms the urgent notices, then opens the route: the chat tab opens without them. */
+export async function openWithoutNotices(page: Page, standin: Standin, route: string) {
+  const s = await signInByApi(page, standin);
+  await confirmUrgentNotices(page, standin, s.token);
+  await page.goto('/#' + route);
 }
 
 export const rows = (page: Page) => page.locator('[data-page="/pages/message/im-chat"] [data-test="message"]');
