@@ -23,6 +23,7 @@ import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
+import { estateRoutes } from './estate';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -52,6 +53,7 @@ export const modules: ResourceModule[] = [
   { routes: careRoutes },
   { routes: queueRoutes, controls: queueControls },
   { routes: partyRoutes, controls: partyControls },
+  { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },
 ];

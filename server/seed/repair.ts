@@ -51,6 +51,19 @@ function rooms(prefix: string, unitKey: string, names: string[], families: Recor
   });
 }
 
+// 6栋: two units of eight rooms, every room with a household of the generated kind
+const TOWER_ROOMS = ['101', '102', '201', '202', '301', '302', '401', '402'];
+const TOWER_SURNAMES = ['陈', '林', '黄', '何', '罗', '梁', '宋', '唐', '许', '韩', '曹', '邓', '萧', '田', '董', '潘'];
+const TOWER_GIVEN = ['建国', '秀英', '志强', '海燕', '文博', '雨桐', '国华', '晓梅'];
+
+function towerKeys(prefix: string): string[] {
+  return TOWER_ROOMS.map((r) => `${prefix}${r}`);
+}
+
+function towerFamilyIds(prefix: string): Record<string, string> {
+  return Object.fromEntries(towerKeys(prefix).map((k) => [k, `F${k.replace(/-/g, '')}`]));
+}
+
 /** The estate's areas: 一期 and 二期, buildings, units and rooms; one top-level house stands alone. */
 export function seedAreaTree(): TreeNode[] {
   // house key (building-unit-room) → family id; houses without one have no household
@@ -97,6 +110,15 @@ export function seedAreaTree(): TreeNode[] {
           bottom: 0,
           children: [{ id: '251_unit', name: '1单元', bottom: 0, children: rooms('5-1-', '251', ['301', '302'], fam) }],
         },
+        {
+          id: '26_ridgepole',
+          name: '6栋',
+          bottom: 0,
+          children: [
+            { id: '261_unit', name: '1单元', bottom: 0, children: rooms('6-1-', '261', TOWER_ROOMS, towerFamilyIds('6-1-')) },
+            { id: '262_unit', name: '2单元', bottom: 0, children: rooms('6-2-', '262', TOWER_ROOMS, towerFamilyIds('6-2-')) },
+          ],
+        },
       ],
     },
     { id: '9_garden', name: '物业用房', bottom: 1, familyId: '' },
@@ -125,8 +147,23 @@ export function findLevel(tree: TreeNode[], parentId: string | undefined): AreaN
   return null;
 }
 
+type MemberMaker = (userId: string, name: string, nickname: string, memberType: string, phone: string) => HouseholdMember;
+
+/** An owner in every room of 6栋; every third room also has a tenant. */
+function towerFamilies(m: MemberMaker): Record<string, HouseholdMember[]> {
+  const out: Record<string, HouseholdMember[]> = {};
+  [...towerKeys('6-1-'), ...towerKeys('6-2-')].forEach((k, i) => {
+    const id = k.replace(/-/g, '');
+    const name = `${TOWER_SURNAMES[i % TOWER_SURNAMES.length]}${TOWER_GIVEN[i % TOWER_GIVEN.length]}`;
+    const list = [m(`U${id}`, name, '', 'PROPRIETOR', `1371234${String(i).padStart(4, '0')}`)];
+    if (i % 3 === 2) list.push(m(`U${id}T`, `${TOWER_SURNAMES[(i + 5) % TOWER_SURNAMES.length]}敏`, '', 'TENANT', `1381234${String(i).padStart(4, '0')}`));
+    out[`F${id}`] = list;
+  });
+  return out;
+}
+
 export function seedFamilies(): Record<string, HouseholdMember[]> {
-  const m = (userId: string, name: string, nickname: string, memberType: string, phone: string): HouseholdMember => ({
+  const m: MemberMaker = (userId, name, nickname, memberType, phone) => ({
     userId,
     name,
     nickname,
@@ -143,6 +180,7 @@ export function seedFamilies(): Record<string, HouseholdMember[]> {
     F2101: [m('U2101', '郑洁', '', 'PROPRIETOR', '13912340007'), m('U2102', '钱浩', '', 'TENANT', '13912340008')],
     F5301: [m('U5301', '冯雪', '', 'PROPRIETOR', '13912340009')],
     F5302: [],
+    ...towerFamilies(m),
   };
 }
 

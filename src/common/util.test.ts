@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { util } from './util';
+import { dayStartTime, endOfDayUtc, localTimeUtc, util } from './util';
 
 const startZone = process.env.TZ;
 
@@ -145,5 +145,31 @@ describe('the current-date helpers with a fixed clock', () => {
   it('createNearYears lists this year and the four before it, newest first', () => {
     at(2026, 1, 1, 0, 0);
     expect(util.createNearYears()).toEqual([2026, 2025, 2024, 2023, 2022]);
+  });
+});
+
+describe('picked times sent as UTC', () => {
+  it.each([
+    ['Asia/Shanghai', '2020-05-05 18:30', '2020-05-05T10:30:00.000Z', '2020-05-04T16:00:00.000Z', '2020-05-05T15:59:59.000Z'],
+    ['Asia/Shanghai', '2020-05-05 09:05:00', '2020-05-05T01:05:00.000Z', '2020-05-04T16:00:00.000Z', '2020-05-05T15:59:59.000Z'],
+    ['Etc/GMT+5', '2026-12-31 23:30', '2027-01-01T04:30:00.000Z', '2026-12-31T05:00:00.000Z', '2027-01-01T04:59:59.000Z'],
+    ['UTC', '2026-03-02 00:00', '2026-03-02T00:00:00.000Z', '2026-03-02T00:00:00.000Z', '2026-03-02T23:59:59.000Z'],
+  ])('in %s %s goes out as %s; its day from %s to %s', (tz, picked, at, start, end) => {
+    zone(tz);
+    const day = picked.slice(0, 10);
+    expect(localTimeUtc(picked)).toBe(at);
+    expect(dayStartTime(day)).toBe(start);
+    expect(endOfDayUtc(day)).toBe(end);
+  });
+
+  it.each(['', '2026-3-2', 'today', '2026/05/20', '2026-04-31', '2026-02-30 10:00'])('unreadable %j gives empty text', (text) => {
+    expect(localTimeUtc(text)).toBe('');
+    expect(dayStartTime(text)).toBe('');
+    expect(endOfDayUtc(text)).toBe('');
+  });
+
+  it('a day alone is no picked time, and a time is no day', () => {
+    expect(localTimeUtc('2026-03-02')).toBe('');
+    expect(dayStartTime('2026-03-02 10:00')).toBe('');
   });
 });

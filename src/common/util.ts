@@ -100,6 +100,42 @@ export function createNearYears(): number[] {
   return [0, 1, 2, 3, 4].map((k) => y - k);
 }
 
+// ---- times the steward picks: read on the phone's clock, sent as ISO-8601 UTC with milliseconds ----
+
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** "YYYY-MM-DD[ hh:mm[:ss]]" on the phone's clock, or null for other text or a day the calendar lacks. */
+export function localMoment(text: string): Date | null {
+  const r = LOCAL_TIME.exec(text);
+  if (!r) return null;
+  const [, y, mo, d, h = '0', mi = '0', se = '0'] = r;
+  const at = new Date(+y, +mo - 1, +d, +h, +mi, +se, 0);
+  // 2026-04-31 would roll over to May: not a day that was picked
+  return Number.isNaN(at.getTime()) || at.getDate() !== +d || at.getMonth() !== +mo - 1 ? null : at;
+}
+
+/** A picked local time ("YYYY-MM-DD hh:mm[:ss]") as ISO-8601 UTC text; "" for unreadable text. */
+export function localTimeUtc(text: string): string {
+  return (text.includes(' ') && localMoment(text)?.toISOString()) || '';
+}
+
+function localDayAt(day: string, h: number, m: number, s: number): string {
+  const d = day.includes(' ') ? null : localMoment(day);
+  if (!d) return '';
+  d.setHours(h, m, s, 0);
+  return d.toISOString();
+}
+
+/** The local moment 00:00:00 of a YYYY-MM-DD day as ISO-8601 UTC text; "" without a day. */
+export function dayStartTime(day: string): string {
+  return localDayAt(day, 0, 0, 0);
+}
+
+/** The local moment 23:59:59 of a YYYY-MM-DD day as ISO-8601 UTC text; "" without a day. */
+export function endOfDayUtc(day: string): string {
+  return localDayAt(day, 23, 59, 59);
+}
+
 export const util = {
   UTC8FormatTime,
   tsforDate,

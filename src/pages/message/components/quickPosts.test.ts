@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dayEndTime, dayStartTime, endBeforeStart, postQuery } from './quickPosts';
+import { endBeforeStart, postQuery } from './quickPosts';
 
 // the local moments, whatever time zone the tests run in
 const local = (y: number, m: number, d: number, h: number, mi: number, s: number) => new Date(y, m - 1, d, h, mi, s, 0).toISOString();
 
 describe('the date range', () => {
-  it('a day covers local 00:00:00 to 23:59:59, as UTC text with milliseconds', () => {
-    expect(dayStartTime('2026-03-02')).toBe(local(2026, 3, 2, 0, 0, 0));
-    expect(dayEndTime('2026-03-02')).toBe(local(2026, 3, 2, 23, 59, 59));
-    expect(dayEndTime('2026-03-02')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:59\.000Z$/);
-  });
-
-  it.each(['', '2026-3-2', 'today'])('no usable day %j gives empty text', (day) => {
-    expect(dayStartTime(day)).toBe('');
-    expect(dayEndTime(day)).toBe('');
-  });
-
   it.each([
     ['2026-03-02', '2026-03-01', true],
     ['2026-03-02', '2026-03-02', false],

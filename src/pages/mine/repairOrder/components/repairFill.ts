@@ -1,6 +1,6 @@
 // The new-order forms' rules: when "提交" is active, which check refuses first, and the body posted.
 import { REPORT_DESC_MIN, REPORT_MOBILE_RULE, SNAPSHOT_TYPE, type NewRepairReport } from '@/api/repair';
-import type { HouseChoice } from './housePicker';
+import type { HouseChoice } from '@/components/HousePicker/housePicker';
 
 export interface NewOrderForm {
   house: HouseChoice;

@@ -1,5 +1,4 @@
-// Pieces shared by the operation forms: the submit guard, the wait for running photo uploads and the
-// close-loop time of a dispatch.
+// Pieces shared by the operation forms: the submit guard and the wait for running photo uploads.
 import { computed, ref, type ComputedRef } from 'vue';
 
 export const SUBMIT_GUARD_MS = 3000;
@@ -28,11 +27,4 @@ export function createUploadWatch(): { busy: ComputedRef<boolean>; onBusy: (b: b
     busy: computed(() => running.value > 0),
     onBusy: (b) => (running.value = Math.max(0, running.value + (b ? 1 : -1))),
   };
-}
-
-/** The picked day at 23:59:59 on the phone's clock, as ISO-8601 UTC text with milliseconds. */
-export function endOfDayUtc(day: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return '';
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 23, 59, 59, 0).toISOString();
 }

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { createLatest } from '@/common/latest';
 import { joinAddress, type AreaLevel, type AreaNode } from '@/api/area';
 import type { EstateGroup } from '@/api/vote';
-import { hasChildren, type AreaSource } from '@/pages/mine/repairOrder/components/housePicker';
+import { hasChildren, type AreaSource } from '@/components/HousePicker/housePicker';
 
 /** The sheet's tab labels by level index. */
 export const LEVEL_TEXTS = ['小区', '苑', '期', '区', '幢', '单元', '楼', '室'] as const;

@@ -129,6 +129,14 @@ describe('members', () => {
     expect(isChosenMember(m, p.choice().userId)).toBe(true);
   });
 
+  it('with nameOnly a member known only by a nickname leaves the field empty but gives the id', () => {
+    const p = useHousePicker(() => 101, deferredSource().source, { nameOnly: true });
+    p.chooseMember(member('U2', '', '小周'));
+    expect(p.choice()).toMatchObject({ userId: 'U2', memberName: '' });
+    p.chooseMember(member('U1', '张伟', '伟哥'));
+    expect(p.choice()).toMatchObject({ userId: 'U1', memberName: '张伟' });
+  });
+
   it('another house clears the member; the same house again keeps it', async () => {
     const d = deferredSource();
     const p = useHousePicker(() => 101, d.source);

@@ -57,7 +57,12 @@ export interface HouseChoice {
   memberName: string;
 }
 
-export function useHousePicker(estateId: () => EstateId, source: AreaSource = httpAreaSource) {
+export interface HousePickerOptions {
+  /** the chosen member's field text is the name alone, empty for one known only by a nickname */
+  nameOnly?: boolean;
+}
+
+export function useHousePicker(estateId: () => EstateId, source: AreaSource = httpAreaSource, opts: HousePickerOptions = {}) {
   const s = reactive({
     path: [] as string[],
     address: '',
@@ -139,7 +144,7 @@ export function useHousePicker(estateId: () => EstateId, source: AreaSource = ht
 
   function chooseMember(m: HouseholdMember): void {
     s.userId = m.userId ?? '';
-    s.memberName = memberNameOf(m);
+    s.memberName = opts.nameOnly ? m.name || '' : memberNameOf(m);
   }
 
   /** A posted order empties the address; the house, user and member stay. */

@@ -1,0 +1,27 @@
+// The owners of the estate's houses and the members of one household.
+import { asList, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import type { HouseholdMember } from './area';
+
+const OWNER = '/estate-manager/steward/owner';
+
+export const OWNER_PAGE_SIZE = 10;
+
+export interface OwnerHouse {
+  assetsId: string | number;
+  roomAddress: string;
+  name: string;
+  /** square metres; empty or 0: no data */
+  architectureArea?: number | string | null;
+  phone: string;
+}
+
+export interface OwnerQuery {
+  /** the page size */
+  page: number;
+  current: number;
+  /** room address or owner name */
+  name: string;
+}
+
+export const ownersCall = defineCall<OwnerQuery, PageBody<OwnerHouse>>({ method: 'GET', path: `${OWNER}/page`, body: 'query', ok: 'title', parse: asPage<OwnerHouse>(), refusal: 'toast' });
+export const householdCall = defineCall<{ houseId: string }, HouseholdMember[]>({ method: 'GET', path: `${OWNER}/listFamilyMember`, body: 'query', ok: 'title', parse: asList<HouseholdMember>(), refusal: 'toast' });

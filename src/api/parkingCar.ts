@@ -1,0 +1,45 @@
+// Owners' vehicle registrations and their audit.
+import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+
+const CAR = '/estate-manager/steward/parking/car';
+
+export const CAR_PAGE_SIZE = 5;
+export const AUDIT_NOTE_MAX = 180;
+
+/** 0 awaiting audit, 1 audited */
+export type CarListStatus = 0 | 1;
+/** the audit result, as text: "1" pass, "2" reject */
+export type AuditResult = '1' | '2';
+export const AUDIT_CHOICES: ReadonlyArray<{ text: string; status: AuditResult }> = [
+  { text: '驳回', status: '2' },
+  { text: '通过', status: '1' },
+];
+
+export interface OwnerVehicle {
+  id: string;
+  carNumber: string;
+  ownerName: string;
+  stallCode: string;
+  userId: string;
+  user?: { phone?: string } | null;
+  drvingPermitPicUrl: string;
+  protocolPicUrl: string;
+}
+
+export interface CarListQuery {
+  pageNum: number;
+  pageSize: number;
+  status: CarListStatus;
+  name: string;
+}
+
+export interface AuditBody {
+  description: string;
+  id: string;
+  pushCarNumber: string;
+  pushUserId: string;
+  status: AuditResult;
+}
+
+export const carsCall = defineCall<CarListQuery, PageBody<OwnerVehicle>>({ method: 'GET', path: `${CAR}/get`, body: 'query', ok: 'title', parse: asPage<OwnerVehicle>(), refusal: 'toast' });
+export const auditCall = defineCall<AuditBody, true>({ method: 'PUT', path: CAR, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
