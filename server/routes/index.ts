@@ -24,6 +24,7 @@ import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
 import { estateRoutes } from './estate';
+import { evaluationRoutes } from './evaluation';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -56,4 +57,5 @@ export const modules: ResourceModule[] = [
   { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },
+  { routes: evaluationRoutes },
 ];
