@@ -25,6 +25,7 @@ import { refusalControls } from './refusals';
 import { liftRoutes, liftControls } from './lift';
 import { estateRoutes } from './estate';
 import { evaluationRoutes } from './evaluation';
+import { webAppRoutes } from './webApp';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -58,4 +59,5 @@ export const modules: ResourceModule[] = [
   { routes: () => undefined, controls: refusalControls },
   { routes: liftRoutes, controls: liftControls },
   { routes: evaluationRoutes },
+  { routes: webAppRoutes },
 ];

@@ -35,6 +35,8 @@ export interface StorageSchema {
   pushInfo: { type: string; res: unknown };
   AppInfo: { versionCode: string; version: string };
   webConfig: WebLinkEntry;
+  /** the web app's final address, from its opener to the web page, which removes it once read */
+  bvn_url: string;
   [REPAIR_REFRESH_FLAG]: number;
   /** the order handed to the pause review */
   'hang-up-report': Partial<RepairReport>;
