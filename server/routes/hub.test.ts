@@ -200,7 +200,7 @@ describe('web-app tiles and their tokens', () => {
       [false, 9],
       [true, 12],
     ]);
-    const token = (platformId: string, who = 1) => call(tokenOf(who), `/estate-manager/steward/open/steward/token?platformId=${platformId}`);
+    const token = (platformId: string, who: 1 | 2 = 1) => call(tokenOf(who), `/estate-manager/steward/open/steward/token?platformId=${platformId}`);
     const ok = await token('12');
     expect([ok.env.status, typeof ok.env.body]).toEqual([200, 'string']);
     expect((await token('12')).env.body).toBe(ok.env.body);
