@@ -26,6 +26,7 @@ import { liftRoutes, liftControls } from './lift';
 import { estateRoutes } from './estate';
 import { evaluationRoutes } from './evaluation';
 import { webAppRoutes } from './webApp';
+import { inspectionRoutes, inspectionControls } from './inspection';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -60,4 +61,5 @@ export const modules: ResourceModule[] = [
   { routes: liftRoutes, controls: liftControls },
   { routes: evaluationRoutes },
   { routes: webAppRoutes },
+  { routes: inspectionRoutes, controls: inspectionControls },
 ];

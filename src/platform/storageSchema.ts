@@ -35,6 +35,10 @@ export interface StorageSchema {
   pushInfo: { type: string; res: unknown };
   AppInfo: { versionCode: string; version: string };
   webConfig: WebLinkEntry;
+  /** the inspection form sent last: number, rows and picked item values (read back by the form) */
+  inspectionWorkOrderInfo: unknown;
+  /** the parking violation record to show on its detail page */
+  weitingId: number | string;
   /** the web app's final address, from its opener to the web page, which removes it once read */
   bvn_url: string;
   [REPAIR_REFRESH_FLAG]: number;
