@@ -60,7 +60,7 @@ describe('the order', () => {
 
   it.each([ROW.project, ROW.phase, ROW.building, ROW.item])('row %i unchosen is missing', (i) => {
     const f = filled();
-    const rows = f.rows.map((r, k) => (k === i ? { ...r, content: NONE } : r));
+    const rows = f.rows.map((r, k): FormRow => (k === i ? { ...r, content: NONE } : r));
     expect(missingRequired({ ...f, rows })).toBe(true);
   });
 });
