@@ -27,6 +27,7 @@ import { estateRoutes } from './estate';
 import { evaluationRoutes } from './evaluation';
 import { webAppRoutes } from './webApp';
 import { inspectionRoutes, inspectionControls } from './inspection';
+import { illegalParkingRoutes, illegalParkingControls } from './illegalParking';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -62,4 +63,5 @@ export const modules: ResourceModule[] = [
   { routes: evaluationRoutes },
   { routes: webAppRoutes },
   { routes: inspectionRoutes, controls: inspectionControls },
+  { routes: illegalParkingRoutes, controls: illegalParkingControls },
 ];
