@@ -20,6 +20,13 @@ export const UPLOAD_KEY_PREFIX = 'app/';
 
 export const objects = defineState('bucket', () => new Map<string, StoredObject>());
 
+// files the seed's records point at: served under their keys unless an upload replaced them, and
+// not listed among the uploads
+const seedFiles = new Map<string, StoredObject>();
+export function addSeedFile(key: string, type: string, bytes: Uint8Array<ArrayBuffer>): void {
+  seedFiles.set(key, { key, type, bytes, at: 0, overwritten: 0 });
+}
+
 /** The key pair the bucket accepts (the secret is only ever used to sign, never logged). */
 export function bucketKey(): { id: string; secret: string } {
   return { id: process.env.OSS_ACCESS_KEY_ID || STANDIN_BUCKET_KEY.id, secret: process.env.OSS_ACCESS_KEY_SECRET || STANDIN_BUCKET_KEY.secret };
@@ -140,7 +147,7 @@ function serve(c: Context): Response {
   } catch {
     return storeError(c, 400, 'InvalidObjectName', 'The specified object name is not valid.');
   }
-  const obj = objects().get(key);
+  const obj = objects().get(key) ?? seedFiles.get(key);
   if (!obj) return storeError(c, 404, 'NoSuchKey', 'The specified key does not exist.');
   const inline = typeOf(key);
   // stored files share the app's origin: anything but pictures, video and audio is only downloaded

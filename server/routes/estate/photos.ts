@@ -2,8 +2,7 @@
 // with a band, so the previews show something.
 import { deflateSync, crc32 } from 'node:zlib';
 import { STANDIN_BUCKET_PATH } from '../../../src/api/bucket';
-import { objects } from '../bucket';
-import { onReset } from '../../state';
+import { addSeedFile } from '../bucket';
 
 const W = 240;
 const H = 160;
@@ -41,18 +40,8 @@ export function png(rgb: [number, number, number]): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-const seeded: Array<{ key: string; rgb: [number, number, number] }> = [];
-
-/** Registers a seed picture under `key` and answers its path on the stand-in's origin. */
+/** Puts a seed picture in the bucket under `key` and answers its path on the stand-in's origin. */
 export function seedPicture(key: string, rgb: [number, number, number]): string {
-  if (!seeded.some((p) => p.key === key)) seeded.push({ key, rgb });
-  store();
+  addSeedFile(key, 'image/png', png(rgb));
   return `${STANDIN_BUCKET_PATH}/${key}`;
 }
-
-function store(): void {
-  for (const p of seeded) if (!objects().has(p.key)) objects().set(p.key, { key: p.key, type: 'image/png', bytes: png(p.rgb), at: 0, overwritten: 0 });
-}
-
-// a reset empties the bucket: the seed's pictures go back in
-onReset(store);

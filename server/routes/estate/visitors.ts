@@ -108,7 +108,9 @@ function seedInvitations(): StoredInvitation[] {
   const midnight = chinaMidnight();
   return INVITATIONS.map(([key, member, visitorName, visitorGender, visitorCarNum, dayOffset, hour, visited], i) => {
     const house = seedHouse(key);
-    const at = midnight + dayOffset * DAY + hour * HOUR;
+    let at = midnight + dayOffset * DAY + hour * HOUR;
+    // an arrival meant to lie ahead stays ahead whatever the hour of the reset
+    if (dayOffset >= 0 && at < now() + HOUR) at = Math.ceil(now() / HOUR) * HOUR + HOUR + i * 10 * 60_000;
     const m = membersOf(house)[member];
     return {
       id: String(7001 + i),
