@@ -61,7 +61,8 @@ export interface StorageSchema {
 export type StorageKey = keyof StorageSchema;
 
 /** Keys whose values are never written to a log. */
-export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken']);
+// `bvn_url` may carry a web app's steward token for the moment between its opener and its page
+export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken', 'bvn_url']);
 
 /** Set by a saved or deleted person under care; removed by the care list. */
 export const CARE_REFRESH_FLAG = 'changeImportantPeopleInfo';
