@@ -18,7 +18,7 @@ test.describe('the hub shows what the permission codes grant', () => {
       who: 'a steward with every code',
       account: STEWARDS.all,
       sections: ['管家服务', '小区服务', '智能服务'],
-      serve: [...SERVE_ALL, '物业缴费', '能耗管理'],
+      serve: [...SERVE_ALL, '物业缴费', '能耗管理', '社区商城', '巡检平台'],
       community: ['访客管理', '访客登记', '邻里圈', '重点关怀'],
       cards: ['住户资料', '团队成员', '评价系统'],
       strip: true,
@@ -163,7 +163,11 @@ test.describe('a tap asks the router for the feature page', () => {
   test('a web-app tile stores its entry under webConfig before asking for the opener', async ({ page, standin }) => {
     await openSignedIn(page, standin, HUB, STEWARDS.all);
     await page.locator('.hub-section--serve .tile-grid__tile', { hasText: '能耗管理' }).click();
-    await expect.poll(async () => (await routerRequests(page)).at(-1)?.url).toBe('/pagesMore/mine/lifePay/manager/token');
+    // the opener then puts the web page in its place
+    await expect.poll(async () => (await routerRequests(page)).slice(-2).map((r) => [r.kind, r.url])).toEqual([
+      ['open', '/pagesMore/mine/lifePay/manager/token'],
+      ['redirect', '/pagesMore/mine/lifePay/manager/web'],
+    ]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('webConfig') ?? 'null'));
     expect(stored).toEqual({ name: '能耗管理', img: `${standin.url}/__assets/tile-energy.svg`, stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 });
   });

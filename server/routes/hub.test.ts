@@ -92,7 +92,7 @@ describe('profile', () => {
 
 describe('permission codes and web tiles follow the seeded steward', () => {
   it.each([
-    ['all codes', 1, 34, 2],
+    ['all codes', 1, 34, 4],
     ['codes 9 and 6', 2, 2, 0],
     ['no code', 3, 0, 0],
   ] as const)('%s', async (_n, steward, codes, tiles) => {
@@ -189,5 +189,23 @@ describe('inbox unread count', () => {
 
   it('answers HTTP 401 without a session', async () => {
     expect((await app.request(INBOX_UNREAD)).status).toBe(401);
+  });
+});
+
+describe('web-app tiles and their tokens', () => {
+  it('the seeded test app is listed with an absolute address; a token goes only to a platform that asks for one', async () => {
+    const w = await call(tokenOf(1), ESTATE_CODE_LIST);
+    const tiles = w.env.body as Array<{ name: string; stewardUrl: string; isToken: unknown; platformId: number }>;
+    expect(tiles.filter((t) => t.stewardUrl.startsWith('http://localhost/__web/app?')).map((t) => [t.isToken, t.platformId])).toEqual([
+      [false, 9],
+      [true, 12],
+    ]);
+    const token = (platformId: string, who: 1 | 2 = 1) => call(tokenOf(who), `/estate-manager/steward/open/steward/token?platformId=${platformId}`);
+    const ok = await token('12');
+    expect([ok.env.status, typeof ok.env.body]).toEqual([200, 'string']);
+    expect((await token('12')).env.body).toBe(ok.env.body);
+    // an app without a token, and a steward without the tile
+    expect((await token('9')).env).toMatchObject({ status: 409, body: null });
+    expect((await token('12', 2)).env).toMatchObject({ status: 409, body: null });
   });
 });

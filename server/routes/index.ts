@@ -33,6 +33,10 @@ import { alarmRoutes } from './alarm';
 import { cameraRoutes, cameraControls } from './camera';
 import { estateRoutes } from './estate';
 import { postRoutes } from './post';
+import { evaluationRoutes } from './evaluation';
+import { webAppRoutes } from './webApp';
+import { inspectionRoutes, inspectionControls } from './inspection';
+import { illegalParkingRoutes, illegalParkingControls } from './illegalParking';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -74,4 +78,8 @@ export const modules: ResourceModule[] = [
   { routes: alarmRoutes },
   { routes: cameraRoutes, controls: cameraControls },
   { routes: postRoutes },
+  { routes: evaluationRoutes },
+  { routes: webAppRoutes },
+  { routes: inspectionRoutes, controls: inspectionControls },
+  { routes: illegalParkingRoutes, controls: illegalParkingControls },
 ];

@@ -55,6 +55,9 @@ const PASSWORD = DEMO_ACCOUNT?.password ?? 'velmora123';
 const webTiles: WebLinkEntry[] = [
   { name: '物业缴费', img: '/__assets/tile-pay.svg', stewardUrl: 'https://pay.example.test/steward?estate=101', isToken: 1, platformId: 7 },
   { name: '能耗管理', img: '/__assets/tile-energy.svg', stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 },
+  // the stand-in's own web app (server/routes/hub.ts), without and with a steward token
+  { name: '社区商城', img: '/__assets/tile-energy.svg', stewardUrl: '/__web/app?from=tile&name=mall', isToken: false, platformId: 9 },
+  { name: '巡检平台', img: '/__assets/tile-pay.svg', stewardUrl: '/__web/app?from=tile&name=patrol', isToken: true, platformId: 12 },
 ];
 
 function base(id: number, account: string, name: string, extra: Partial<Steward>): Steward {

@@ -2,7 +2,7 @@
 import { inject, type InjectionKey, ref, type Ref } from 'vue';
 import type { Query } from '../common/url';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButton';
 
 export class PageContext {
   readonly hooks: Record<HookName, Array<(arg?: unknown) => void>> = {
@@ -13,6 +13,7 @@ export class PageContext {
     unload: [],
     pullDownRefresh: [],
     reachBottom: [],
+    titleButton: [],
   };
   readonly refreshing: Ref<boolean> = ref(false);
   readonly title: Ref<string>;
@@ -65,6 +66,8 @@ export const onPageHide = register('hide') as unknown as Hook<[]>;
 export const onPageUnload = register('unload') as unknown as Hook<[]>;
 export const onPullDownRefresh = register('pullDownRefresh') as unknown as Hook<[]>;
 export const onReachBottom = register('reachBottom') as unknown as Hook<[]>;
+/** A tap on a button of the title bar that the route table gives the page (its index among them). */
+export const onTitleButton = register('titleButton') as unknown as Hook<[number]>;
 
 /** The context of the page being set up (for components that need their page's query or title). */
 export function usePage(): PageContext | undefined {

@@ -33,6 +33,8 @@ describe('storage', () => {
     setStorageSync('imtoken', 'im-secret');
     expect(describeStored('X-Corvane-Token')).not.toContain('secret-value');
     expect(describeStored('imtoken')).not.toContain('im-secret');
+    setStorageSync('bvn_url', 'https://a.test/app?x=1&token=web-secret');
+    expect(describeStored('bvn_url')).not.toContain('web-secret');
     setStorageSync('stewardId', 3);
     expect(describeStored('stewardId')).toBe('stewardId=3');
   });

@@ -37,6 +37,12 @@ export interface StorageSchema {
   pushInfo: { type: string; res: unknown };
   AppInfo: { versionCode: string; version: string };
   webConfig: WebLinkEntry;
+  /** the inspection form sent last: number, rows and picked item values (read back by the form) */
+  inspectionWorkOrderInfo: unknown;
+  /** the parking violation record to show on its detail page */
+  weitingId: number | string;
+  /** the web app's final address, from its opener to the web page, which removes it once read */
+  bvn_url: string;
   [REPAIR_REFRESH_FLAG]: number;
   /** the order handed to the pause review */
   'hang-up-report': Partial<RepairReport>;
@@ -68,7 +74,8 @@ export interface StorageSchema {
 export type StorageKey = keyof StorageSchema;
 
 /** Keys whose values are never written to a log. */
-export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken']);
+// `bvn_url` may carry a web app's steward token for the moment between its opener and its page
+export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([TOKEN_KEY, 'imtoken', 'bvn_url']);
 
 /** Set by a saved or deleted person under care; removed by the care list. */
 export const CARE_REFRESH_FLAG = 'changeImportantPeopleInfo';

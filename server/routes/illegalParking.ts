@@ -1,0 +1,122 @@
+// Parking violations of the stand-in: the records of the estate (11 of steward 1 over a few plates,
+// one without a phone, none of steward 3), the count per plate and the move-car SMS. Times are
+// written in China time as the back end writes them; the refusal texts are the stand-in's own.
+import type { Context, Hono } from 'hono';
+import { addViolationCall, moveCarSmsCall, violationCall, violationCountCall, violationsCall, type ParkingViolation } from '../../src/api/illegalParking';
+import { serve } from '../serve';
+import { ok, paginate, readBody, refuse } from '../envelope';
+import { defineState, now } from '../state';
+import { me } from './account';
+import { chinaTime } from '../seed/pay';
+import { SEED_BASE_MS, mediaUrl } from '../seed/repair';
+import { ESTATE } from '../seed/stewards';
+
+interface StoredViolation extends Required<ParkingViolation> {
+  id: number;
+  /** epoch ms of createTime, for the order of the list */
+  at: number;
+}
+
+const HOUR = 3600_000;
+const PLATES: Array<{ carNumber: string; carPhone: string }> = [
+  { carNumber: '浙A12345', carPhone: '13912345678' },
+  { carNumber: '浙B6789C', carPhone: '13787654321' },
+  { carNumber: '沪C20240', carPhone: '' },
+  { carNumber: '浙A8D8D8', carPhone: '13600001111' },
+];
+const PLACES = ['1栋楼下消防通道', '地库入口', '2栋单元门口', '东门岗亭旁', '垃圾站前'];
+// which plate each of the 11 records is of: several of the same plate
+const RECORD_PLATES = [0, 1, 0, 3, 1, 0, 2, 3, 0, 1, 3];
+
+function seedViolations(): StoredViolation[] {
+  return RECORD_PLATES.map((p, i) => {
+    const at = SEED_BASE_MS - i * 26 * HOUR;
+    return {
+      id: 700 + i,
+      ...PLATES[p],
+      carLocation: PLACES[i % PLACES.length],
+      carUrls: i === 4 ? '' : [mediaUrl(`car-${i}a`), ...(i % 3 === 0 ? [mediaUrl(`car-${i}b`)] : [])].join(','),
+      createTime: chinaTime(at),
+      at,
+      estateId: String(ESTATE.estateId),
+      estateName: ESTATE.estateName,
+      stewardId: '1',
+      stewardName: '王晓明',
+    };
+  });
+}
+
+const state = defineState('illegalParking', () => ({ records: seedViolations(), nextId: 800, sms: [] as Array<{ carNumber: string; illegalAddress: string; mobile: string }> }));
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const noRight = (c: Context) => refuse(c, 'parking.forbidden', '无权操作', 409);
+
+export function illegalParkingRoutes(app: Hono): void {
+  serve(app, addViolationCall, (c, answer) => {
+    const s = me(c);
+    if (!s) return noRight(c);
+    const q = c.req.query();
+    const r = { carNumber: text(q.carNumber), carPhone: text(q.carPhone), carLocation: text(q.carLocation), carUrls: text(q.carUrls) };
+    if (!r.carNumber.trim()) return refuse(c, 'parking.plate.empty', '请输入车牌号', 409);
+    if (!r.carLocation.trim()) return refuse(c, 'parking.location.empty', '请输入违停位置', 409);
+    if (!r.carUrls.split(',').some((u) => u.trim() !== '')) return refuse(c, 'parking.photo.empty', '请添加车辆照片', 409);
+    if (text(q.stewardId) !== String(s.id) || text(q.estateId) !== String(s.estateId)) return refuse(c, 'parking.forbidden', '无权记录该小区的违停', 409);
+    const st = state();
+    const at = now();
+    const rec: StoredViolation = {
+      id: st.nextId++,
+      ...r,
+      createTime: chinaTime(at),
+      at,
+      estateId: String(s.estateId),
+      estateName: text(q.estateName),
+      stewardId: String(s.id),
+      stewardName: text(q.stewardName),
+    };
+    st.records.push(rec);
+    return answer(String(rec.id));
+  });
+
+  serve(app, violationsCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return noRight(c);
+    const b = await readBody(c);
+    if (text(b.stewardId) !== String(s.id)) return noRight(c);
+    const rows = state()
+      .records.filter((r) => r.stewardId === String(s.id) && r.estateId === String(s.estateId))
+      .sort((a, b2) => b2.at - a.at)
+      .map(({ at: _a, ...r }) => r);
+    return answer(paginate(rows, b.pageNum, b.pageSize));
+  });
+
+  // the count goes out as a number, as the back end sends it
+  serve(app, violationCountCall, (c) => {
+    const s = me(c);
+    if (!s) return noRight(c);
+    const plate = c.req.query('carNumber') ?? '';
+    return ok(c, state().records.filter((r) => r.carNumber === plate && r.estateId === String(s.estateId)).length);
+  });
+
+  serve(app, violationCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return noRight(c);
+    const id = text((await readBody(c)).id);
+    const r = state().records.find((x) => String(x.id) === id && x.estateId === String(s.estateId));
+    if (!r) return refuse(c, 'parking.not.found', '该记录不存在', 409);
+    const { at: _a, ...rec } = r;
+    return answer(rec);
+  });
+
+  serve(app, moveCarSmsCall, async (c, answer) => {
+    if (!me(c)) return noRight(c);
+    const b = await readBody(c);
+    const sms = { carNumber: text(b.carNumber), illegalAddress: text(b.illegalAddress), mobile: text(b.mobile) };
+    if (!sms.mobile) return answer(false);
+    state().sms.push(sms);
+    return answer(true);
+  });
+}
+
+export function illegalParkingControls(app: Hono): void {
+  app.get('/__standin/parking/sms', (c) => c.json(state().sms));
+}
