@@ -154,6 +154,8 @@ test.describe('a tap asks the router for the feature page', () => {
   });
 
   test('a route without a page is reported as not built and the hub stays', async ({ page, standin }) => {
+    // every tile's page is built: its code failing to come stands for a page that is not there
+    await page.route(/\/assets\/weiting-[^/]*\.js$/, (r) => r.abort());
     await openSignedIn(page, standin, HUB, STEWARDS.all);
     await page.locator('.hub-section--serve .tile-grid__tile', { hasText: '违停管理' }).click();
     await expect.poll(async () => (await routerRequests(page)).at(-1)).toMatchObject({ path: '/pagesMore/mine/test/weiting', result: 'not-built' });

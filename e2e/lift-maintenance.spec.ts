@@ -126,12 +126,14 @@ test('the detail: "季度", the days overdue, the fold, both phones and the conc
 test('20 hours overdue shows no box in the detail; without items there is no conclusion', async ({ page }) => {
   await openPlanOfFirstLift(page);
   await cards(page).nth(2).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/seviceDetails');
   await expect(active(page).locator('[data-test="status"]')).toHaveText('已派单');
   await expect(active(page).locator('[data-test="overdue"]')).toHaveCount(0);
   await expect(active(page).locator('[data-test="conclusion"]')).toBeVisible();
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/sevicePlan');
   await cards(page).nth(4).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/seviceDetails');
   await expect(active(page).locator('[data-test="executor"]')).toContainText('张伟,李强');
   await expect(active(page).locator('[data-test="conclusion"]')).toHaveCount(0);
 });
