@@ -32,6 +32,7 @@ import { nimRoutes, nimControls } from './nim';
 import { alarmRoutes } from './alarm';
 import { cameraRoutes, cameraControls } from './camera';
 import { estateRoutes } from './estate';
+import { dashboardRoutes, dashboardControls } from './dashboard';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -72,4 +73,5 @@ export const modules: ResourceModule[] = [
   { routes: liftRoutes, controls: liftControls },
   { routes: alarmRoutes },
   { routes: cameraRoutes, controls: cameraControls },
+  { routes: dashboardRoutes, controls: dashboardControls },
 ];
