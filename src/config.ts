@@ -29,6 +29,10 @@ export interface AppConfig {
   cameraBindUrl: string;
   /** the family the binding service registers the estate's cameras in */
   cameraBindFamilyId: number;
+  /** the dashboard service (scheme, host and port, no trailing "/"); it takes the session token too */
+  dashboardUrl: string;
+  /** the estate's project at the dashboard service */
+  dashboardProjectId: number;
 }
 
 const env = import.meta.env;
@@ -75,6 +79,8 @@ export function defaults(): AppConfig {
     payFallbackUrl: env.VITE_PAY_FALLBACK_URL || origin + '/__pay/fallback',
     cameraBindUrl: trimSlash(env.VITE_CAMERA_BIND_URL || origin),
     cameraBindFamilyId: num(env.VITE_CAMERA_BIND_FAMILY_ID, 10000),
+    dashboardUrl: trimSlash(env.VITE_DASHBOARD_URL || origin),
+    dashboardProjectId: num(env.VITE_DASHBOARD_PROJECT_ID, 260),
   };
 }
 

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_FALLBACK_URL?: string;
   readonly VITE_CAMERA_BIND_URL?: string;
   readonly VITE_CAMERA_BIND_FAMILY_ID?: string;
+  readonly VITE_DASHBOARD_URL?: string;
+  readonly VITE_DASHBOARD_PROJECT_ID?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;

@@ -37,6 +37,7 @@ import { evaluationRoutes } from './evaluation';
 import { webAppRoutes } from './webApp';
 import { inspectionRoutes, inspectionControls } from './inspection';
 import { illegalParkingRoutes, illegalParkingControls } from './illegalParking';
+import { dashboardRoutes, dashboardControls } from './dashboard';
 
 /** A resource family: every module checks the caller's estate and, where its feature has one, the permission code (`holdsPermission` in ./hub). */
 export interface ResourceModule {
@@ -82,4 +83,5 @@ export const modules: ResourceModule[] = [
   { routes: webAppRoutes },
   { routes: inspectionRoutes, controls: inspectionControls },
   { routes: illegalParkingRoutes, controls: illegalParkingControls },
+  { routes: dashboardRoutes, controls: dashboardControls },
 ];

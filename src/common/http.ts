@@ -88,7 +88,7 @@ function originAndPath(u: string): { origin: string; path: string } | null {
 }
 
 /** An absolute address belongs to the back end only on the base address's exact origin and under its path. */
-function underBase(url: string, base: string): boolean {
+export function underBase(url: string, base: string): boolean {
   if (!base) return false;
   const a = originAndPath(url);
   const b = originAndPath(base);

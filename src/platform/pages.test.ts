@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineComponent } from 'vue';
 import { builtPages, pageLoader, pagesNeed, setPageLoadersForTest, setPagesForTest } from './pages';
-import { findRoute } from '@/routes';
+import { ROUTES, findRoute } from '@/routes';
 
 const src = resolve(__dirname, '..') + '/';
 const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
@@ -11,6 +11,9 @@ const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
     .filter((f) => f.endsWith('.vue'))
     .map((f) => `/${dir}/${f.replace(/\.vue$/, '')}`),
 );
+
+// any route of the table whose page is not built yet (the table lists every page to come)
+const unbuilt = ROUTES.map((r) => r.path as string).find((p) => !vueFiles.includes(p)) ?? '';
 
 afterEach(() => setPagesForTest(null));
 
@@ -24,7 +27,7 @@ describe('built pages', () => {
   it.each([
     ['the sign-in page, which comes with the shell', '/pages/login/password', 'loads'],
     ['a page of the table', '/pages/mine/index', 'loads'],
-    ['a route whose page is not built', '/pages/mine/guiji/index', 'rejects'],
+    ['a route whose page is not built', unbuilt, 'rejects'],
   ] as const)('%s', async (_name, path, outcome) => {
     const load = pageLoader(path)!();
     if (outcome === 'loads') expect((await load).default).toBeTruthy();

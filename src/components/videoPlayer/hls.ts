@@ -1,0 +1,25 @@
+// HLS playback: the browser's own player where it plays HLS, otherwise the web HLS player over
+// media source extensions, loaded only when a stream is first played.
+export const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+export interface Detach {
+  (): void;
+}
+
+/** Puts the stream on the element; answers how to take it off again. */
+export async function attachHls(video: HTMLVideoElement, src: string): Promise<Detach> {
+  if (video.canPlayType(HLS_TYPE)) {
+    video.src = src;
+    return () => video.removeAttribute('src');
+  }
+  const { default: Hls } = await import('hls.js/light');
+  if (!Hls.isSupported()) {
+    // nothing can play it here: leave the player empty, as with any address that does not play
+    console.debug('[video] HLS not supported', src);
+    return () => undefined;
+  }
+  const hls = new Hls();
+  hls.loadSource(src);
+  hls.attachMedia(video);
+  return () => hls.destroy();
+}
