@@ -100,6 +100,18 @@ export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  // The phone's dialer is not here: headless Chromium's hand-off of a tel: link leaves the page deaf to
+  // taps for a while, so the hand-off itself is skipped (the app's call is still recorded in its log).
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.protocol === 'tel:') return;
+        click.call(this);
+      };
+    });
+    await use(page);
+  },
   // automatic, so the reset happens before any beforeEach hook opens a page
   standin: [
     async ({ serverUrl, request }, use) => {
