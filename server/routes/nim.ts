@@ -1,9 +1,10 @@
 // The resident search of the friend pages, over the chat service's own residents: only those of the
 // caller's estate, by the exact number, and never with a chat credential.
 import type { Hono } from 'hono';
-import { searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { dissolveTeam } from '../chat/teams';
 import { serve } from '../serve';
-import { ok, refuse } from '../envelope';
+import { ok, readBody, refuse } from '../envelope';
 import { chat, type ChatAccount } from '../chat/state';
 import { ESTATE } from '../seed/stewards';
 import { defineState } from '../state';
@@ -29,6 +30,17 @@ export function nimRoutes(app: Hono): void {
     }
     // nobody with that number: success with an empty body
     return r ? answer(found(r)) : ok(c, null);
+  });
+  // only the owner dissolves a grid group; a second dissolve finds no group
+  serve(app, removeGridTeamCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    const form = await readBody(c);
+    const t = chat().teams.get(String(form.tid ?? ''));
+    if (!t || !t.grid) return refuse(c, 'team.not.found', '网格群不存在', 409);
+    if (t.owner !== s.imAccid) return refuse(c, 'team.not.owner', '只有群主可以解散该群', 409);
+    dissolveTeam(t.teamId);
+    return answer(null);
   });
 }
 

@@ -1,6 +1,6 @@
 // The resident search by mobile number of the friend pages (the chat itself goes through the chat plugin).
-import { defineCall } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
+import { asDone, defineCall } from '@/common/callSpec';
 
 export const SEARCH_BY_PHONE = '/estate-frontend/nim/searchByPhone';
 
@@ -24,4 +24,15 @@ export const searchByPhoneCall = defineCall<{ phone: string }, PhoneSearchResult
   ok: 'title',
   header: { 'Content-Type': 'x-www-form-urlencoded' },
   parse: (b) => (isRecord(b) ? (b as PhoneSearchResult) : {}),
+});
+
+export const REMOVE_GRID_TEAM = '/estate-manager/steward/nim/removeGridTeam';
+
+/** Dissolves a grid group of the steward's; a refusal's `detail` is the text for the user. */
+export const removeGridTeamCall = defineCall<{ tid: string }, true>({
+  method: 'POST',
+  path: REMOVE_GRID_TEAM,
+  body: 'form',
+  ok: 'title',
+  parse: asDone,
 });
