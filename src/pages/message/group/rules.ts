@@ -2,6 +2,7 @@
 // and introduction and hands the group over; invite and remove follow the steward's own member
 // type (owner only); a grid group's owner may also dissolve it, every other member may leave.
 import type { ImTeam, ImTeamMember } from '@/static/js/imTypes';
+import { search } from '../components/chatTab';
 
 export const STRIP_SIZE = 4;
 
@@ -23,7 +24,7 @@ export const stripOf = (members: ImTeamMember[]) => members.slice(0, STRIP_SIZE)
 
 /** Rows whose nickname holds the text (case-sensitive); all of them for an empty text. */
 export function byNickName<T extends Pick<ImTeamMember, 'nickName'>>(rows: T[], text: string): T[] {
-  return text ? rows.filter((r) => (r.nickName ?? '').includes(text)) : rows;
+  return search(rows, text, (r) => r.nickName);
 }
 
 /** The hand-over's candidates: everyone but the owner, in member order. */
