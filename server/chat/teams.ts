@@ -2,9 +2,9 @@
 // name, introduction and own nickname, the hand-over and leaving. Rights are checked here whatever
 // the page shows: name, introduction and hand-over by the owner only; invite and remove by the
 // owner or a manager, never the owner removed. Every member's session list hears of each change.
-import { onReset } from '../state';
+import { now, onReset } from '../state';
 import { fail, notify, ok, operations, type ChatConnection } from './service';
-import { accountOf, chat, nextChatId, type ChatState, type ChatTeam } from './state';
+import { accountOf, chat, nextChatId, textMessage, type ChatState, type ChatTeam } from './state';
 import { isMember, sessionsOf } from './views';
 
 type Params = Record<string, unknown>;
@@ -44,6 +44,12 @@ function onTeam(check: (t: ChatTeam, c: Conn, p: Params) => string | null, chang
   };
 }
 
+/** A new group's first line, so it shows among its members' sessions (stand-in's choice). */
+export function announceTeam(t: ChatTeam, from: string): void {
+  chat().messages.push(textMessage(nextChatId('M'), 'team', from, t.teamId, `${accountOf(from)?.nickName ?? from}创建了群聊`, now(), { type: 5 }));
+  changed(membersOf(t));
+}
+
 function createTeam(c: Conn, p: Params): unknown {
   const name = str(p.teamName).trim();
   if (!name) return fail('请输入群名称');
@@ -52,7 +58,7 @@ function createTeam(c: Conn, p: Params): unknown {
   if (unknown) return fail(`用户不存在：${unknown}`);
   const members = [c.accid, ...new Set(invited)];
   const teamId = nextChatId('T');
-  chat().teams.set(teamId, {
+  const team: ChatTeam = {
     teamId,
     name,
     owner: c.accid,
@@ -61,8 +67,9 @@ function createTeam(c: Conn, p: Params): unknown {
     announcement: '',
     grid: false,
     members: members.map((userId) => ({ userId, nickName: accountOf(userId)?.nickName ?? null, type: userId === c.accid ? 1 : 0 })),
-  });
-  changed(members);
+  };
+  chat().teams.set(teamId, team);
+  announceTeam(team, c.accid);
   return ok({ teamId });
 }
 

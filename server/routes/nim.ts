@@ -1,7 +1,8 @@
 // The resident search of the friend pages, over the chat service's own residents: only those of the
 // caller's estate, by the exact number, and never with a chat credential.
 import type { Hono } from 'hono';
-import { removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { createGridTeamCall, gridRangeCall, removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { createGrid, rangeOf } from '../chat/grid';
 import { dissolveTeam } from '../chat/teams';
 import { serve } from '../serve';
 import { ok, readBody, refuse } from '../envelope';
@@ -30,6 +31,21 @@ export function nimRoutes(app: Hono): void {
     }
     // nobody with that number: success with an empty body
     return r ? answer(found(r)) : ok(c, null);
+  });
+  serve(app, gridRangeCall, (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    return answer(rangeOf(s.estateId));
+  });
+  serve(app, createGridTeamCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    if (!s.inner) return refuse(c, 'team.not.allowed', '您没有创建网格群的权限', 409);
+    const b = await readBody(c);
+    const units = Array.isArray(b.unitIds) ? b.unitIds.map(Number) : [];
+    const made = createGrid({ owner: s.imAccid, estateId: s.estateId, name: String(b.teamName ?? ''), avatarUrl: String(b.teamHeadUrl ?? ''), building: Number(b.ridgepoleId), units });
+    if (typeof made === 'string') return refuse(c, 'team.refused', made, 409);
+    return answer(null);
   });
   // only the owner dissolves a grid group; a second dissolve finds no group
   serve(app, removeGridTeamCall, async (c, answer) => {

@@ -1,6 +1,6 @@
 // The resident search by mobile number of the friend pages (the chat itself goes through the chat plugin).
 import { isRecord } from '@/common/read';
-import { asDone, defineCall } from '@/common/callSpec';
+import { asDone, asList, defineCall } from '@/common/callSpec';
 
 export const SEARCH_BY_PHONE = '/estate-frontend/nim/searchByPhone';
 
@@ -36,3 +36,27 @@ export const removeGridTeamCall = defineCall<{ tid: string }, true>({
   ok: 'title',
   parse: asDone,
 });
+
+export const GRID_RANGE = '/estate-manager/steward/nim/range';
+export const CREATE_GRID_TEAM = '/estate-manager/steward/nim/createGridTeam';
+
+export interface GridUnit {
+  id: number;
+  name: string;
+}
+/** A building of the steward's estate with its units (possibly none). */
+export interface GridBuilding extends GridUnit {
+  children: GridUnit[];
+}
+
+export const gridRangeCall = defineCall<void, GridBuilding[]>({ method: 'GET', path: GRID_RANGE, body: 'query', ok: 'title', parse: asList({ orEmpty: true }) });
+
+/** Fields in the order the back end reads them; `unitIds` in the order chosen, may be empty. */
+export interface GridTeamRequest {
+  teamHeadUrl: string;
+  teamName: string;
+  ridgepoleId: number;
+  unitIds: number[];
+}
+
+export const createGridTeamCall = defineCall<GridTeamRequest, true>({ method: 'POST', path: CREATE_GRID_TEAM, body: 'json', ok: 'title', parse: asDone });
