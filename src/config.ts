@@ -27,6 +27,8 @@ export interface AppConfig {
   payFallbackUrl: string;
   /** the camera binding service (scheme, host and port, no trailing "/"); it takes the session token too */
   cameraBindUrl: string;
+  /** the meeting pages' live-push address; its auth_key is a credential and never goes into a log */
+  livePushUrl: string;
   /** the family the binding service registers the estate's cameras in */
   cameraBindFamilyId: number;
   /** the dashboard service (scheme, host and port, no trailing "/"); it takes the session token too */
@@ -81,6 +83,8 @@ export function defaults(): AppConfig {
     cameraBindFamilyId: num(env.VITE_CAMERA_BIND_FAMILY_ID, 10000),
     dashboardUrl: trimSlash(env.VITE_DASHBOARD_URL || origin),
     dashboardProjectId: num(env.VITE_DASHBOARD_PROJECT_ID, 260),
+    // a reserved host name: the browser's pusher sends nothing anywhere
+    livePushUrl: env.VITE_LIVE_PUSH_URL || 'rtmp://live-push.standin.invalid/app/stream?auth_key=1767225600-0-0-0123456789abcdef0123456789abcdef',
   };
 }
 

@@ -29,6 +29,7 @@ import { examRoutes } from './exam';
 import { liftRoutes, liftControls } from './lift';
 import { installConversation, conversationControls } from '../chat/conversation';
 import { nimRoutes, nimControls } from './nim';
+import { installTeams } from '../chat/teams';
 import { alarmRoutes } from './alarm';
 import { cameraRoutes, cameraControls } from './camera';
 import { estateRoutes } from './estate';
@@ -69,6 +70,7 @@ export const modules: ResourceModule[] = [
   { routes: partyRoutes, controls: partyControls },
   { routes: installConversation, controls: conversationControls },
   { routes: nimRoutes, controls: nimControls },
+  { routes: installTeams },
   { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
   { routes: readingFileRoutes, controls: readingFileControls },

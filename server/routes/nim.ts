@@ -1,9 +1,11 @@
 // The resident search of the friend pages, over the chat service's own residents: only those of the
 // caller's estate, by the exact number, and never with a chat credential.
 import type { Hono } from 'hono';
-import { searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { createGridTeamCall, gridRangeCall, removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { createGrid, rangeOf } from '../chat/grid';
+import { dissolveTeam } from '../chat/teams';
 import { serve } from '../serve';
-import { ok, refuse } from '../envelope';
+import { ok, readBody, refuse } from '../envelope';
 import { chat, type ChatAccount } from '../chat/state';
 import { ESTATE } from '../seed/stewards';
 import { defineState } from '../state';
@@ -29,6 +31,32 @@ export function nimRoutes(app: Hono): void {
     }
     // nobody with that number: success with an empty body
     return r ? answer(found(r)) : ok(c, null);
+  });
+  serve(app, gridRangeCall, (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    return answer(rangeOf(s.estateId));
+  });
+  serve(app, createGridTeamCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    if (!s.inner) return refuse(c, 'team.not.allowed', '您没有创建网格群的权限', 409);
+    const b = await readBody(c);
+    const units = Array.isArray(b.unitIds) ? b.unitIds.map(Number) : [];
+    const made = createGrid({ owner: s.imAccid, estateId: s.estateId, name: String(b.teamName ?? ''), avatarUrl: String(b.teamHeadUrl ?? ''), building: Number(b.ridgepoleId), units });
+    if (typeof made === 'string') return refuse(c, 'team.refused', made, 409);
+    return answer(null);
+  });
+  // only the owner dissolves a grid group; a second dissolve finds no group
+  serve(app, removeGridTeamCall, async (c, answer) => {
+    const s = me(c);
+    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+    const form = await readBody(c);
+    const t = chat().teams.get(String(form.tid ?? ''));
+    if (!t || !t.grid) return refuse(c, 'team.not.found', '网格群不存在', 409);
+    if (t.owner !== s.imAccid) return refuse(c, 'team.not.owner', '只有群主可以解散该群', 409);
+    dissolveTeam(t.teamId);
+    return answer(null);
   });
 }
 

@@ -1,6 +1,6 @@
 // The resident search by mobile number of the friend pages (the chat itself goes through the chat plugin).
-import { defineCall } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
+import { asDone, asList, defineCall } from '@/common/callSpec';
 
 export const SEARCH_BY_PHONE = '/estate-frontend/nim/searchByPhone';
 
@@ -25,3 +25,38 @@ export const searchByPhoneCall = defineCall<{ phone: string }, PhoneSearchResult
   header: { 'Content-Type': 'x-www-form-urlencoded' },
   parse: (b) => (isRecord(b) ? (b as PhoneSearchResult) : {}),
 });
+
+export const REMOVE_GRID_TEAM = '/estate-manager/steward/nim/removeGridTeam';
+
+/** Dissolves a grid group of the steward's; a refusal's `detail` is the text for the user. */
+export const removeGridTeamCall = defineCall<{ tid: string }, true>({
+  method: 'POST',
+  path: REMOVE_GRID_TEAM,
+  body: 'form',
+  ok: 'title',
+  parse: asDone,
+});
+
+export const GRID_RANGE = '/estate-manager/steward/nim/range';
+export const CREATE_GRID_TEAM = '/estate-manager/steward/nim/createGridTeam';
+
+export interface GridUnit {
+  id: number;
+  name: string;
+}
+/** A building of the steward's estate with its units (possibly none). */
+export interface GridBuilding extends GridUnit {
+  children: GridUnit[];
+}
+
+export const gridRangeCall = defineCall<void, GridBuilding[]>({ method: 'GET', path: GRID_RANGE, body: 'query', ok: 'title', parse: asList({ orEmpty: true }) });
+
+/** Fields in the order the back end reads them; `unitIds` in the order chosen, may be empty. */
+export interface GridTeamRequest {
+  teamHeadUrl: string;
+  teamName: string;
+  ridgepoleId: number;
+  unitIds: number[];
+}
+
+export const createGridTeamCall = defineCall<GridTeamRequest, true>({ method: 'POST', path: CREATE_GRID_TEAM, body: 'json', ok: 'title', parse: asDone });

@@ -12,9 +12,6 @@ const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
     .map((f) => `/${dir}/${f.replace(/\.vue$/, '')}`),
 );
 
-// any route of the table whose page is not built yet (the table lists every page to come)
-const unbuilt = ROUTES.map((r) => r.path as string).find((p) => !vueFiles.includes(p)) ?? '';
-
 afterEach(() => setPagesForTest(null));
 
 describe('built pages', () => {
@@ -25,13 +22,14 @@ describe('built pages', () => {
   });
 
   it.each([
-    ['the sign-in page, which comes with the shell', '/pages/login/password', 'loads'],
-    ['a page of the table', '/pages/mine/index', 'loads'],
-    ['a route whose page is not built', unbuilt, 'rejects'],
-  ] as const)('%s', async (_name, path, outcome) => {
-    const load = pageLoader(path)!();
-    if (outcome === 'loads') expect((await load).default).toBeTruthy();
-    else await expect(load).rejects.toThrow(`no page built for ${path}`);
+    ['the sign-in page, which comes with the shell', '/pages/login/password'],
+    ['a page of the table', '/pages/mine/index'],
+  ] as const)('%s loads', async (_name, path) => {
+    expect((await pageLoader(path)!()).default).toBeTruthy();
+  });
+
+  it('cover every route of the table', () => {
+    expect(ROUTES.map((r) => r.path as string).filter((p) => !vueFiles.includes(p))).toEqual([]);
   });
 
   it('give no loader off the route table', () => {
