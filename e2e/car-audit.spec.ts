@@ -59,9 +59,11 @@ test('from the detail: the photo opens alone in the iOS viewer, "驳回" goes ba
   await expect(detail.locator('[data-test="detail-row"]')).toHaveText(['业主姓名许建国', '车牌号鲁H·2A4S6', '手机号码+8613712340008', '车位信息B2-088']);
   await page.screenshot({ path: `${test.info().outputDir}/car-detail.png` });
   await detail.locator('[data-test="photo"]').nth(1).click();
-  const log = await page.evaluate(() => (window as unknown as { __pluginLog: Array<{ op: string; params: { current: number; urls: string[] } }> }).__pluginLog);
-  const shown = log.filter((c) => c.op === 'zr_showImg');
-  expect(shown).toHaveLength(1);
+  const viewerCalls = async () =>
+    (await page.evaluate(() => (window as unknown as { __pluginLog: Array<{ op: string; params: { current: number; urls: string[] } }> }).__pluginLog)).filter((c) => c.op === 'zr_showImg');
+  // the viewer's stand-in loads with its first call
+  await expect.poll(async () => (await viewerCalls()).length).toBe(1);
+  const shown = await viewerCalls();
   expect(shown[0].params.current).toBe(0);
   expect(shown[0].params.urls).toHaveLength(1);
   expect(shown[0].params.urls[0]).toMatch(/\/__bucket\/seed\/car\/3008-protocol\.png$/);

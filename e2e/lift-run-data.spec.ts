@@ -74,17 +74,20 @@ test('today in seconds with type 0, the totals in m then km, a Sunday week and a
   await expect(active(page).locator('[data-test="span"]')).toHaveText('2026-04-27-至-2026-05-03');
   expect((await queriesOf(standin, RUN)).at(-1)).toMatchObject({ startTime: String(chinaSeconds('2026-04-27T00:00:00')), endTime: String(chinaSeconds('2026-05-03T23:59:59')) });
 
-  // back to the day: the picked day again
+  // back to the day: the picked day again, read once its reply is shown
+  const dayAgainReply = nextReply(page);
   await tab(page, '日').click();
+  const dayAgain = await dayAgainReply;
   await expect.poll(async () => (await queriesOf(standin, RUN)).at(-1)?.startTime).toBe(String(chinaSeconds('2026-05-03T00:00:00')));
+  const shownDistance = `${(dayAgain.body.totalDistance / 100).toFixed(1)}m`;
+  await expect(active(page).locator('[data-test="distance"]')).toHaveText(shownDistance);
 
   const asked = (await queriesOf(standin, RUN)).length;
-  const shownDistance = await active(page).locator('[data-test="distance"]').textContent();
   await pickDay(page, 9);
   await expect(page.locator('.van-toast').filter({ hasText: '开始时间无效' })).toBeVisible();
   await expect(active(page).locator('[data-test="date"]')).toHaveText('2026-05-09');
   await expect(active(page).locator('[data-test="span"]')).toHaveText('2026-05-09-至-2026-05-09');
-  await expect(active(page).locator('[data-test="distance"]')).toHaveText(shownDistance ?? '');
+  await expect(active(page).locator('[data-test="distance"]')).toHaveText(shownDistance);
   expect((await queriesOf(standin, RUN)).length).toBe(asked);
 });
 

@@ -54,7 +54,10 @@ export async function hold(page: Page, target: Locator, ms = 700) {
 
 /** Scrolls the conversation to its very top, as a finger flicking down would. */
 export async function scrollToTop(page: Page) {
-  await page.locator('[data-page="/pages/message/im-chat"] .page-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  // a wheel, not a programmatic scroll: the virtual list keeps its place against the latter
+  const box = (await page.locator('[data-page="/pages/message/im-chat"] .page-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100000);
 }
 
 export const dialog = (page: Page) => page.locator('[data-test="message-dialog"]:visible');
