@@ -34,8 +34,16 @@ test('the session of 25: ten rows, two pulls to the top add 10 then 5 and "暂�
 test('exactly 20: the second pull adds nothing and ends the paging; none: the first pull ends it', async ({ page, standin }) => {
   await openChat(page, standin, { uniqueId: 'resident_2005', type: 0, title: '周女士' });
   await expect.poll(() => rowCount(page)).toBe(10);
-  await scrollToTop(page);
-  await expect.poll(() => rowCount(page)).toBe(20);
+  // a pull counts once the list has settled at its end: pull again until the older page shows
+  await expect
+    .poll(
+      async () => {
+        await scrollToTop(page);
+        return rowCount(page);
+      },
+      { intervals: [1500] },
+    )
+    .toBe(20);
   await scrollToTop(page);
   await expect(page.getByText('暂无更多记录')).toBeVisible();
   await expect.poll(() => rowCount(page)).toBe(20);

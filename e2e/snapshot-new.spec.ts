@@ -1,6 +1,6 @@
 // Filing a snapshot (随手拍): no type to pick, type 12 sent, and the snapshot list shows it next time.
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 
 const CREATE = '/estate-manager/steward/repair/reports';
@@ -47,6 +47,8 @@ test('a snapshot with a 9-character description is refused; a complete one is po
   expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(2);
   await page.getByRole('button', { name: '确认' }).click();
   expect(await page.evaluate(() => localStorage.getItem('addRepaier'))).toBe('1');
+  // the form closes itself first; an address typed meanwhile would race its going back
+  await expect.poll(() => currentRoute(page)).not.toBe('/pages/mine/repairOrder/repairFillPhotoRepair');
 
   // the snapshot list opened next consumes the flag and shows the new snapshot first
   await page.goto('/#/pages/mine/repairOrder/historyPhotoRepair');

@@ -57,6 +57,8 @@ export async function scrollToTop(page: Page) {
   // a wheel, not a programmatic scroll: the virtual list keeps its place against the latter
   const box = (await page.locator('[data-page="/pages/message/im-chat"] .page-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // a little down first, so a list already at its top still moves
+  await page.mouse.wheel(0, 200);
   await page.mouse.wheel(0, -100000);
 }
 
