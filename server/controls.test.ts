@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app';
-import { resetState } from './state';
+import { defineState, now, resetState } from './state';
 import { FAULT_KINDS } from './controls';
 import { VERSION } from '../src/api/system';
 import { NIM_ACCOUNT } from '../src/api/account';
@@ -79,5 +79,15 @@ describe('fault control', () => {
     const t0 = Date.now();
     expect(await status(PROBE)).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('reset', () => {
+  it('seeds from the real clock, not from a clock a test fixed before it', async () => {
+    const seededAt = defineState('seededAt', () => now());
+    const json = (body: unknown) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await app.request('/__standin/clock', json({ now: Date.UTC(2026, 4, 8, 2) }));
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(Math.abs(seededAt() - Date.now())).toBeLessThan(60_000);
   });
 });

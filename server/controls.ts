@@ -116,8 +116,9 @@ export function readFault(body: unknown): Fault | string {
 
 export function mountControls(app: Hono): void {
   app.post('/__standin/reset', (c) => {
-    resetState();
+    // the clock first: seeds that count from now must not take a fixed clock left by the last test
     setNow(null);
+    resetState();
     return c.json({ ok: true });
   });
   app.get('/__standin/requests', (c) => {
