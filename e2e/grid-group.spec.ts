@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { toastText } from './support/signInForm';
-import { readUrgentNotices } from './support/chat';
+import { openWithoutNotices } from './support/chat';
 
 const GRID = '/pages/message/gridGroup';
 const CREATE = '/estate-manager/steward/nim/createGridTeam';
@@ -12,8 +12,7 @@ const grid = (page: Page) => page.locator(`[data-page="${GRID}"]`);
 const createButton = (page: Page) => grid(page).locator('[data-test="create"]');
 
 async function openFromTab(page: Page, standin: Standin) {
-  await openSignedIn(page, standin, '/pages/message/index');
-  await readUrgentNotices(page, standin);
+  await openWithoutNotices(page, standin, '/pages/message/index');
   await page.getByLabel('更多').click();
   await page.getByRole('button', { name: '创建网格群' }).click();
   await expect.poll(() => currentRoute(page)).toBe(GRID);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { toastText, watchChatCalls } from './support/signInForm';
-import { readUrgentNotices } from './support/chat';
+import { openWithoutNotices } from './support/chat';
 import { png } from './support/pictures';
 
 const PICKER = '/pages/message/selectFriend';
@@ -14,8 +14,7 @@ const contacts = (page: Page) => on(page, PICKER).locator('[data-test="contact"]
 const avatars = (page: Page) => on(page, CREATE).locator('[data-test="avatar"]');
 
 async function openPicker(page: Page, standin: Standin) {
-  await openSignedIn(page, standin, '/pages/message/index');
-  await readUrgentNotices(page, standin);
+  await openWithoutNotices(page, standin, '/pages/message/index');
   await page.getByLabel('更多').click();
   await page.getByRole('button', { name: '发起群聊' }).click();
   await expect.poll(() => currentRoute(page)).toBe(PICKER);
