@@ -1,7 +1,7 @@
 // The conversation page as a steward uses it: opening it, its rows, a held press, a scroll to the top.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
-import { openSignedIn, signInByApi } from './session';
+import { signInByApi } from './session';
 
 export const CHAT = '/pages/message/im-chat';
 
@@ -11,7 +11,10 @@ export function chatUrl(q: Record<string, string | number>): string {
 
 /** Opens a conversation of steward 1 (or another account) and waits for its history. */
 export async function openChat(page: Page, standin: Standin, q: Record<string, string | number>, account?: string) {
-  await openSignedIn(page, standin, chatUrl(q), account);
+  // the chat tab restored below the conversation would show the urgent notices when gone back to
+  const s = await signInByApi(page, standin, account);
+  await confirmUrgentNotices(page, standin, s.token);
+  await page.goto('/#' + chatUrl(q));
   await expect(page.locator('[data-test="title"]')).toBeVisible();
 }
 
