@@ -18,7 +18,6 @@ test('counts, alarm times and both charts; the four requests carry the project i
   // the tank without a value ("--") is drawn as 0
   await expect(p.locator('[data-canvas="canvasRing2"]')).toHaveAttribute('data-drawn', 'column:1号水箱=2.6,2号水箱=0,消防水池=3.4,屋顶水箱=1.8');
   await expect(p.locator('[data-canvas="canvasRing"] canvas')).toBeVisible();
-  await page.waitForTimeout(800); // let the chart animation end for the picture
   await page.screenshot({ path: test.info().outputPath('fire.png'), fullPage: true });
   const sent = await standin.requests('/app/IntelligentFire/*');
   expect(sent.map((r) => [r.path, r.query])).toEqual([

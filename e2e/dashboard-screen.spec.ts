@@ -19,7 +19,6 @@ test('counts, the type ring and legend, and "查看>" of a type named with "&" o
   await expect(legend.first()).toContainText('25%');
   await expect(p.locator('[data-canvas="canvasRing"]')).toHaveAttribute('data-drawn', 'ring:221,265,177,221|25%');
   await expect(p.locator('[data-test="type-row"]')).toHaveCount(4);
-  await page.waitForTimeout(800); // the ring's animation, for the picture
   await page.screenshot({ path: test.info().outputPath('screen.png'), fullPage: true });
   for (const path of ['/app/device/assetsAnyNum', '/app/device/assetsType', BY_STATUS]) {
     const [r] = await standin.requests(path, 'GET');

@@ -18,7 +18,6 @@ test('the three requests carry the project and the token; the ring; "查看>" of
     expect(sent.map((r) => r.query), path).toEqual([{ projectId: '260' }]);
     expect(sent[0].headers['x-corvane-token'], path).toBeTruthy();
   }
-  await page.waitForTimeout(800); // the ring's animation, for the picture
   await page.screenshot({ path: test.info().outputPath('security.png'), fullPage: true });
 
   await p.locator('[data-test="camera-row"]', { hasText: DASHBOARD_SEED.ampCamera.name }).getByText('查看>').click();
