@@ -3,10 +3,13 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
+import { watchCalls, handledReplies } from './support/calls';
 import { DASHBOARD_SEED } from '../server/seed/dashboard';
 
 const SCREEN = '/pages/mine/screen/index';
 const BY_STATUS = '/app/device/assetsTypeNumByStatus';
+
+test.beforeEach(async ({ page }) => watchCalls(page));
 
 test('counts, the type ring and legend, and "查看>" of a type named with "&" opens its numbered list', async ({ page, standin }) => {
   await openSignedIn(page, standin, SCREEN);
@@ -62,7 +65,8 @@ test('"待修" then "闲置" with the first reply late: the table is that of "�
   await expect(p.getByRole('tab', { name: '闲置' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.first()).toContainText('摄像头4');
   await late;
-  await page.waitForTimeout(200); // the late reply has reached the page: it must change nothing
+  // the late reply has been handled by the page: it must change nothing
+  await expect.poll(() => handledReplies(page, BY_STATUS, { status: '1' })).toBe(1);
   await expect(rows.nth(1)).toHaveText(/烟感探测器\s*4\s*查看>/);
   await expect(rows.first()).toHaveText(/摄像头\s*4\s*查看>/);
 });

@@ -2,10 +2,13 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
+import { watchCalls, handledReplies } from './support/calls';
 import { DASHBOARD_SEED } from '../server/seed/dashboard';
 
 const SECURITY = '/pages/mine/anfang/index';
 const SEARCH = '/app/comprehensive/getCameraInfoByCameraName';
+
+test.beforeEach(async ({ page }) => watchCalls(page));
 
 test('the three requests carry the project and the token; the ring; "查看>" of a camera with "&" plays its stream', async ({ page, standin }) => {
   await openSignedIn(page, standin, SECURITY);
@@ -50,7 +53,8 @@ test('the search asks on every change without the project; the latest text wins;
   const rows = p.locator('[data-test="camera-row"]');
   await expect(rows).toHaveCount(9);
   await late;
-  await page.waitForTimeout(200); // the older reply has reached the page: it must change nothing
+  // the older reply has been handled by the page: it must change nothing
+  await expect.poll(() => handledReplies(page, SEARCH, { cameraName: 'A' })).toBe(1);
   await expect(rows).toHaveCount(9);
   await expect(rows.first()).toContainText('A01号摄像头');
 
