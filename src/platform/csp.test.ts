@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { buildCsp, DEFAULT_UPDATE_HOST, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
+import { buildCsp, csp, DEFAULT_UPDATE_HOST, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
 import { STANDIN_UPDATE_HOST } from '@/config';
 
 function directives(policy: string): Record<string, string[]> {
@@ -57,6 +57,13 @@ describe('content security policy', () => {
     const named = new Set([readFileSync('.env.example', 'utf8'), readFileSync('src/config.ts', 'utf8')].flatMap((text) => text.match(/VITE_[A-Z_]+_(?:URL|HOST)\b/g) ?? []));
     expect(named.size).toBeGreaterThan(5);
     expect([...named].filter((n) => !(n in USED_UNDER))).toEqual([]);
+  });
+
+  it("the build's page carries the policy of the build's settings", () => {
+    const plugin = csp();
+    (plugin.configResolved as (c: unknown) => void)({ env: { VITE_DASHBOARD_URL: 'https://dash.example.com:8081', VITE_APPTYPE: '2' } });
+    const html = (plugin.transformIndexHtml as (h: string) => string)('<head><meta charset="UTF-8" /></head>');
+    expect(html).toContain("connect-src 'self' https://dash.example.com:8081 ");
   });
 
   it.each<[string, CspSettings, Record<string, string[]>]>([
