@@ -268,6 +268,25 @@ describe('failures and the indicator', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  it('a failed first page settles the list without rows; only the latest read settles it, and a retry fills it', async () => {
+    const b = backEnd();
+    const list = usePagedList<Row>({ fetch: b.fetch, idOf: (r) => r.id });
+    expect(list.settled.value).toBe(false);
+    void list.reload();
+    void list.reload();
+    // the earlier read ends first: the list still waits for the latest
+    b.asked[0].answer(body(1, 1));
+    await flush();
+    expect([list.settled.value, list.rows.value.length]).toEqual([false, 0]);
+    b.asked[1].answer({ kind: 'dropped', failed: true });
+    await flush();
+    expect([list.settled.value, list.rows.value.length, list.page.value, list.loading.value]).toEqual([true, 0, 0, false]);
+    void list.reload();
+    b.asked[2].answer(body(1, 1));
+    await flush();
+    expect([list.settled.value, list.rows.value.length, list.page.value]).toEqual([true, 10, 1]);
+  });
+
   it('shows the blocking indicator once per load until the latest reply, never for a row refresh', async () => {
     const b = backEnd();
     const list = usePagedList<Row>({ fetch: b.fetch, indicator: '', idOf: (r) => r.id });
@@ -297,7 +316,7 @@ describe('clearing', () => {
     void list.next();
     expect(list.loading.value).toBe(true);
     list.clear();
-    expect([ids(list.rows.value), list.page.value, list.ended.value, list.loading.value]).toEqual([[], 0, false, false]);
+    expect([ids(list.rows.value), list.page.value, list.ended.value, list.loading.value, list.settled.value]).toEqual([[], 0, false, false, false]);
     expect(hideLoading).toHaveBeenCalledTimes(2);
     // the page asked before the clear arrives late and is dropped
     b.asked[1].answer(body(2, 3));

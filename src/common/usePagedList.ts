@@ -50,6 +50,8 @@ export interface PagedList<T> {
   page: Ref<number>;
   ended: Ref<boolean>;
   loading: Ref<boolean>;
+  /** the latest read has ended, with rows or without: from then on no rows means the empty state */
+  settled: Ref<boolean>;
   footer: Ref<FooterState>;
   footerText: Ref<string>;
   /** page 1 again; the rows are replaced when it arrives */
@@ -81,6 +83,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const page = ref(0);
   const ended = ref(false);
   const loading = ref(false);
+  const settled = ref(false);
   const reads = createLatest();
   // a reload makes a row refresh started before it stale
   let generation = 0;
@@ -118,6 +121,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const r = await fetchPage(p);
     if (!reads.isLatest(ticket)) return;
     setLoading(false);
+    settled.value = true;
     if (!r.ok) return opts.onFail?.(p, r.failure);
     const { records, last } = split(r.value, p);
     rows.value = p === 1 ? records : [...rows.value, ...records];
@@ -155,6 +159,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     page,
     ended,
     loading,
+    settled,
     footer,
     footerText: computed(() => texts[footer.value]),
     reload: () => read(1),
@@ -171,6 +176,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       rows.value = [];
       page.value = 0;
       ended.value = false;
+      settled.value = false;
     },
   };
 }

@@ -20,18 +20,24 @@ function post(source: MessageEventSource | null, origin: string, data: unknown) 
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
+const OTHER = 'https://act.example.test';
+
 describe('WebView messages', () => {
-  it('accepts only messages from its own frame and its page origin', async () => {
-    const v = place();
+  it.each([
+    ['a page of another origin that keeps it: that origin', OTHER + '/page.html', 'allow-scripts allow-same-origin', OTHER],
+    ["a page of the app's own origin, framed opaque", location.origin + '/page.html', 'allow-scripts allow-same-origin', 'null'],
+    ['a page of another origin framed opaque', OTHER + '/page.html', 'allow-scripts', 'null'],
+  ])('accepts only messages from its own frame, from %s', async (_n, src, sandbox, origin) => {
+    const v = place(src, sandbox);
     const own = (v.find('iframe').element as HTMLIFrameElement).contentWindow;
     expect(own).toBeTruthy();
     const other = document.createElement('iframe');
     document.body.appendChild(other);
 
-    post(own, location.origin, { type: 'closePage' });
-    post(other.contentWindow, location.origin, { type: 'fromOther' });
-    post(window, location.origin, { type: 'fromApp' });
-    post(own, 'https://evil.example.test', { type: 'wrongOrigin' });
+    post(own, origin, { type: 'closePage' });
+    post(other.contentWindow, origin, { type: 'fromOther' });
+    post(window, origin, { type: 'fromApp' });
+    for (const wrong of [OTHER, location.origin, 'null', 'https://evil.example.test'].filter((o) => o !== origin)) post(own, wrong, { type: 'wrongOrigin', wrong });
 
     expect(v.emitted('message')).toEqual([[{ type: 'closePage' }]]);
     other.remove();
@@ -56,11 +62,21 @@ describe('WebView loading', () => {
 });
 
 describe('WebView sandbox', () => {
+  // the frame keeps its origin only when that origin is not the app's
   it.each([
-    ['given tokens go on the frame as they are', 'allow-scripts allow-forms', 'allow-scripts allow-forms'],
-    ['an empty list sandboxes the frame fully', '', ''],
-    ['none leaves the frame without the attribute', undefined, null],
-  ])('%s', (_n, sandbox, attribute) => {
-    expect(place(undefined, sandbox).find('iframe').attributes('sandbox') ?? null).toBe(attribute);
+    ['another origin keeps every token asked for', OTHER + '/p?a=1', 'allow-scripts allow-same-origin allow-forms', 'allow-scripts allow-same-origin allow-forms'],
+    ['another port of the app is another origin', 'http://localhost:1/p', 'allow-scripts allow-same-origin', 'allow-scripts allow-same-origin'],
+    ["the app's own origin loses allow-same-origin", location.origin + '/__web/activity', 'allow-scripts allow-same-origin allow-forms', 'allow-scripts allow-forms'],
+    ["the app's own origin written in capitals", location.origin.toUpperCase() + '/x', 'allow-same-origin allow-scripts', 'allow-scripts'],
+    ['a relative address', '/__web/activity?a=1', 'allow-scripts allow-same-origin', 'allow-scripts'],
+    ['a path without a leading slash', 'page.html', 'allow-same-origin', ''],
+    ['a scheme-relative address of the app', '//' + location.host + '/p', 'allow-scripts allow-same-origin', 'allow-scripts'],
+    ['a scheme-relative address of another host', '//act.example.test/p', 'allow-scripts allow-same-origin', 'allow-scripts allow-same-origin'],
+    ['a blob: address', 'blob:' + location.origin + '/0b0e', 'allow-scripts allow-same-origin', 'allow-scripts'],
+    ['an address of another origin whose user part names the app', `https://${location.host}@act.example.test/`, 'allow-same-origin', 'allow-same-origin'],
+    ['no tokens: fully sandboxed', OTHER + '/p', '', ''],
+    ['no tokens given at all: fully sandboxed', OTHER + '/p', undefined, ''],
+  ])('%s', (_n, src, sandbox, attribute) => {
+    expect(place(src, sandbox).find('iframe').attributes('sandbox')).toBe(attribute);
   });
 });

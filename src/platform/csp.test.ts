@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { buildCsp, DEFAULT_UPDATE_HOST, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
+import { buildCsp, csp, DEFAULT_UPDATE_HOST, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
 import { STANDIN_UPDATE_HOST } from '@/config';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
 }
 
-const RELEASE: CspSettings = {
+/** Every setting that names an address, each on a host of its own. */
+const RELEASE: Required<CspSettings> = {
   VITE_BASE_URL: 'https://api.example.com/estate',
   VITE_TEST_BASE_URL: 'https://test.example.com',
   VITE_OSS_BUCKET_URL: 'https://bucket.example.com',
@@ -16,9 +17,55 @@ const RELEASE: CspSettings = {
   VITE_AGREEMENT_BASE_URL: 'https://agree.example.com/index.html',
   VITE_UPDATE_HOST: 'updates.example.com:8443',
   VITE_ASSET_HOST: 'http://img.example.com',
+  VITE_SHARE_THUMB_URL: 'https://thumb.example.com/t.png',
+  VITE_CAMERA_BIND_URL: 'https://bind.example.com:9443',
+  VITE_DASHBOARD_URL: 'https://dash.example.com:8081',
+  VITE_PAY_FALLBACK_URL: 'https://pay.example.com/h5',
+  VITE_LIVE_PUSH_URL: 'rtmp://push.example.com/app/stream?auth_key=k',
 };
 
+/** Where the app loads from each of them: nowhere for an address only handed on or native. */
+const USED_UNDER: Record<keyof CspSettings, string[]> = {
+  VITE_BASE_URL: ['connect-src', 'img-src'],
+  VITE_TEST_BASE_URL: ['connect-src', 'img-src'],
+  VITE_OSS_BUCKET_URL: ['connect-src', 'img-src', 'media-src'],
+  VITE_FILE_SERVICE_URL: ['connect-src'],
+  VITE_AGREEMENT_BASE_URL: ['frame-src'],
+  VITE_UPDATE_HOST: ['connect-src'],
+  VITE_ASSET_HOST: ['img-src'],
+  VITE_SHARE_THUMB_URL: [],
+  VITE_CAMERA_BIND_URL: ['connect-src'],
+  VITE_DASHBOARD_URL: ['connect-src'],
+  VITE_PAY_FALLBACK_URL: [],
+  VITE_LIVE_PUSH_URL: [],
+};
+
+const hostOf = (value: string) => (value.includes('://') ? new URL(value).host : value);
+
 describe('content security policy', () => {
+  it.each(Object.entries(RELEASE) as Array<[keyof CspSettings, string]>)('%s is listed under the directives that load from it and no other', (name, value) => {
+    const host = hostOf(value);
+    const listing = Object.entries(directives(buildCsp(RELEASE)))
+      .filter(([, sources]) => sources.some((s) => s.includes('//') && new URL(s).host === host))
+      .map(([directive]) => directive);
+    expect(listing.sort()).toEqual([...USED_UNDER[name]].sort());
+    // nothing of a host the page never loads from leaks into the policy in another form
+    if (!USED_UNDER[name].length) expect(buildCsp(RELEASE)).not.toContain(host);
+  });
+
+  it('every address setting the app reads has its place in the policy', () => {
+    const named = new Set([readFileSync('.env.example', 'utf8'), readFileSync('src/config.ts', 'utf8')].flatMap((text) => text.match(/VITE_[A-Z_]+_(?:URL|HOST)\b/g) ?? []));
+    expect(named.size).toBeGreaterThan(5);
+    expect([...named].filter((n) => !(n in USED_UNDER))).toEqual([]);
+  });
+
+  it("the build's page carries the policy of the build's settings", () => {
+    const plugin = csp();
+    (plugin.configResolved as (c: unknown) => void)({ env: { VITE_DASHBOARD_URL: 'https://dash.example.com:8081', VITE_APPTYPE: '2' } });
+    const html = (plugin.transformIndexHtml as (h: string) => string)('<head><meta charset="UTF-8" /></head>');
+    expect(html).toContain("connect-src 'self' https://dash.example.com:8081 ");
+  });
+
   it.each<[string, CspSettings, Record<string, string[]>]>([
     [
       'a build against the stand-in allows its own origin and the default update host',
@@ -27,25 +74,26 @@ describe('content security policy', () => {
         'connect-src': ["'self'", 'https://updates.example.test', 'blob:'],
         'frame-src': ["'self'", 'https:'],
         'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+        'media-src': ["'self'", 'data:', 'blob:', 'https:'],
       },
     ],
-    [
-      'a release build allows the configured hosts and no frame of its own origin',
-      RELEASE,
-      {
-        'connect-src': ["'self'", 'https://api.example.com', 'https://test.example.com', 'https://bucket.example.com', 'https://files.example.com', 'https://updates.example.com:8443', 'blob:'],
-        'frame-src': ['https://agree.example.com', 'https:'],
-        'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://bucket.example.com', 'https://files.example.com', 'http://img.example.com', 'https://api.example.com'],
-        'media-src': ["'self'", 'data:', 'blob:', 'https:', 'https://bucket.example.com', 'https://files.example.com'],
-      },
-    ],
+    ['a release build frames no page of its own origin', RELEASE, { 'frame-src': ['https://agree.example.com', 'https:'] }],
     ['an update host given as an address keeps only its host, over https', { VITE_UPDATE_HOST: 'http://up.example.com:9000/pkg' }, { 'connect-src': ["'self'", 'https://up.example.com:9000', 'blob:'] }],
     [
-      'a camera binding service of its own',
-      { VITE_CAMERA_BIND_URL: 'https://bind.example.com/svc' },
-      { 'connect-src': ["'self'", 'https://bind.example.com', 'https://updates.example.test', 'blob:'] },
+      'a dashboard and a camera binding service of their own, the rest on the page\'s origin',
+      { VITE_DASHBOARD_URL: 'https://dash.example.com', VITE_CAMERA_BIND_URL: 'https://bind.example.com/svc' },
+      { 'connect-src': ["'self'", 'https://bind.example.com', 'https://dash.example.com', 'https://updates.example.test', 'blob:'] },
     ],
-    ['a test back end without a base address', { VITE_TEST_BASE_URL: 'https://test.example.com/' }, { 'connect-src': ["'self'", 'https://test.example.com', 'https://updates.example.test', 'blob:'] }],
+    [
+      'a test back end without a base address',
+      { VITE_TEST_BASE_URL: 'https://test.example.com/' },
+      { 'connect-src': ["'self'", 'https://test.example.com', 'https://updates.example.test', 'blob:'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://test.example.com'] },
+    ],
+    [
+      'a base address without a test back end: the test accounts use the base',
+      { VITE_BASE_URL: 'http://10.0.0.5:8080' },
+      { 'connect-src': ["'self'", 'http://10.0.0.5:8080', 'https://updates.example.test', 'blob:'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://10.0.0.5:8080'] },
+    ],
   ])('%s', (_n, env, expected) => {
     expect(directives(buildCsp(env))).toMatchObject(expected);
   });

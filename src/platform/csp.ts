@@ -1,20 +1,43 @@
 // The app's Content-Security-Policy, written into index.html at build time from the same settings the
-// app reads (.env.example). Scripts come only from the app itself; calls go only to the back end, the
-// test back end, the bucket, the file service and the update host; frames show the agreement pages and
-// web pages over https. An empty setting means the page's own origin, as in src/config.ts, so a build
-// against the stand-in allows just 'self' (its REST calls, its bucket, its chat socket, its pages).
+// app reads (.env.example). Scripts come only from the app itself; every address setting reaches the
+// directives of what the app loads from it (ADDRESS_SETTINGS). An empty setting means the page's own
+// origin, as in src/config.ts, so a build against the stand-in allows just 'self' (its REST calls, its
+// bucket, its chat socket, its pages).
 // A phone build whose native settings name another back end needs that address in VITE_BASE_URL too.
 import type { Plugin } from 'vite';
 
-export type CspSettings = Partial<
-  Record<'VITE_BASE_URL' | 'VITE_TEST_BASE_URL' | 'VITE_OSS_BUCKET_URL' | 'VITE_FILE_SERVICE_URL' | 'VITE_AGREEMENT_BASE_URL' | 'VITE_UPDATE_HOST' | 'VITE_ASSET_HOST' | 'VITE_SHARE_THUMB_URL' | 'VITE_CAMERA_BIND_URL', string>
->;
+type Directive = 'connect-src' | 'img-src' | 'media-src' | 'frame-src';
+
+/** Each setting that names an address, and the directives under which the app loads from it. */
+export const ADDRESS_SETTINGS = {
+  // REST calls, and the pictures it draws (the pay QR code)
+  VITE_BASE_URL: ['connect-src', 'img-src'],
+  // a test account's REST calls and pictures go there instead
+  VITE_TEST_BASE_URL: ['connect-src', 'img-src'],
+  // uploads, then the pictures and videos at their keys
+  VITE_OSS_BUCKET_URL: ['connect-src', 'img-src', 'media-src'],
+  VITE_FILE_SERVICE_URL: ['connect-src'],
+  VITE_CAMERA_BIND_URL: ['connect-src'],
+  VITE_DASHBOARD_URL: ['connect-src'],
+  VITE_ASSET_HOST: ['img-src'],
+  VITE_AGREEMENT_BASE_URL: ['frame-src'],
+  // handed to the share sheet, which fetches it itself
+  VITE_SHARE_THUMB_URL: [],
+  // only written into the pay QR code
+  VITE_PAY_FALLBACK_URL: [],
+  // the native live pusher's, never the page's
+  VITE_LIVE_PUSH_URL: [],
+} as const satisfies Record<string, readonly Directive[]>;
+
+type AddressSetting = keyof typeof ADDRESS_SETTINGS;
+
+export type CspSettings = Partial<Record<AddressSetting | 'VITE_UPDATE_HOST', string>>;
 
 /** The default update host of src/config.ts (a reserved name only the stand-in's releases use). */
 export const DEFAULT_UPDATE_HOST = 'updates.example.test';
 
 /** The origin of an address setting; 'self' when it is empty (the page's own origin). */
-function originOf(name: keyof CspSettings, value: string | undefined): string {
+function originOf(name: AddressSetting, value: string | undefined): string {
   if (!value) return "'self'";
   let u: URL;
   try {
@@ -32,31 +55,33 @@ function updateSource(value: string | undefined): string {
   return host.includes('://') ? 'https://' + new URL(host).host : 'https://' + host;
 }
 
+/** The origins of the settings used under `directive`, in the order of ADDRESS_SETTINGS. */
+function settingSources(env: CspSettings, directive: Directive): string[] {
+  const names = Object.keys(ADDRESS_SETTINGS) as AddressSetting[];
+  return names.filter((name) => (ADDRESS_SETTINGS[name] as readonly Directive[]).includes(directive)).map((name) => originOf(name, settingValue(env, name)));
+}
+
+// the test back end defaults to the back end, as in src/config.ts
+const settingValue = (env: CspSettings, name: AddressSetting) => (name === 'VITE_TEST_BASE_URL' ? env.VITE_TEST_BASE_URL || env.VITE_BASE_URL : env[name]);
+
 const unique = (xs: string[]) => [...new Set(xs)];
 
 export function buildCsp(env: CspSettings): string {
-  const back = originOf('VITE_BASE_URL', env.VITE_BASE_URL);
-  const testBack = env.VITE_TEST_BASE_URL ? originOf('VITE_TEST_BASE_URL', env.VITE_TEST_BASE_URL) : back;
-  const bucket = originOf('VITE_OSS_BUCKET_URL', env.VITE_OSS_BUCKET_URL);
-  const files = originOf('VITE_FILE_SERVICE_URL', env.VITE_FILE_SERVICE_URL);
-  const agreements = originOf('VITE_AGREEMENT_BASE_URL', env.VITE_AGREEMENT_BASE_URL);
-  const assets = originOf('VITE_ASSET_HOST', env.VITE_ASSET_HOST);
-  const thumb = originOf('VITE_SHARE_THUMB_URL', env.VITE_SHARE_THUMB_URL);
-  const bind = originOf('VITE_CAMERA_BIND_URL', env.VITE_CAMERA_BIND_URL);
+  const from = (directive: Directive) => settingSources(env, directive);
   // the stand-in serves its demo web pages on its own origin, over plain http
-  const standin = !env.VITE_BASE_URL;
+  const standinFrames = env.VITE_BASE_URL ? [] : ["'self'"];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     // the component library sets style attributes on its elements
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // pictures and recordings the back end links to live on hosts no setting names
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', bucket, files, assets, thumb, back]],
-    ['media-src', ["'self'", 'data:', 'blob:', 'https:', bucket, files]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...from('img-src')]],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...from('media-src')]],
     ['font-src', ["'self'", 'data:']],
     // blob: is a picked file read back for its upload
-    ['connect-src', ["'self'", back, testBack, bucket, files, bind, updateSource(env.VITE_UPDATE_HOST), 'blob:']],
-    ['frame-src', [...(standin ? ["'self'"] : []), agreements, 'https:']],
+    ['connect-src', ["'self'", ...from('connect-src'), updateSource(env.VITE_UPDATE_HOST), 'blob:']],
+    ['frame-src', [...standinFrames, ...from('frame-src'), 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
