@@ -165,6 +165,26 @@ describe('a request that hangs', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('a reply whose body stalls after its headers ends with the time-out too', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        const body = new ReadableStream({ start: (c) => init.signal?.addEventListener('abort', () => c.error(init.signal?.reason)) });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      }),
+    );
+    const fail = vi.fn();
+    const success = vi.fn();
+    client().get('p', {}, {}, success, fail);
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+    expect(fail).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0].errMsg).toMatch(/^request:fail .*timeout/);
+    expect(success).not.toHaveBeenCalled();
+  });
+
   it('without a failure callback the client hides the loading indicator itself', async () => {
     vi.useFakeTimers();
     hang();
