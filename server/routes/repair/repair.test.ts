@@ -303,7 +303,7 @@ describe('what residents, suppliers and the ERP do', () => {
   });
 
   // each event against orders in states that do not take it: refused, the order as it was
-  it.each([
+  it.each<[string, string, string]>([
     ['supplierFinish', SEED.dispatched, 'an order the own staff works on'],
     ['supplierFinish', SEED.supplierFinished, 'an order the supplier already finished'],
     ['supplierFinish', SEED.paused, 'a paused order'],
