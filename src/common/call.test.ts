@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/router', () => ({ relaunch: vi.fn(() => Promise.resolve(true)) }));
 
-import { call, send } from './call';
+import { call, send, type CallOutcome } from './call';
+import { NETWORK_TIMEOUT_MS } from '@/routes';
 import { asDone, asList, asPage, asRecord, asText, defineCall, fillPath, type BodyKind, type Method, type SuccessRule } from './callSpec';
 import { http, wireHttp } from './http';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
@@ -41,6 +42,10 @@ beforeEach(() => {
       return nextReply();
     }),
   );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const contentType = (s: Sent) => Object.entries(s.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
@@ -104,16 +109,31 @@ describe('how a reply ends the call', () => {
     expect(toast).toHaveBeenCalledWith('已派单');
   });
 
-  it.each<[string, () => Promise<Response>]>([
-    ['401', json(401, { status: 401 })],
-    ['500', json(500, 'oops')],
-    ['a network failure', () => Promise.reject(new Error('offline'))],
-  ])('%s ends as dropped after the client\'s own handling', async (name, r) => {
+  // only a request that got no reply is "failed": the pages show their offline message for it alone
+  it.each<[string, () => Promise<Response>, CallOutcome<unknown>, string[]]>([
+    ['401', json(401, { status: 401 }), { kind: 'dropped' }, ['登录过期,请重新登录']],
+    ['500', json(500, 'oops'), { kind: 'dropped' }, ['服务器错误']],
+    ['an error body', json(200, { status: 400, detail: '参数错误' }), { kind: 'dropped' }, ['参数错误']],
+    ['a network failure', () => Promise.reject(new Error('offline')), { kind: 'dropped', failed: true }, []],
+  ])('%s ends as dropped after the client\'s own handling', async (name, r, outcome, toasts) => {
     nextReply = r;
     const o = await send(spec('title'));
-    expect(o.kind).toBe('dropped');
-    if (name === '401') expect(relaunch).toHaveBeenCalledWith('/pages/login/password');
-    if (name === '500') expect(toast).toHaveBeenCalledWith('服务器错误');
+    expect(o).toEqual(outcome);
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(relaunch).toHaveBeenCalledTimes(name === '401' ? 1 : 0);
+  });
+
+  it('a request that hangs ends as failed at the time-out and its loading indicator goes', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn((_u: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))));
+    let outcome: CallOutcome<unknown> | null = null;
+    void send(spec('title'), { loading: '提交中' }).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+    expect(outcome).toBeNull();
+    expect(hideLoading).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ kind: 'dropped', failed: true });
+    expect(hideLoading).toHaveBeenCalled();
   });
 
   it('a client that throws before sending ends the call as dropped', async () => {

@@ -1,10 +1,13 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 vi.mock('../platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../platform/router', () => ({ relaunch: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('../platform/media', () => ({ uploadFile: vi.fn(), downloadFile: vi.fn() }));
 
-import { Http, wireHttp, tokenRefresh, TOKEN_KEY, isLastPage, switchTestUrl, http as sharedHttp } from './http';
+import { Http, wireHttp, tokenRefresh, underBase, TOKEN_KEY, isLastPage, switchTestUrl, http as sharedHttp, type Reply, type TransportError } from './http';
 import { toast, hideLoading } from '../platform/ui';
+import { uploadFile as platformUpload, downloadFile as platformDownload } from '../platform/media';
+import { NETWORK_TIMEOUT_MS } from '../routes';
 import { relaunch } from '../platform/router';
 import { setStorageSync, getStorageSync, clearStorageSync } from '../platform/storage';
 import { config } from '../config';
@@ -26,12 +29,18 @@ function reply(status: number, body: unknown, headers: Record<string, string> = 
   return () => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, headers }));
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
   sent = [];
   clearStorageSync();
   vi.mocked(toast).mockClear();
   vi.mocked(hideLoading).mockClear();
   vi.mocked(relaunch).mockClear();
+  vi.mocked(platformUpload).mockReset();
+  vi.mocked(platformDownload).mockReset();
   nextReply = reply(200, { status: 200, title: 'success', body: null });
   vi.stubGlobal(
     'fetch',
@@ -88,6 +97,206 @@ describe('addresses and the token header', () => {
     expect(client().header[TOKEN_KEY]).toBe('stored');
     clearStorageSync();
     expect(client().header[TOKEN_KEY]).toBeUndefined();
+  });
+});
+
+describe('the token goes to the back end’s base path on its exact origin only', () => {
+  const API = 'https://api.example.com/estate-manager';
+
+  it.each([
+    ['the base path itself', API, true],
+    ['the base path with a trailing "/"', `${API}/`, true],
+    ['a path under the base', `${API}/steward/repair/reports?id=1`, true],
+    ['the same origin, another path', 'https://api.example.com/admin/users', false],
+    ['the same origin, its root', 'https://api.example.com/', false],
+    ['a path that begins with the base path', 'https://api.example.com/estate-manager-old/steward', false],
+    ['a path that climbs out of the base', `${API}/../admin`, false],
+    ['a look-alike origin that begins with the base', 'https://api.example.com.evil.test/estate-manager/steward', false],
+    ['the base as a user name before another host', 'https://api.example.com@evil.test/estate-manager/steward', false],
+    ['plain http on the same host', 'http://api.example.com/estate-manager/steward', false],
+    ['another port on the same host', 'https://api.example.com:8443/estate-manager/steward', false],
+  ])('%s: token %s', async (_n, url, carries) => {
+    expect(underBase(url, API)).toBe(carries);
+    expect(underBase(url, API + '/')).toBe(carries);
+    setStorageSync(TOKEN_KEY, 'tok-2');
+    const c = new Http();
+    c.configuredBaseUrl = () => API;
+    c.configuredBindUrl = () => BIND;
+    wireHttp(c, API);
+    c.get(url, () => {});
+    await flush();
+    expect(sent[0].url).toBe(url);
+    expect(sent[0].headers[TOKEN_KEY]).toBe(carries ? 'tok-2' : undefined);
+  });
+
+  it('a base without a path takes every path of its origin; no base, or no address, takes nothing', () => {
+    expect(underBase('https://api.example.com/any/where', 'https://api.example.com')).toBe(true);
+    expect(underBase('https://api.example.com/any/where', '')).toBe(false);
+    expect(underBase('https//api.example.com/estate-manager', API)).toBe(false);
+  });
+});
+
+describe('a request that hangs', () => {
+  // a fetch that never answers, ended only by its abort signal
+  function hang() {
+    nextReply = () => Promise.reject(new Error('unused'));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init: RequestInit) => {
+        sent.push({ url, method: String(init.method), headers: {}, body: undefined });
+        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+      }),
+    );
+  }
+
+  it('fails with the time-out once the time is up, and not a moment before', async () => {
+    vi.useFakeTimers();
+    hang();
+    const fail = vi.fn();
+    const complete = vi.fn();
+    const success = vi.fn();
+    client().get('p', {}, { complete }, success, fail);
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+    expect(fail).not.toHaveBeenCalled();
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' });
+    expect(complete).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' });
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('a reply whose body stalls after its headers ends with the time-out too', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        const body = new ReadableStream({ start: (c) => init.signal?.addEventListener('abort', () => c.error(init.signal?.reason)) });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      }),
+    );
+    const fail = vi.fn();
+    const success = vi.fn();
+    client().get('p', {}, {}, success, fail);
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+    expect(fail).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0].errMsg).toMatch(/^request:fail .*timeout/);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('without a failure callback the client hides the loading indicator itself', async () => {
+    vi.useFakeTimers();
+    hang();
+    client().postJson('p', { a: 1 }, () => {});
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+    expect(hideLoading).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer in time stops the time-out', async () => {
+    vi.useFakeTimers();
+    const fail = vi.fn();
+    const success = vi.fn();
+    client().get('p', {}, {}, success, fail);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS * 2);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(fail).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploads and downloads', () => {
+  const BUCKET = 'https://bucket.example.org';
+  const file = new Blob(['png']);
+
+  function ends() {
+    const success = vi.fn<(r: Reply<unknown> & { tempFilePath?: string }) => void>();
+    const fail = vi.fn<(e: TransportError) => void>();
+    const complete = vi.fn();
+    return { success, fail, complete };
+  }
+
+  it.each([
+    ['a stored picture', 200, 'ok'],
+    ['a refusal of the bucket', 403, '<Error>AccessDenied</Error>'],
+  ])('an upload hands %s (HTTP %s) to the success callback as it came', async (_n, status, data) => {
+    vi.mocked(platformUpload).mockResolvedValue({ statusCode: status, data });
+    const cb = ends();
+    client().uploadFile({ url: BUCKET, file, name: 'file', formData: { key: 'app/1.png' }, ...cb });
+    await flush();
+    expect(cb.success).toHaveBeenCalledWith({ statusCode: status, data, header: {} });
+    expect(cb.complete).toHaveBeenCalledTimes(1);
+    expect(cb.fail).not.toHaveBeenCalled();
+    expect(vi.mocked(platformUpload).mock.calls[0][0]).toMatchObject({ url: BUCKET, file, name: 'file', formData: { key: 'app/1.png' } });
+    // no reply rule runs on an upload
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an upload to the back end carries the token, one to the bucket does not', async () => {
+    setStorageSync(TOKEN_KEY, 'tok-3');
+    vi.mocked(platformUpload).mockResolvedValue({ statusCode: 200, data: '' });
+    const c = client();
+    c.uploadFile({ url: '/steward/upload', file });
+    c.uploadFile({ url: BUCKET, file });
+    await flush();
+    const [toBackEnd, toBucket] = vi.mocked(platformUpload).mock.calls.map((a) => a[0]);
+    expect(toBackEnd.url).toBe(`${BASE}/steward/upload`);
+    expect(toBackEnd.header?.[TOKEN_KEY]).toBe('tok-3');
+    expect(toBucket.header?.[TOKEN_KEY]).toBeUndefined();
+  });
+
+  it.each([
+    ['the transport fails', () => vi.mocked(platformUpload).mockRejectedValue(new Error('offline')), { file }, 'uploadFile:fail offline'],
+    ['there is no file', () => undefined, {}, 'uploadFile:fail no file'],
+  ])('an upload ends in the failure callback when %s', async (_n, arrange, opts, errMsg) => {
+    arrange();
+    const cb = ends();
+    client().uploadFile({ url: BUCKET, ...opts, ...cb });
+    await flush();
+    expect(cb.fail).toHaveBeenCalledWith({ errMsg });
+    expect(cb.complete).toHaveBeenCalledWith({ errMsg });
+    expect(cb.success).not.toHaveBeenCalled();
+  });
+
+  it('an aborted upload calls back nothing', async () => {
+    vi.mocked(platformUpload).mockResolvedValue({ statusCode: 200, data: 'ok' });
+    const cb = ends();
+    client().uploadFile({ url: BUCKET, file, ...cb }).abort();
+    await flush();
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.complete).not.toHaveBeenCalled();
+  });
+
+  it.each([200, 404])('a download answering HTTP %s hands over the status and the local file', async (status) => {
+    vi.mocked(platformDownload).mockResolvedValue({ statusCode: status, tempFilePath: 'blob:local/1', blob: new Blob(['pdf']) });
+    const cb = ends();
+    client().downloadFile({ url: 'https://files.example.test/notice/1.pdf', ...cb });
+    await flush();
+    expect(cb.success).toHaveBeenCalledWith({ statusCode: status, data: 'blob:local/1', header: {}, tempFilePath: 'blob:local/1' });
+    expect(cb.complete).toHaveBeenCalledTimes(1);
+    expect(cb.fail).not.toHaveBeenCalled();
+    expect(vi.mocked(platformDownload).mock.calls[0][0]).toEqual({ url: 'https://files.example.test/notice/1.pdf', header: {} });
+  });
+
+  it('a failed download ends in the failure callback; an aborted one calls back nothing', async () => {
+    vi.mocked(platformDownload).mockRejectedValue(new Error('downloadFile:fail timeout'));
+    const failed = ends();
+    client().downloadFile({ url: `${BASE}/doc`, ...failed });
+    await flush();
+    expect(failed.fail).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail downloadFile:fail timeout' });
+    expect(failed.complete).toHaveBeenCalledTimes(1);
+    expect(failed.success).not.toHaveBeenCalled();
+
+    vi.mocked(platformDownload).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:local/2', blob: new Blob(['x']) });
+    const aborted = ends();
+    client().downloadFile({ url: `${BASE}/doc`, ...aborted }).abort();
+    await flush();
+    expect(aborted.success).not.toHaveBeenCalled();
+    expect(aborted.complete).not.toHaveBeenCalled();
   });
 });
 

@@ -184,8 +184,9 @@ export class Http {
     const complete = opts.complete;
     fetch(url, { method, headers: h, body, signal: ctrl.signal })
       .then(async (res) => {
-        clearTimeout(timer);
+        // the time-out covers the body too: a reply that stalls after its headers would hang the page
         const text = await res.text();
+        clearTimeout(timer);
         let parsed: unknown = text;
         if (req.dataType === 'json') {
           try {

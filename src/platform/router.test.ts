@@ -1,5 +1,5 @@
 import type { RouteUrl } from '@/routes';
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, beforeAll } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { open, redirect, relaunch, switchTab, back, routerState, routerLog, resetRouter, visibleStack, pageBelow, urlFromHash, start, hasPageBelow, hardwareBack } from './router';
@@ -8,6 +8,11 @@ import { setPagesForTest, setPageLoadersForTest } from './pages';
 import { onPageLoad, onPageShow, onPageHide, onPageUnload } from './pageContext';
 import PageHost from './PageHost.vue';
 import { buildUrl } from '../common/url';
+import { installBackButton } from './backButton';
+import { registerPlugin } from './plugins';
+import { APP_SHELL_PLUGIN } from './standins';
+import { createAppShellPlugin } from './standins/appShell';
+import { pluginLog } from './standins/log';
 
 const events: string[] = [];
 
@@ -334,6 +339,18 @@ describe('a page restored from the address bar', () => {
     expect(paths()).toEqual([LOGIN]);
   });
 
+  it('a page with two query values comes back with both after a reload, and again after the next', async () => {
+    const h = await startAt(`#${DETAIL}?id=3&from=list`, { pageDepth: 1 });
+    expect(routerState.pages[0].query).toEqual({ id: '3', from: 'list' });
+    expect(h.hash()).toBe(`#${DETAIL}?id=3&from=list`);
+    await open(`${LIST}?tab=2&size=20`);
+    // the reload keeps the tab's history: the app's entries below the shown one
+    const again = await startAt(h.hash(), h.state, CHAT, h.entries.slice(1, h.index));
+    expect(paths()).toEqual([LIST]);
+    expect(routerState.pages[0].query).toEqual({ tab: '2', size: '20' });
+    expect(again.hash()).toBe(`#${LIST}?tab=2&size=20`);
+  });
+
   it('an address whose page is not built starts at the fallback', async () => {
     const h = await startAt('#/pages/mine/repairOrder/split?id=1', undefined, LOGIN);
     expect(paths()).toEqual([LOGIN]);
@@ -373,6 +390,10 @@ describe('the platform back key', () => {
     ['a page over a tab closes', async () => void (await switchTab(CHAT), await open(LIST)), true, [CHAT]],
     ['a restored page opens the entry tab', async () => void (await startAt('#' + LIST)), true, [CHAT]],
     ['the page the app restarted at is left', async () => void (await relaunch(LOGIN)), false, [LOGIN]],
+    ['after a cold start the sign-in page is left, no tab opens', async () => void (await startAt('', undefined, LOGIN)), false, [LOGIN]],
+    ['a second page over the page the app restarted at closes', async () => void (await relaunch(LIST), await open(DETAIL)), true, [LIST]],
+    ['a third page over a tab closes', async () => void (await switchTab(CHAT), await open(LIST), await open(DETAIL)), true, [CHAT, LIST]],
+    ['a second page over a restored page closes', async () => void (await startAt('#' + LIST), await open(DETAIL)), true, [LIST]],
   ])('%s', async (_n, arrange, handled, stack) => {
     await arrange();
     expect(hardwareBack()).toBe(handled);
@@ -398,5 +419,42 @@ describe('the title bar back arrow', () => {
       expect(paths()).toEqual([CHAT]);
     }
     wrapper.unmount();
+  });
+});
+
+describe('the back key of the phone shell', () => {
+  beforeAll(async () => {
+    registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
+    await installBackButton();
+  });
+
+  async function press(): Promise<number> {
+    const exits = () => pluginLog.filter((c) => c.plugin === APP_SHELL_PLUGIN && c.op === 'exitApp').length;
+    const before = exits();
+    window.__standinBackButton?.();
+    await steps();
+    return exits() - before;
+  }
+
+  it('walks down a deep stack one page a press and leaves the app only from the tab', async () => {
+    await startAt('');
+    await open(LIST);
+    await open(DETAIL);
+    await open('/pages/mine/repairOrder/dispatch');
+    expect(await press()).toBe(0);
+    expect(paths()).toEqual([CHAT, LIST, DETAIL]);
+    expect(await press()).toBe(0);
+    expect(await press()).toBe(0);
+    expect(paths()).toEqual([CHAT]);
+    expect(await press()).toBe(1);
+    expect(paths()).toEqual([CHAT]);
+  });
+
+  it('after a cold start at the sign-in page it leaves the app and opens no tab', async () => {
+    const h = await startAt('', undefined, LOGIN);
+    expect(h.trail).toEqual(['#' + LOGIN]);
+    expect(await press()).toBe(1);
+    expect(paths()).toEqual([LOGIN]);
+    expect(routerState.tabs).toHaveLength(0);
   });
 });

@@ -29,9 +29,9 @@ import {
 import { fillPath } from '../../../src/common/callSpec';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
 import type { PageBody } from '../../../src/common/http';
-import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS } from '../../seed/repair';
+import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS, type StoredOrder } from '../../seed/repair';
 import { stewards } from '../account';
-import { families } from './state';
+import { families, orderById } from './state';
 
 const app = createStandin({ controls: true });
 
@@ -80,26 +80,50 @@ beforeEach(async () => {
   token = await signIn();
 });
 
-describe('offered operations', () => {
-  it.each([
-    ['a new repair order', SEED.created, ['DISPATCH', 'IGNORE', 'TRANSFER', 'REINSURANCE', 'BREAKUP', 'REJECT', 'REPORT_VQ_GOV']],
-    ['a new snapshot', SEED.snapshotCreated, ['DISPATCH', 'IGNORE', 'REJECT']],
-    ['a new inspection order', SEED.inspectionCreated, ['DISPATCH', 'TRANSFER']],
-    ['a dispatched order', SEED.dispatched, ['PROCESS', 'URGE']],
-    ['an order with a supplier', SEED.supplierHanding, ['HANDING']],
-    ['a dispatched inspection order', SEED.inspectionOpen, ['PROCESS']],
-    ['a pause request', SEED.pausing, ['CONFIRM_PAUSE', 'URGE']],
-    ['a supplier-finished order', SEED.supplierFinished, ['CONFIRM_PROCESS']],
-    ['a split being written', SEED.splitting, ['BREAKUP']],
-    ['a timed-out order', SEED.timeout, ['PROCESS', 'APPEAL', 'URGE']],
-    ['a processed order', SEED.processed, ['REWORK_BY_STEWARD']],
-    ['a well-rated order', SEED.rated, []],
-    ['a badly rated order', SEED.ratedLow, ['REWORK_BY_STEWARD', 'APPEAL']],
-    ['an unknown status', SEED.unknownStatus, []],
-  ])('%s', async (_, id, ops) => {
+describe('offered operations and status text, state by state', () => {
+  type Meta = Partial<StoredOrder['meta']>;
+  // [label, order, meta set on it first, operations, status text]
+  it.each<[string, string, Meta, string[], string]>([
+    ['a new repair order', SEED.created, {}, ['DISPATCH', 'IGNORE', 'TRANSFER', 'REINSURANCE', 'BREAKUP', 'REJECT', 'REPORT_VQ_GOV'], '待接单'],
+    ['a transferred new order', SEED.created, { transferred: true }, ['DISPATCH', 'IGNORE', 'REINSURANCE', 'BREAKUP', 'REJECT', 'REPORT_VQ_GOV'], '已转单待接单'],
+    ['a new snapshot', SEED.snapshotCreated, {}, ['DISPATCH', 'IGNORE', 'REJECT'], '待接单'],
+    ['a new inspection order', SEED.inspectionCreated, {}, ['DISPATCH', 'TRANSFER'], '待接单'],
+    ['a transferred inspection order', SEED.inspectionCreated, { transferred: true }, ['DISPATCH'], '已转单待接单'],
+    ['a rejected order', SEED.rejected, {}, ['DISPATCH', 'REPORT_VQ_GOV'], '已拒单'],
+    ['a dispatched order', SEED.dispatched, {}, ['PROCESS', 'URGE'], '处理中'],
+    ['an order back for rework', SEED.dispatched, { reworked: true }, ['PROCESS', 'URGE'], '返修中'],
+    ['an order with a supplier', SEED.supplierHanding, {}, ['HANDING'], '供应商处理中'],
+    ['a dispatched inspection order', SEED.inspectionOpen, {}, ['PROCESS'], '处理中'],
+    ['a pause request', SEED.pausing, {}, ['CONFIRM_PAUSE', 'URGE'], '挂单审核中'],
+    ['an approved pause', SEED.paused, {}, ['PROCESS', 'URGE'], '已挂单'],
+    ['a supplier-finished order', SEED.supplierFinished, {}, ['CONFIRM_PROCESS'], '待确认完成'],
+    ['an order the ERP ignored', SEED.erpIgnored, {}, [], 'ERP已忽略'],
+    ['a split being written', SEED.splitting, {}, ['BREAKUP'], '待拆单'],
+    ['a split awaiting the owner', SEED.splitAwaitingOwner, {}, ['BREAKUP', 'URGE'], '待业主确认拆单'],
+    ['a timed-out order', SEED.timeout, {}, ['PROCESS', 'APPEAL', 'URGE'], '已超时'],
+    ['a timed-out order under appeal', SEED.timeout, { appealed: true }, ['PROCESS', 'URGE'], '已超时(申诉中)'],
+    ['an overdue order', SEED.overdue, {}, ['PROCESS', 'APPEAL'], '已逾期'],
+    ['an overdue order under appeal', SEED.overdue, { appealed: true }, ['PROCESS'], '已逾期(申诉中)'],
+    ['a processed order', SEED.processed, {}, ['REWORK_BY_STEWARD'], '已完成'],
+    ['a well-rated order', SEED.rated, {}, [], '已评价'],
+    ['a badly rated order', SEED.ratedLow, {}, ['REWORK_BY_STEWARD', 'APPEAL'], '已评价'],
+    ['a badly rated order under appeal', SEED.ratedLow, { appealed: true }, ['REWORK_BY_STEWARD'], '已评价(申诉中)'],
+    ['an order rated a second time', SEED.additionallyRated, {}, [], '已追评'],
+    ['a skipped order', SEED.ignored, {}, [], '已跳单'],
+    ['an order handed to the government', SEED.ignored, { government: true }, [], '已转政务'],
+    ['a split order', SEED.broken, {}, [], '已拆单'],
+    ['a revoked order', SEED.revoked, {}, [], '已撤销'],
+    ['an archived order', SEED.unknownStatus, {}, [], '已归档'],
+  ])('%s', async (_, id, meta, ops, text) => {
+    Object.assign(orderById(id)!.meta, meta);
     const o = await order(id);
     expect(o.availableOperations).toEqual(ops);
-    expect(o.statusView).not.toBe(o.handleStatus);
+    expect(o.statusView).toBe(text);
+  });
+
+  it('a status the stand-in does not know offers nothing and has no text', async () => {
+    orderById(SEED.created)!.report.handleStatus = 'SOMETHING_NEW';
+    expect(await order(SEED.created)).toMatchObject({ availableOperations: [], statusView: '' });
   });
 });
 
@@ -147,6 +171,32 @@ describe('operations move the order and log the step', () => {
     const r = await get<string>(fillPath(urgeCall.path, { id: SEED.dispatched }), { id: SEED.dispatched });
     expect(r).toMatchObject({ title: 'success', body: '13800000004' });
     expect((await order(SEED.dispatched)).repairReportLogs[0].operationDesc).toBe('催单');
+  });
+});
+
+describe('a finish keeps how the order was handled', () => {
+  const done = { handleName: '陈师傅', handleResult: 'COORDINATED', handleResultMemo: '已协调业主自行更换', imageUrls: ['/__bucket/app/h1.jpg', '/__bucket/app/h2.jpg'] };
+
+  it.each([
+    ['a finish', finishCall.path, SEED.dispatched],
+    ['a confirmation of the supplier’s work', confirmCall.path, SEED.supplierFinished],
+  ])('%s stores the result, the remark and the photos', async (_, path, id) => {
+    expect(await post(path, { ...done, id })).toMatchObject({ status: 200, title: 'success' });
+    const o = await order(id);
+    expect(o).toMatchObject({ handleName: '陈师傅', handleResult: 'COORDINATED', handleResultMemo: '已协调业主自行更换', handleImageUrls: done.imageUrls });
+    expect(o.repairReportLogs[0]).toMatchObject({ remark: '已协调业主自行更换', detail: { handleResult: 'COORDINATED', handleImageUrls: done.imageUrls } });
+  });
+
+  it('the handling of a finished order is read back, and a rework clears it', async () => {
+    await post(finishCall.path, { ...done, id: SEED.dispatched });
+    const read = await get(fillPath(handleCall.path, { id: SEED.dispatched }), { id: SEED.dispatched });
+    expect(read.body).toEqual({ handleName: '陈师傅', handleResult: 'COORDINATED', handleResultMemo: '已协调业主自行更换', imageUrls: done.imageUrls });
+
+    await post(reworkCall.path, { id: SEED.dispatched, reworkRemark: '还在漏', imageUrls: [] });
+    const o = await order(SEED.dispatched);
+    expect(o.handleResult).toBeUndefined();
+    expect(o.handleImageUrls).toEqual([]);
+    expect((await get(fillPath(handleCall.path, { id: SEED.dispatched }), { id: SEED.dispatched })).status).toBe(409);
   });
 });
 
@@ -250,6 +300,73 @@ describe('what residents, suppliers and the ERP do', () => {
     const o = await order(id);
     expect(o.handleStatus).toBe(status);
     expect(o.availableOperations).toEqual(ops);
+  });
+
+  // each event against orders in states that do not take it: refused, the order as it was
+  it.each<[string, string, string]>([
+    ['supplierFinish', SEED.dispatched, 'an order the own staff works on'],
+    ['supplierFinish', SEED.supplierFinished, 'an order the supplier already finished'],
+    ['supplierFinish', SEED.paused, 'a paused order'],
+    ['requestPause', SEED.supplierHanding, 'an order a supplier works on'],
+    ['requestPause', SEED.pausing, 'an order already asking for a pause'],
+    ['requestPause', SEED.paused, 'a paused order'],
+    ['requestPause', SEED.processed, 'a processed order'],
+    ['supplement', SEED.splitting, 'a split the steward is writing'],
+    ['supplement', SEED.created, 'a new order'],
+    ['supplement', SEED.broken, 'a split order'],
+    ['confirmSplit', SEED.splitting, 'a split the steward is writing'],
+    ['confirmSplit', SEED.created, 'a new order'],
+    ['confirmSplit', SEED.broken, 'a split order'],
+    ['rate', SEED.rated, 'a rated order'],
+    ['addRate', SEED.processed, 'an order not rated yet'],
+    ['addRate', SEED.additionallyRated, 'an order rated twice'],
+    ['timeout', SEED.processed, 'a processed order'],
+    ['overdue', SEED.created, 'a new order'],
+    ['overdue', SEED.processed, 'a processed order'],
+    ['erpIgnore', SEED.dispatched, 'a dispatched order'],
+    ['revoke', SEED.dispatched, 'a dispatched order'],
+    ['revoke', SEED.processed, 'a processed order'],
+  ])('%s of %s (%s) is refused', async (name, id) => {
+    const before = structuredClone(orderById(id));
+    expect(await event(name, { id })).toBe(409);
+    expect(orderById(id)).toEqual(before);
+  });
+
+  it('an order goes overdue from its handling, and its handler may still finish or appeal', async () => {
+    for (const id of [SEED.dispatched, SEED.timeout, SEED.paused]) {
+      expect(await event('overdue', { id })).toBe(200);
+      const o = await order(id);
+      expect(o).toMatchObject({ handleStatus: 'OVERDUE', statusView: '已逾期', availableOperations: ['PROCESS', 'APPEAL'] });
+      expect(o.repairReportLogs[0]).toMatchObject({ operatorType: 'SYSTEM', operationDesc: '工单逾期', nextStewardName: '陈师傅' });
+    }
+  });
+
+  it('the ERP ignores a waiting order: its note joins the ERP history and nothing is offered', async () => {
+    for (const id of [SEED.created, SEED.rejected]) {
+      const before = (await order(id)).repairReportErpHistoryDTOList ?? [];
+      expect(await event('erpIgnore', { id, content: 'ERP：重复工单' })).toBe(200);
+      const o = await order(id);
+      expect(o).toMatchObject({ handleStatus: 'ERP_IGNORED', statusView: 'ERP已忽略', availableOperations: [] });
+      expect(o.repairReportErpHistoryDTOList).toEqual([...before, { content: 'ERP：重复工单' }]);
+      expect(o.repairReportLogs[0]).toMatchObject({ operatorType: 'ERP', operationDesc: 'ERP忽略', remark: 'ERP：重复工单' });
+    }
+  });
+
+  it('the owner revokes a waiting order and nothing is offered any more', async () => {
+    for (const id of [SEED.created, SEED.rejected]) {
+      expect(await event('revoke', { id })).toBe(200);
+      const o = await order(id);
+      expect(o).toMatchObject({ handleStatus: 'REVOKED', statusView: '已撤销', availableOperations: [] });
+      expect(o.repairReportLogs[0]).toMatchObject({ operatorType: 'OWNER', operationDesc: '业主撤销' });
+    }
+    expect((await post(dispatchCall.path, { dispatchee: 4, id: SEED.created, priority: 'NORMAL', remark: '', targetCompleteTime: FUTURE })).status).toBe(409);
+  });
+
+  it('a follow-up rating keeps its text and ends the rework and the appeal', async () => {
+    expect(await event('addRate', { id: SEED.ratedLow, content: '第二天又坏了' })).toBe(200);
+    const o = await order(SEED.ratedLow);
+    expect(o).toMatchObject({ handleStatus: 'ADDITIONAL_EVALUATED', statusView: '已追评', feedbackAdditionContent: '第二天又坏了', availableOperations: [] });
+    expect(o.repairReportLogs[0]).toMatchObject({ operatorType: 'OWNER', operationDesc: '追评', remark: '第二天又坏了' });
   });
 
   it('an event that cannot happen now is refused', async () => {
