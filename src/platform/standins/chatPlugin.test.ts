@@ -358,7 +358,7 @@ describe('chat plugin stand-in after a drop, by itself', () => {
     expect(last().sent.find((f) => f.op === 'missedEvents')?.params).toEqual({ after: 12 });
   });
 
-  it('signing in as another account starts from the service’s latest number, not from the last account’s', () => {
+  it('signing in as another account asks for nothing after the last account’s number; a refused sign-in asks nothing', () => {
     signIn(10);
     plugin.loginNIM({ accid: 'steward_2', token: 't2' }, () => {});
     last().answerOp('loginNIM', { code: 0 });

@@ -17,7 +17,7 @@ interface Pending {
   cb?: Cb;
 }
 
-const DROPPED = { code: -1, desc: '', reason: '聊天服务连接已断开' };
+const droppedAnswer = () => ({ code: -1, desc: '', reason: '聊天服务连接已断开' });
 
 /** the sign-in the plugin repeats by itself on a new connection */
 const RESUME = 'resume';
@@ -137,7 +137,7 @@ export function createChatPlugin(): NativePlugin {
     socket.dropWaiting();
     const open = [...pending.values()];
     pending.clear();
-    for (const p of open) settle(p, DROPPED, true);
+    for (const p of open) settle(p, droppedAnswer(), true);
   };
 
   const socket = new JsonSocket({
