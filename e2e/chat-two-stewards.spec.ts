@@ -1,7 +1,8 @@
 // Two stewards writing to each other on two phones: text, a picture through the bucket and a voice
 // recording reach the other side live; the other's chat tab follows; a refused send adds no row; a
-// conversation under another page keeps receiving.
-import type { Page } from '@playwright/test';
+// conversation under another page keeps receiving; a dropped chat link comes back with what was sent
+// meanwhile.
+import type { Page, WebSocket } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { STEWARDS } from './support/session';
 import { toastText, watchChatCalls } from './support/signInForm';
@@ -61,6 +62,42 @@ test('blanks, a picture and a 2-second recording reach the colleague’s open co
   await sendText(a, '看到请回复');
   await expect(session).toContainText('看到请回复');
   await expect(session.locator('[data-test="unread"]')).toHaveText('4');
+  await bCtx.close();
+});
+
+test('when the colleague’s chat link drops, what was sent meanwhile reaches the open conversation once each, in order', async ({ page: a, browser, standin }) => {
+  await openChat(a, standin, TO_COLLEAGUE);
+  await expect.poll(() => rowCount(a)).toBe(10);
+
+  const bCtx = await browser.newContext({ ...test.info().project.use, hasTouch: true });
+  const b = await bCtx.newPage();
+  const links: WebSocket[] = [];
+  b.on('websocket', (ws) => {
+    if (new URL(ws.url()).pathname === '/__chat') links.push(ws);
+  });
+  await b.clock.install();
+  await openChat(b, standin, { uniqueId: 'steward_1', type: 0, title: '王晓明', backType: 1 }, STEWARDS.none);
+  await expect.poll(() => rowCount(b)).toBe(10);
+  expect(links).toHaveLength(1);
+
+  // the colleague's clock stands still, so the link cannot come back before both are sent
+  await b.clock.pauseAt(Date.now() + 1000);
+  const closed = new Promise((done) => links[0].once('close', done));
+  await standin.control('chat/drop', { accid: 'steward_3' });
+  await closed;
+  await sendText(a, '断线时的第一条');
+  await sendText(a, '断线时的第二条');
+  await expect.poll(() => rowCount(a)).toBe(12);
+  expect(await rowCount(b)).toBe(10);
+
+  await b.clock.resume();
+  await expect.poll(() => rowCount(b)).toBe(12);
+  // a live one after it: once it shows, everything fetched and pushed before it has been handled
+  await sendText(a, '连上了吗');
+  await expect.poll(() => rowCount(b)).toBe(13);
+  expect((await texts(b).allTextContents()).slice(-3)).toEqual(['断线时的第一条', '断线时的第二条', '连上了吗']);
+  for (const t of ['断线时的第一条', '断线时的第二条']) await expect(texts(b).filter({ hasText: t })).toHaveCount(1);
+  expect(links).toHaveLength(2);
   await bCtx.close();
 });
 

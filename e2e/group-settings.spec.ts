@@ -90,13 +90,14 @@ test('an administrator sees neither "邀请" nor "管理", and a rename of their
   await expect.poll(() => currentRoute(page)).toBe(EDITOR);
 });
 
-test('the hand-over asks only once a member is chosen; the former owner then sees "退出群聊"', async ({ page, standin }) => {
+test('the hand-over asks only once a member is chosen, and says so before; the former owner then sees "退出群聊"', async ({ page, standin }) => {
   const calls = watchChatCalls(page);
   await openSignedIn(page, standin, `${SETTINGS}?accid=T1006`);
   await settings(page).locator('[data-test="transfer"]').click();
   const trans = on(page, '/pages/message/groupTrans');
   await expect(trans.locator('[data-test="candidate"]')).toHaveCount(4);
   await trans.getByText('确定').click();
+  await expect(toastText(page)).toHaveText('请选择新群主');
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
   await trans.getByPlaceholder('搜索好友').fill('周');
   await expect(trans.locator('[data-test="candidate"]')).toHaveCount(1);

@@ -92,9 +92,19 @@ test('"删除好友" ends on the profile, which then offers "加好友"', async 
   await expect(buttons(page)).toHaveText(['加好友', '发消息', '举报']);
 });
 
-test('the settings page opened without an account says "无用户" and asks nothing', async ({ page, standin }) => {
+test('the settings page opened without an account says "无用户", asks nothing, and leaves once it was read', async ({ page, standin }) => {
   const calls = watchChatCalls(page);
+  // the clock stands still: what the page does only after its toast cannot happen before the test says
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await openSignedIn(page, standin, SETTINGS);
   await expect(toastText(page)).toHaveText('无用户');
+  // nothing opened below it (the entry tab and its "加载中") takes the toast's place
+  expect(await currentRoute(page)).toBe(SETTINGS);
+  await expect(page.locator('.van-toast:visible')).toHaveCount(1);
+  await expect(toastText(page)).toHaveText('无用户');
+
+  await page.clock.runFor(1500);
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/index');
   expect(calls.filter((c) => c.op === 'userInfo')).toEqual([]);
 });

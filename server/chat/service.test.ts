@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { attachChatConnection } from './service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { attachChatConnection, deliverText } from './service';
 import { resetState } from '../state';
 import { accountOf, chat, seedChat } from './state';
 import { createStandin } from '../app';
 import { stewards } from '../routes/account';
 import type { ImContactList, ImSessionsAnswer } from '../../src/static/js/imTypes';
 
-type Frame = { t: string; id?: number; answer?: unknown; event?: string; data?: unknown };
+type Frame = { t: string; id?: number; answer?: unknown; event?: string; data?: unknown; seq?: number };
 
 /** A connection of the chat plugin, driven frame by frame. */
 function client() {
@@ -16,6 +16,10 @@ function client() {
     readyState: 1,
     send: (s: string) => frames.push(JSON.parse(s) as Frame),
     on: (ev: string, h: (d: unknown) => void) => (handlers[ev] = h),
+    terminate: vi.fn(() => {
+      socket.readyState = 3;
+      handlers.close?.(undefined);
+    }),
   };
   attachChatConnection(socket as never);
   let id = 0;
@@ -31,6 +35,7 @@ function client() {
     },
     events: (name: string) => frames.filter((f) => f.t === 'evt' && f.event === name).map((f) => f.data),
     close: () => handlers.close?.(undefined),
+    terminated: socket.terminate,
   };
 }
 
@@ -165,5 +170,74 @@ describe('chat service: events', () => {
       expect((c.events('sessions')[0] as ImSessionsAnswer).sessions[1].normal[0]).toMatchObject({ uniqueId: 'resident_2002', unreadCount: 2 });
     }
     expect(other.events('recvMessage')).toEqual([]);
+  });
+});
+
+describe('chat service: what a device that was away fetches when it signs in again', () => {
+  type Missed = { code: number; cursor: number; events: Array<{ seq: number; event: string; data: { message?: { text: string }; messageId?: string } }> };
+  const textOf = (e: Missed['events'][number]) => (e.event === 'revoke' ? `revoke ${e.data.messageId}` : e.data.message?.text);
+  const post = (app: ReturnType<typeof createStandin>, path: string, body: unknown) =>
+    app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('its own new and revoked messages after its number, oldest first, numbered as they were pushed', async () => {
+    const app = createStandin({ controls: true });
+    const away = signedIn();
+    deliverText('resident_2001', 'steward_1', '一', 'p2p', Date.now(), 'X1');
+    const [seen] = away.frames.filter((f) => f.event === 'recvMessage');
+    expect(seen.seq).toEqual(expect.any(Number));
+    away.close();
+
+    deliverText('resident_2001', 'steward_1', '二', 'p2p', Date.now(), 'X2');
+    deliverText('resident_2001', 'steward_2', '别人的', 'p2p', Date.now(), 'X3');
+    const resident = client();
+    resident.call('loginNIM', { accid: 'resident_2002', token: tokenOf('resident_2002') });
+    const sent = resident.call<{ messageId: string }>('sendText', { text: '群里说', session: { sessionId: 'T1001', sessionType: 1 } });
+    expect(resident.call('revokeMessage', { messageId: sent.messageId })).toMatchObject({ code: 1 });
+    // one that is pushed to a device signed in meanwhile is kept for the away one as well
+    const other = signedIn();
+    await post(app, '/__standin/chat/message', { from: 'resident_2002', to: 'steward_1', text: '三' });
+    const [live] = other.frames.filter((f) => f.event === 'recvMessage');
+
+    const back = signedIn();
+    const missed = back.call<Missed>('missedEvents', { after: seen.seq });
+    expect(missed.events.map(textOf)).toEqual(['二', '群里说', `revoke ${sent.messageId}`, '三']);
+    const seqs = missed.events.map((e) => e.seq);
+    expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
+    expect(missed.events.at(-1)).toEqual({ seq: live.seq, event: 'recvMessage', data: live.data });
+    expect(missed.cursor).toBe(live.seq);
+    expect(back.call<Missed>('missedEvents', { after: missed.cursor }).events).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no number yet: nothing, only the latest number', null, []],
+    ['a number that is no whole number counts as none', 'x', []],
+    ['a number beyond the service’s own (given before a reset): everything kept', 99, ['一', '二']],
+    ['0: everything kept', 0, ['一', '二']],
+  ])('%s', (_n, after, texts) => {
+    deliverText('resident_2001', 'steward_1', '一', 'p2p', Date.now(), 'X1');
+    deliverText('resident_2001', 'steward_1', '二', 'p2p', Date.now(), 'X2');
+    const missed = signedIn().call<Missed>('missedEvents', { after });
+    expect(missed.events.map(textOf)).toEqual(texts);
+    expect(missed.cursor).toBe(2);
+  });
+
+  it('asks a signed-in account only', () => {
+    expect(client().call('missedEvents', { after: 0 })).toMatchObject({ code: -1 });
+  });
+
+  it('the drop control closes every connection of the account and no other; unknown accounts are refused', async () => {
+    const app = createStandin({ controls: true });
+    // connections the earlier tests left open
+    await post(app, '/__standin/chat/drop', { accid: 'steward_1' });
+    const a = signedIn();
+    const b = signedIn();
+    const other = client();
+    other.call('loginNIM', { accid: 'steward_2', token: tokenOf('steward_2') });
+    const r = await post(app, '/__standin/chat/drop', { accid: 'steward_1' });
+    expect(await r.json()).toEqual({ ok: true, dropped: 2 });
+    expect([a.terminated.mock.calls.length, b.terminated.mock.calls.length, other.terminated.mock.calls.length]).toEqual([1, 1, 0]);
+    deliverText('resident_2001', 'steward_1', '断线后', 'p2p', Date.now(), 'X9');
+    expect(a.events('recvMessage')).toEqual([]);
+    expect((await post(app, '/__standin/chat/drop', { accid: 'ghost' })).status).toBe(400);
   });
 });

@@ -4,13 +4,13 @@
 // an unknown one answers a failure result instead of leaving the caller waiting.
 import type { WebSocket } from 'ws';
 import type { ImResult } from '../../src/static/js/imTypes';
-import type { ChatEventName, ChatRequest } from '../../src/platform/standins/wire';
+import { KEPT_EVENTS, MISSED_EVENTS_OP, type ChatEvent, type ChatEventName, type ChatRequest, type MissedEvents } from '../../src/platform/standins/wire';
 import { accountOf, chat, textMessage } from './state';
 import { defineState } from '../state';
 import { blackListOf, friendsOf, isMember, messageView, notificationsOf, sessionsOf, teamListOf, teamView, userView, visibleMessages, sessionIdOf } from './views';
 
 export interface ChatConnection {
-  socket: Pick<WebSocket, 'send' | 'readyState'>;
+  socket: Pick<WebSocket, 'send' | 'readyState'> & Partial<Pick<WebSocket, 'terminate'>>;
   /** the signed-in chat account, or null */
   accid: string | null;
 }
@@ -33,11 +33,46 @@ export function fail(reason: string): ImResult {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** Sends an event to every connection signed in as the account. */
+/**
+ * Sends an event to every connection signed in as the account. New and revoked messages are also
+ * kept, numbered, so that a device that was away fetches them when it signs in again.
+ */
 export function notify(accid: string, event: ChatEventName, data: unknown): void {
-  for (const c of connections) {
-    if (c.accid === accid && c.socket.readyState === 1) c.socket.send(JSON.stringify({ t: 'evt', event, data }));
+  const frame: ChatEvent = { t: 'evt', event, data };
+  if (KEPT_EVENTS.includes(event)) {
+    const journal = chat().journal;
+    frame.seq = journal.length + 1;
+    journal.push({ seq: frame.seq, to: accid, event, data });
   }
+  const text = JSON.stringify(frame);
+  for (const c of connections) {
+    if (c.accid === accid && c.socket.readyState === 1) c.socket.send(text);
+  }
+}
+
+/** The kept events of an account after a number (see `MISSED_EVENTS_OP`). */
+function missedEvents(accid: string, after: unknown): MissedEvents {
+  const journal = chat().journal;
+  const n = typeof after === 'number' && Number.isInteger(after) && after >= 0 ? after : null;
+  // a number beyond the journal was given before a reset of the service: all of it is new
+  const from = n === null ? journal.length : n > journal.length ? 0 : n;
+  const events = journal
+    .slice(from)
+    .filter((e) => e.to === accid)
+    .map(({ seq, event, data }) => ({ seq, event, data }));
+  return { code: 1, cursor: journal.length, events };
+}
+
+/** Closes every connection of the account at once, as a dropped network would (a test control). */
+export function dropConnections(accid: string): number {
+  let n = 0;
+  for (const c of [...connections]) {
+    if (c.accid !== accid) continue;
+    connections.delete(c);
+    c.socket.terminate?.();
+    n++;
+  }
+  return n;
 }
 
 /** Operations of signed-in accounts. The messaging pages add theirs here. */
@@ -53,6 +88,7 @@ export const operations: Record<string, Operation> = {
     return t && isMember(t, c.accid) ? ok({ team: teamView(c.accid, t) }) : fail('群不存在或你不在群中');
   },
   isStickTop: (c, p) => ({ isStickTop: chat().pinned.get(c.accid)?.includes(str(p.uniqueId)) ? 1 : 0 }),
+  [MISSED_EVENTS_OP]: (c, p) => missedEvents(c.accid, p.after),
   go2Session: (c, p) => {
     const id = str(p.uniqueId);
     const type = Number(p.type) === 1 ? 1 : 0;

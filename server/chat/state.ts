@@ -4,6 +4,7 @@
 import { defineState } from '../state';
 import { stewards } from '../routes/account';
 import { issueChatToken } from './tokens';
+import type { ChatEventName } from '../../src/platform/standins/wire';
 
 export interface ChatAccount {
   accid: string;
@@ -67,6 +68,14 @@ export interface FriendApplication {
   at: number;
 }
 
+/** An event an account was sent that a device away at the time must not miss, numbered in sending order. */
+export interface KeptEvent {
+  seq: number;
+  to: string;
+  event: ChatEventName;
+  data: unknown;
+}
+
 export interface ChatState {
   residents: ChatAccount[];
   /** owner → friend → the owner's remark for the friend */
@@ -81,6 +90,8 @@ export interface ChatState {
   applications: FriendApplication[];
   /** account → one-to-one sessions opened without a message yet → when */
   opened: Map<string, Map<string, number>>;
+  /** every kept event of every account, oldest first; `seq` is the position plus one */
+  journal: KeptEvent[];
   seq: number;
 }
 
@@ -168,6 +179,7 @@ export function seedChat(): ChatState {
     readUpTo: new Map([['steward_1', new Map([['resident_2001', T0 + 2 * min]])]]),
     applications: [{ notificationId: 'N3001', from: 'resident_2003', to: 'steward_1', postscript: '我是1栋的陈女士', status: 'pending', at: T0 + 100 * min }],
     opened: new Map(),
+    journal: [],
     seq: 100,
   };
 }

@@ -12,6 +12,7 @@ class FakeSocket {
   onopen: (() => void) | null = null;
   onmessage: ((e: { data: string }) => void) | null = null;
   onclose: (() => void) | null = null;
+  readonly at = Date.now();
   constructor(readonly url: string) {
     FakeSocket.all.push(this);
   }
@@ -25,8 +26,14 @@ class FakeSocket {
   answer(id: number, answer: unknown) {
     this.onmessage?.({ data: JSON.stringify({ t: 'res', id, answer }) });
   }
-  event(event: string, data: unknown) {
-    this.onmessage?.({ data: JSON.stringify({ t: 'evt', event, data }) });
+  event(event: string, data: unknown, seq?: number) {
+    this.onmessage?.({ data: JSON.stringify({ t: 'evt', event, data, seq }) });
+  }
+  /** answers the latest request of an operation */
+  answerOp(op: string, answer: unknown) {
+    const f = [...this.sent].reverse().find((x) => x.op === op);
+    if (!f) throw new Error(`${op} was not sent`);
+    this.answer(f.id, answer);
   }
   drop() {
     this.readyState = 3;
@@ -114,7 +121,7 @@ describe('chat plugin stand-in', () => {
     last().open();
     last().answer(1, { code: 0 });
     plugin.loginNIM({ accid: 'steward_2', token: 'wrong' }, () => {});
-    last().answer(2, { code: -1, reason: '账号或密码错误' });
+    last().answerOp('loginNIM', { code: -1, reason: '账号或密码错误' });
     last().drop();
 
     plugin.myFriends({}, () => {});
@@ -214,5 +221,150 @@ describe('sends with a file', () => {
     await settle();
     expect(cb).toHaveBeenCalledWith({ code: -1, desc: '', reason });
     expect(FakeSocket.all.flatMap((s) => s.sent)).toEqual([]);
+  });
+});
+
+describe('chat plugin stand-in after a drop, by itself', () => {
+  const creds = { accid: 'steward_1', token: 'tk' };
+  const recv = (id: string) => ({ message: { messageId: id, sessionId: 'steward_3' } });
+  const kept = (seq: number, id: string, event = 'recvMessage') => ({ seq, event, data: event === 'revoke' ? { messageId: id } : recv(id) });
+  /** what the listeners heard, in order: [event, message id] */
+  let heard: Array<[string, string]>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    heard = [];
+    plugin.addRecvMessageListener({}, (e) => heard.push(['recv', (e as ReturnType<typeof recv>).message.messageId]));
+    plugin.addRevokeMessageListener({}, (e) => heard.push(['revoke', (e as { messageId: string }).messageId]));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** signed in, with the service's number of its latest kept event at `cursor` */
+  const signIn = (cursor = 10) => {
+    plugin.loginNIM(creds, () => {});
+    last().open();
+    last().answerOp('loginNIM', { code: 0 });
+    last().answerOp('missedEvents', { code: 1, cursor, events: [] });
+  };
+  /** the connection drops and comes back by itself; the service accepts the repeated sign-in */
+  const reconnect = () => {
+    last().drop();
+    vi.advanceTimersByTime(500);
+    last().open();
+    expect(last().sent.map((f) => [f.op, f.params])).toEqual([['loginNIM', creds]]);
+    last().answerOp('loginNIM', { code: 0 });
+  };
+  const push = (k: ReturnType<typeof kept>) => last().event(k.event, k.data, k.seq);
+
+  it('tries again after 0.5 s, doubling the pause after each failed try up to 10 s, and from 0.5 s after a connection held', () => {
+    signIn();
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const before = FakeSocket.all.length;
+      const droppedAt = Date.now();
+      // the first drop is of the open connection, the others are tries that never opened
+      last().drop();
+      vi.advanceTimersToNextTimer();
+      expect(FakeSocket.all).toHaveLength(before + 1);
+      waits.push(last().at - droppedAt);
+    }
+    expect(waits).toEqual([500, 1000, 2000, 4000, 8000, 10000, 10000]);
+
+    last().open();
+    expect(last().sent.map((f) => [f.op, f.params])).toEqual([['loginNIM', creds]]);
+    const droppedAt = Date.now();
+    last().drop();
+    vi.advanceTimersToNextTimer();
+    expect(last().at - droppedAt).toBe(500);
+  });
+
+  it.each([
+    ['never signed in', () => {}],
+    [
+      'signed out',
+      () => {
+        signIn();
+        plugin.logoutNIM({}, () => {});
+        last().answerOp('logoutNIM', { code: 0 });
+      },
+    ],
+  ])('%s: a dropped connection stays closed', (_n, before) => {
+    before();
+    plugin.myFriends({}, () => {});
+    last().open();
+    const n = FakeSocket.all.length;
+    last().drop();
+    vi.advanceTimersByTime(60_000);
+    expect(FakeSocket.all).toHaveLength(n);
+  });
+
+  it('hands on what came meanwhile once each and in order, though pushes and the fetched events overlap', () => {
+    signIn(10);
+    push(kept(11, 'M1'));
+    reconnect();
+    expect(last().sent.find((f) => f.op === 'missedEvents')?.params).toEqual({ after: 11 });
+
+    // pushed on the new connection before the fetched events come back; 14 is in both
+    push(kept(14, 'M3'));
+    push(kept(15, 'M4'));
+    expect(heard).toEqual([['recv', 'M1']]);
+    last().answerOp('missedEvents', { code: 1, cursor: 14, events: [kept(12, 'M2'), kept(13, 'M1', 'revoke'), kept(14, 'M3')] });
+    expect(heard).toEqual([
+      ['recv', 'M1'],
+      ['recv', 'M2'],
+      ['revoke', 'M1'],
+      ['recv', 'M3'],
+      ['recv', 'M4'],
+    ]);
+
+    // live again: a number already handed on is not handed on twice
+    push(kept(15, 'M4'));
+    push(kept(16, 'M5'));
+    expect(heard.slice(4)).toEqual([
+      ['recv', 'M4'],
+      ['recv', 'M5'],
+    ]);
+  });
+
+  it('after the catch-up the session and friend-request listeners get the lists as they are now', () => {
+    const sessions = vi.fn();
+    const contact = vi.fn();
+    plugin.addSessionsListener({}, sessions);
+    plugin.addContactListener({}, contact);
+    signIn();
+    // the first sign-in has no gap to fill: the pages load their lists themselves
+    expect(last().sent.map((f) => f.op)).not.toContain('getSessions');
+
+    reconnect();
+    expect(last().sent.map((f) => f.op)).toEqual(['loginNIM', 'missedEvents']);
+    last().answerOp('missedEvents', { code: 1, cursor: 10, events: [] });
+    const lists = { sessions: [{ grid: [] }, { normal: [{ uniqueId: 'steward_3' }] }] };
+    last().answerOp('getSessions', lists);
+    last().answerOp('fetchSystemNotifications', { friends: [] });
+    expect(sessions.mock.calls).toEqual([[lists]]);
+    expect(contact.mock.calls).toEqual([[{ friends: [] }]]);
+  });
+
+  it('a catch-up cut by another drop loses nothing: what was pushed is handed on, and the next one asks from there', () => {
+    signIn(10);
+    reconnect();
+    push(kept(12, 'M2'));
+    expect(heard).toEqual([]);
+    last().drop();
+    expect(heard).toEqual([['recv', 'M2']]);
+    vi.advanceTimersByTime(500);
+    last().open();
+    last().answerOp('loginNIM', { code: 0 });
+    expect(last().sent.find((f) => f.op === 'missedEvents')?.params).toEqual({ after: 12 });
+  });
+
+  it('signing in as another account asks for nothing after the last account’s number; a refused sign-in asks nothing', () => {
+    signIn(10);
+    plugin.loginNIM({ accid: 'steward_2', token: 't2' }, () => {});
+    last().answerOp('loginNIM', { code: 0 });
+    expect(last().sent.filter((f) => f.op === 'missedEvents').map((f) => f.params)).toEqual([{ after: null }, { after: null }]);
+    plugin.loginNIM(creds, () => {});
+    last().answerOp('loginNIM', { code: -1, reason: '账号或密码错误' });
+    expect(last().sent.filter((f) => f.op === 'missedEvents')).toHaveLength(2);
   });
 });

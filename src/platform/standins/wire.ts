@@ -25,6 +25,23 @@ export interface ChatEvent {
   t: 'evt';
   event: ChatEventName;
   data: unknown;
+  /** the event's number among those the service keeps for a device that was away */
+  seq?: number;
+}
+
+/** The events the service keeps (new and revoked messages); the rest are states fetched anew. */
+export const KEPT_EVENTS: readonly ChatEventName[] = ['recvMessage', 'revoke'];
+
+/**
+ * The plugin's own operation after each sign-in: the kept events of the account numbered above
+ * `after`, oldest first, and the number of the latest kept event (`after` null: none, only that).
+ */
+export const MISSED_EVENTS_OP = 'missedEvents';
+
+export interface MissedEvents {
+  code: number;
+  cursor: number;
+  events: Array<{ seq: number; event: ChatEventName; data: unknown }>;
 }
 
 export type ChatServerFrame = ChatAnswer | ChatEvent;
