@@ -114,8 +114,7 @@ describe('banners', () => {
     const { env } = await call(t1, BANNER_LOCATION, form({ location: '4' }));
     expect(env.body.map((b: { id: number }) => b.id)).toEqual([31, 32, 33]);
     expect(env.body[0]).toMatchObject({ bannerType: 1, linkUrl: 'http://localhost/__web/activity?a=1&b=2' });
-    expect(env.body[1].text).toContain('<script>');
-    expect(env.body[1].text).toContain('onerror=');
+    expect(env.body[1].text).toContain('<h3>夏季用电安全提示</h3>');
     expect(env.body[2].linkUrl).toBe('');
   });
 
@@ -156,11 +155,10 @@ describe('notices', () => {
     expect((await list(t1, 5, 5)).records).toHaveLength(5);
   });
 
-  it('gives steward 1 at least two urgent unread notices, one of them with a script and an onerror attribute', async () => {
+  it('gives steward 1 at least two urgent unread notices, and read ones and plain ones', async () => {
     const all = (await list(t1, 1, 10000)).records;
     const urgentUnread = all.filter((n) => n.position === 1 && n.readFlag === 0);
     expect(urgentUnread.length).toBeGreaterThanOrEqual(2);
-    expect(urgentUnread.some((n) => n.content?.includes('<script>') && n.content.includes('onerror='))).toBe(true);
     expect(all.some((n) => n.position !== 1)).toBe(true);
     expect(all.some((n) => n.position === 1 && n.readFlag === 1)).toBe(true);
   });

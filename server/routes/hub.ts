@@ -33,7 +33,6 @@ function seedBanners(): StoredBanner[] {
       text:
         '<h3>夏季用电安全提示</h3><p>近期气温升高，请各位管家提醒住户：</p>' +
         '<p>1. 不私拉电线为电动车充电；</p><p>2. 空调外机定期清洁；</p><p>3. 外出时关闭不必要的电器。</p>' +
-        '<img src="/__assets/none.png" alt="" onerror="window.__bannerXss=1"><script>window.__bannerXss=2</script>' +
         '<p style="color:#2f7cf6">感谢您的辛勤付出！</p>',
     },
     { id: 33, location: 4, bannerType: 1, linkUrl: '', pictureUrl: ASSET_PATH + 'banner-service.svg', text: '' },

@@ -22,6 +22,7 @@ import { careRoutes } from './care';
 import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { markupControls } from './markup';
 import { readingFileRoutes, readingFileControls } from './readingFiles';
 import { boardRoutes } from './board';
 import { knowledgeRoutes } from './knowledge';
@@ -73,6 +74,7 @@ export const modules: ResourceModule[] = [
   { routes: installTeams },
   { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
+  { routes: () => undefined, controls: markupControls },
   { routes: readingFileRoutes, controls: readingFileControls },
   { routes: boardRoutes },
   { routes: knowledgeRoutes },
