@@ -7,6 +7,7 @@ import { fillPath } from '../../src/common/callSpec';
 import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
 import { INBOX_UNREAD } from '../../src/api/inbox';
 import type { PageBody } from '../../src/common/http';
+import { webAppHost, webAppOrigin } from '../webAppHost';
 
 const app = createStandin({ controls: true });
 const PASSWORD = 'velmora123';
@@ -191,13 +192,18 @@ describe('inbox unread count', () => {
 });
 
 describe('web-app tiles and their tokens', () => {
-  it('the seeded test app is listed with an absolute address; a token goes only to a platform that asks for one', async () => {
+  it("the four tiles point at the web apps' own origin, not the back end's; a token goes only to a platform that asks for one", async () => {
     const w = await call(tokenOf(1), ESTATE_CODE_LIST);
     const tiles = w.env.body as Array<{ name: string; stewardUrl: string; isToken: unknown; platformId: number }>;
-    expect(tiles.filter((t) => t.stewardUrl.startsWith('http://localhost/__web/app?')).map((t) => [t.isToken, t.platformId])).toEqual([
-      [false, 9],
-      [true, 12],
+    expect(tiles.map((t) => [t.name, new URL(t.stewardUrl).origin, t.isToken, t.platformId])).toEqual([
+      ['物业缴费', webAppOrigin(), 1, 7],
+      ['能耗管理', webAppOrigin(), 0, 8],
+      ['社区商城', webAppOrigin(), false, 9],
+      ['巡检平台', webAppOrigin(), true, 12],
     ]);
+    expect(webAppOrigin()).not.toBe('http://localhost');
+    // every tile's address is an app the web-app origin serves
+    for (const t of tiles) expect((await webAppHost().request(t.stewardUrl.slice(webAppOrigin().length))).status, t.name).toBe(200);
     const token = (platformId: string, who: 1 | 2 = 1) => call(tokenOf(who), `/estate-manager/steward/open/steward/token?platformId=${platformId}`);
     const ok = await token('12');
     expect([ok.env.status, typeof ok.env.body]).toEqual([200, 'string']);

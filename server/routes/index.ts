@@ -36,7 +36,7 @@ import { cameraRoutes, cameraControls } from './camera';
 import { estateRoutes } from './estate';
 import { postRoutes } from './post';
 import { evaluationRoutes } from './evaluation';
-import { webAppRoutes } from './webApp';
+import { webAppRoutes, webAppControls } from './webApp';
 import { inspectionRoutes, inspectionControls } from './inspection';
 import { illegalParkingRoutes, illegalParkingControls } from './illegalParking';
 import { dashboardRoutes, dashboardControls } from './dashboard';
@@ -84,7 +84,7 @@ export const modules: ResourceModule[] = [
   { routes: cameraRoutes, controls: cameraControls },
   { routes: postRoutes },
   { routes: evaluationRoutes },
-  { routes: webAppRoutes },
+  { routes: webAppRoutes, controls: webAppControls },
   { routes: inspectionRoutes, controls: inspectionControls },
   { routes: illegalParkingRoutes, controls: illegalParkingControls },
   { routes: dashboardRoutes, controls: dashboardControls },

@@ -32,6 +32,9 @@ function updateSource(value: string | undefined): string {
   return host.includes('://') ? 'https://' + new URL(host).host : 'https://' + host;
 }
 
+/** Where the stand-in serves the web apps of the hub's tiles (any port of the local address). */
+export const STANDIN_WEB_APPS = 'http://127.0.0.1:*';
+
 const unique = (xs: string[]) => [...new Set(xs)];
 
 export function buildCsp(env: CspSettings): string {
@@ -56,7 +59,8 @@ export function buildCsp(env: CspSettings): string {
     ['font-src', ["'self'", 'data:']],
     // blob: is a picked file read back for its upload
     ['connect-src', ["'self'", back, testBack, bucket, files, bind, updateSource(env.VITE_UPDATE_HOST), 'blob:']],
-    ['frame-src', [...(standin ? ["'self'"] : []), agreements, 'https:']],
+    // and the tiles' web apps on a port of their own
+    ['frame-src', [...(standin ? ["'self'", STANDIN_WEB_APPS] : []), agreements, 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
