@@ -52,6 +52,8 @@ test('a platform camera starts the platform player with the prefix the back end 
   await card(page, '东区广场北侧1号杆').getByRole('button', { name: '播放' }).click();
   const player = page.locator('.app-standin-player');
   await expect(player).toContainText('DV-EAST-0001');
+  // the player names what it was given in words, not by the plugin's keys
+  await expect(player.locator('.app-standin-player__field')).toHaveText(['视频地址前缀：https://video.example.test/velto/101/', `设备编号：${CAMERA_SEED.veltoCode}`, '小区编号：101']);
   expect(await pluginCalls(page, 'startViewWithVideoIDByManager')).toEqual([{ veltoVideoUrlPrefix: 'https://video.example.test/velto/101/', deviceCode: CAMERA_SEED.veltoCode, estateId: 101 }]);
   expect((await standin.requests(DOMAIN, 'GET')).map((r) => r.query)).toEqual([{ estateId: '101' }]);
   expect(await standin.requests(`${CAMERAS}/*`, 'GET')).toEqual([]);
@@ -73,7 +75,7 @@ test('other cameras ask for their stream with the code encoded and the parameter
   await openArea(page, standin);
   await card(page, '东区广场大门').getByRole('button', { name: '播放' }).click();
   const player = page.locator('.app-standin-player');
-  await expect(player).toContainText('rtsp://stream.example.test:554/live/gate02');
+  await expect(player.locator('.app-standin-player__field')).toHaveText(['视频流地址：rtsp://stream.example.test:554/live/gate02']);
   await expect(player.locator('.app-standin-player__clip')).toHaveJSProperty('complete', true);
   expect(await player.locator('.app-standin-player__clip').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('rtsp-player.png') });

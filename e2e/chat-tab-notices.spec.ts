@@ -3,6 +3,7 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { handledReplies, pageCalls, watchCalls } from './support/calls';
+import { handlerProbe, putMarkup } from './support/probes';
 
 const TAB = '/pages/message/index';
 const READ = '/estate-manager/steward/notice/reading/insert';
@@ -10,6 +11,7 @@ const NOTICES = '/estate-manager/steward/notice/notices';
 const CODES = '/estate-manager/steward/v2/s/residentialEstateCode';
 
 test('two unread urgent notices pop up in turn and are marked read at the stand-in', async ({ page, standin }) => {
+  await putMarkup(standin, 'notice', 501, '<p>因3栋二次供水设备检修，<strong>6月13日 9:00-15:00</strong> 3栋全楼停水。</p>' + handlerProbe('__noticeXss'));
   await watchCalls(page);
   await openSignedIn(page, standin, TAB);
   const popup = page.locator('[data-test="urgent-notice"]');

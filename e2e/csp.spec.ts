@@ -5,8 +5,9 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { signInByApi, type Session } from './support/session';
 import { active, rows } from './support/repair';
 import { NOTICE_READING_INSERT } from '../src/api/notice';
+import { handlerProbe, putMarkup } from './support/probes';
 
-/** Seeded urgent notice 501 carries an event-handler attribute, a probe of hostile server markup. */
+/** The urgent notice the test gives an event-handler attribute, a probe of hostile server markup. */
 const HOSTILE_NOTICE = 501;
 
 interface Violation {
@@ -66,7 +67,7 @@ test('the built page carries the policy, and a blocked inline script is reported
 
 test('a signed-in walk of the chat tab, the hub, a web page and an order raises no violation', async ({ page, standin }) => {
   const seen = await watchViolations(page);
-  // the hostile notice has a test of its own below
+  // the notice the test below makes hostile is read already here
   await markRead(page, standin, await signInByApi(page, standin), HOSTILE_NOTICE);
   // the chat tab: its sessions come over the chat service's web socket
   await page.goto('/#/pages/message/index');
@@ -122,6 +123,7 @@ test('a signed-in walk of the chat tab, the hub, a web page and an order raises 
 });
 
 test('an event handler in server markup is dropped by the sanitiser, and the policy alone reports it', async ({ page, standin }) => {
+  await putMarkup(standin, 'notice', HOSTILE_NOTICE, '<p>3栋全楼停水，请提前通知住户储水。</p>' + handlerProbe('__noticeXss') + '<p>如有疑问请联系工程部。</p>');
   const seen = await watchViolations(page);
   await markRead(page, standin, await signInByApi(page, standin), 502);
   await page.goto('/#/pages/message/index');

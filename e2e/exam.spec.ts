@@ -32,6 +32,8 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   const address = `${standin.url}/__files/reading/docs/course-1.pdf?v=2&part=1#第2页`;
   await expect.poll(() => viewerLog(page)).toEqual([{ url: address, status: 200, type: 'application/pdf', outcome: 'opened' }]);
   expect(await standin.get('/__standin/reading/downloads')).toEqual([{ path: '/__files/reading/docs/course-1.pdf', query: '?v=2&part=1', withToken: false }]);
+  // the viewer covers the app until it is closed, as the phone's does
+  await page.locator('[data-test="document-viewer"]').getByRole('button', { name: '关闭' }).click();
   await active(page).getByRole('button', { name: '返回' }).click();
 
   await examButton(page).click();

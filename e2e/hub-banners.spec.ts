@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
+import { handlerProbe, putMarkup } from './support/probes';
 
 const HUB = '/pages/mine/index';
 
@@ -25,6 +26,7 @@ test('a link banner opens the viewer with its address whole, own query included'
 });
 
 test('the rich-text banner shows its message without running its script or its onerror handler', async ({ page, standin }) => {
+  await putMarkup(standin, 'banner', 32, '<h3>夏季用电安全提示</h3><p>请提醒住户安全用电。</p>' + handlerProbe('__bannerXss') + '<p style="color:#2f7cf6">感谢您的辛勤付出！</p>');
   await openSignedIn(page, standin, HUB, STEWARDS.none);
   await tapBanner(page, 1);
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/jumpMessage');

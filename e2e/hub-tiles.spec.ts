@@ -171,6 +171,7 @@ test.describe('a tap asks the router for the feature page', () => {
       ['redirect', '/pagesMore/mine/lifePay/manager/web'],
     ]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('webConfig') ?? 'null'));
-    expect(stored).toEqual({ name: '能耗管理', img: `${standin.url}/__assets/tile-energy.svg`, stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 });
+    const { origin } = (await standin.get('/__standin/webApp/visits')) as { origin: string };
+    expect(stored).toEqual({ name: '能耗管理', img: `${standin.url}/__assets/tile-energy.svg`, stewardUrl: `${origin}/apps/energy?estate=101`, isToken: 0, platformId: 8 });
   });
 });

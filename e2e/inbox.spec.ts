@@ -5,6 +5,7 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { active } from './support/repair';
 import { INBOX_MESSAGES, INBOX_MESSAGES_ALL } from '../src/api/inbox';
+import { putMarkup } from './support/probes';
 
 const LIST = '/pages/mine/notice/noticeLists';
 const messages = (page: Page) => active(page).locator('[data-test="message"]');
@@ -28,8 +29,7 @@ test('the bell opens the overview with the badge and the newest message; the row
   await expect(row.locator('.van-badge')).toHaveText('3');
   await expect(row).toContainText('系统消息');
   await expect(row.locator('[data-test="time"]')).toHaveText('06-12 10:15:00');
-  // the markup shows as text on the overview
-  await expect(row.locator('[data-test="newest"]')).toHaveText('<p>3栋2单元1202住户报修：<b>厨房水管漏水</b>，请及时处理。</p>');
+  await expect(row.locator('[data-test="newest"]')).toHaveText('3栋2单元1202住户报修：厨房水管漏水，请及时处理。');
   await page.screenshot({ path: test.info().outputPath('inbox-overview.png') });
   await row.click();
   await expect.poll(() => currentRoute(page)).toBe(LIST);
@@ -76,6 +76,7 @@ test('nine selected rows send those nine; a circle tap does not open the message
 });
 
 test('opening a message stores it, renders its markup and marks it read; back in the list its dot is gone, edit mode on and nothing selected', async ({ page, standin }) => {
+  await putMarkup(standin, 'inbox', 801, '<p>3栋2单元1202住户报修：<b>厨房水管漏水</b>，请及时处理。</p>');
   await openSignedIn(page, standin, LIST);
   await active(page).locator('[data-test="edit"]').click();
   await circles(page).nth(2).click();

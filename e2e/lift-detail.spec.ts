@@ -24,6 +24,8 @@ test('names holding "&" arrive whole; the live view gets the four fields', async
   await active(page).getByRole('button', { name: '查看实时监控' }).click();
   const overlay = page.locator('[data-test="lift-intercom"]');
   await expect(overlay).toBeVisible();
+  await expect(overlay).toContainText('电梯编号：102004');
+  await expect(overlay).toContainText('设备类型：LIFT-CAM');
   const calls = await page.evaluate(() => (window as unknown as { __pluginLog: Array<{ plugin: string; op: string; params: Record<string, unknown> }> }).__pluginLog);
   const call = calls.filter((c) => c.plugin === 'ZR-LiftIntercomPlugin').at(-1);
   expect(call?.op).toBe('startLiftIntercomWithLiftID');

@@ -1,4 +1,4 @@
-// The steward manual: pages of documents, a row's file downloaded without the session and handed to
+// The steward manual: pages of documents, a row's file downloaded without the session and shown by
 // the viewer stand-in, a row without a file, a double tap, and a viewer that fails.
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
@@ -30,16 +30,32 @@ test('thirteen documents on page 1, the fourteenth with page 2 at the end of the
   ]);
 });
 
-test('a row asks its address, downloads the file without the token and opens it in the viewer; two quick taps ask once', async ({ page, standin }) => {
+test('a row asks its address, downloads the file without the token and shows it in the viewer; two quick taps ask once', async ({ page, standin }) => {
   await openSignedIn(page, standin, ROUTE);
-  const popup = page.context().waitForEvent('page');
   await rows(page).filter({ hasText: '报修工单处理流程' }).dblclick();
-  await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-2.pdf`, status: 200, type: 'application/pdf', outcome: 'opened' }]);
+  const address = `${standin.url}/__files/reading/docs/manual-2.pdf`;
+  await expect.poll(() => viewerLog(page)).toEqual([{ url: address, status: 200, type: 'application/pdf', outcome: 'opened' }]);
   expect(await addressAsks(standin)).toEqual([`${KNOWLEDGE}/902`]);
   expect(await downloads(standin)).toEqual([{ path: '/__files/reading/docs/manual-2.pdf', query: '', withToken: false }]);
-  // the file opens in a context of its own, not in the app's page
-  expect((await popup).url()).toMatch(/^blob:/);
+
+  // the viewer names what it was asked to open
+  const viewer = page.locator('[data-test="document-viewer"]');
+  await expect(viewer).toHaveCount(1);
+  await expect(viewer.locator('.app-standin-player__field')).toHaveText([/^文档：报修工单处理流程$/, /^文件：manual-2\.pdf$/, /^类型：application\/pdf$/, /^大小：\d+(\.\d)? (B|KB)$/, `地址：${address}`]);
+  await page.screenshot({ path: test.info().outputPath('document-viewer.png') });
+
+  // the file itself opens in a context of its own, not in the app's page
+  const popup = page.context().waitForEvent('page');
+  await viewer.getByRole('link', { name: '打开文档' }).click();
+  const file = await popup;
+  expect(file.url()).toMatch(/^blob:/);
+  await file.close();
   expect(page.url()).toContain('#/pages/mine/knowledge/index');
+
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+  await rows(page).filter({ hasText: '访客管理制度' }).click();
+  await expect(viewer).toContainText('访客管理制度');
 });
 
 test('a row without a file opens nothing and shows nothing; a failing viewer is only logged', async ({ page, standin }) => {
@@ -49,9 +65,11 @@ test('a row without a file opens nothing and shows nothing; a failing viewer is 
   await expect(page.locator('.van-toast')).toHaveCount(0);
   expect(await downloads(standin)).toEqual([]);
   expect(await viewerLog(page)).toEqual([]);
+  await expect(page.locator('[data-test="document-viewer"]')).toHaveCount(0);
 
   await page.evaluate(() => (window as unknown as { __failNextDocument: () => void }).__failNextDocument());
   await rows(page).filter({ hasText: '管家服务规范手册' }).click();
   await expect.poll(() => viewerLog(page)).toEqual([{ url: `${standin.url}/__files/reading/docs/manual-1.pdf`, status: 200, type: 'application/pdf', outcome: 'failed' }]);
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await expect(page.locator('[data-test="document-viewer"]')).toHaveCount(0);
 });

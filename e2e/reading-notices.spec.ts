@@ -6,6 +6,7 @@ import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { scrollToTop } from './support/virtualList';
 import { toastText } from './support/signInForm';
+import { hostileProbe, putMarkup } from './support/probes';
 import { NOTICE_LIST, NOTICE_READING_INSERT } from '../src/api/notice';
 import { GOV_NOTICE_LIST, NEWS_LIST, PUBLIC_NOTICE_LIST, REVENUE_LIST } from '../src/api/board';
 
@@ -94,7 +95,8 @@ test('a card opens its detail with widened images; the upper-case image and the 
   expect(await standin.requests(NOTICE_READING_INSERT)).toEqual([]);
 });
 
-test('the hostile notice renders without running a script or keeping handlers, links or frames', async ({ page, standin }) => {
+test('a hostile notice renders without running a script or keeping handlers, links or frames', async ({ page, standin }) => {
+  await putMarkup(standin, 'notice', 517, '<p>请勿点击陌生链接</p>' + hostileProbe('__noticeXss'));
   await openSignedIn(page, standin, '/pages/mine/noticDetail?id=517');
   const body = active(page).locator('.safe-html');
   await expect(body).toContainText('请勿点击陌生链接');

@@ -8,6 +8,8 @@ import type { Server } from 'node:http';
 import { createStandin } from './app';
 import { attachSockets } from './ws';
 import { DEMO_ACCOUNT } from './demo';
+import { startWebAppHost } from './webAppHost';
+import { resetState } from './state';
 
 const port = Number(process.env.PORT) || 8080;
 const host = process.env.HOST || '127.0.0.1';
@@ -19,6 +21,10 @@ if (!existsSync(resolve(dist, 'index.html'))) {
   process.exit(1);
 }
 
+// the tiles' web apps live on an origin of their own; the seed points the tiles there once it is known
+const webApps = await startWebAppHost(host, Number(process.env.WEBAPP_PORT) || 0);
+resetState();
+
 const root = new Hono();
 const api = createStandin({ controls });
 root.route('/', api);
@@ -29,6 +35,8 @@ root.get('*', (c) => c.html(indexHtml));
 const server = serve({ fetch: root.fetch, port, hostname: host }, (info) => {
   console.log(`Velmora企业端 is being served at http://${host}:${info.port}/`);
   if (DEMO_ACCOUNT) console.log(`Demo sign-in: account ${DEMO_ACCOUNT.account}, password ${DEMO_ACCOUNT.password}`);
+  console.log(`The hub tiles' web apps are served at ${webApps.origin}/`);
   if (controls) console.log('Stand-in controls are on (/__standin/*).');
 });
+server.on('close', () => webApps.server.close());
 attachSockets(server as unknown as Server);

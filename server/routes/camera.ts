@@ -18,6 +18,7 @@ import { defineState } from '../state';
 import { CAMERA_FILES, seedAreas, seedCameras, type StoredCamera } from '../seed/cameras';
 import type { Steward } from '../seed/stewards';
 import { me } from './account';
+import { holdsPermission } from './hub';
 
 export const cameraAreas = defineState('cameraAreas', seedAreas);
 export const cameras = defineState('cameras', seedCameras);
@@ -50,6 +51,15 @@ function ownEstate(c: Context): Steward | Response {
   return s;
 }
 
+/** The caller, when it holds the camera right (the hub's "慧眼服务") and asks of its own estate. */
+function cameraViewer(c: Context): Steward | Response {
+  const s = ownEstate(c);
+  if (s instanceof Response) return s;
+  return holdsPermission(s, 'security') ? s : noCameraRight(c);
+}
+
+const noCameraRight = (c: Context) => deny(c, 'camera.permission.denied', '无慧眼服务权限');
+
 function absolute(c: Context, address: string): string {
   return new URL(c.req.url).origin + address;
 }
@@ -76,14 +86,14 @@ function isJsonText(v: string | undefined): boolean {
 
 export function cameraRoutes(app: Hono): void {
   serve(app, cameraAreasCall, (c, answer) => {
-    const s = ownEstate(c);
+    const s = cameraViewer(c);
     if (s instanceof Response) return s;
     const areas = cameraAreas().filter((a) => a.estateId === s.estateId);
     return answer(areas.map((a) => ({ customId: a.customId, custom: a.custom, providerState: cameras().filter((cam) => cam.areaId === a.customId).length })));
   });
 
   serve(app, cameraPageCall, (c, answer) => {
-    const s = ownEstate(c);
+    const s = cameraViewer(c);
     if (s instanceof Response) return s;
     const area = cameraAreas().find((a) => String(a.customId) === c.req.query('assetsId'));
     if (!area || area.estateId !== s.estateId) return deny(c, 'area.not.found', '区域不存在');
@@ -99,6 +109,7 @@ export function cameraRoutes(app: Hono): void {
   serve(app, streamAddressCall, (c, answer) => {
     const s = me(c);
     if (!s) return deny(c, 'steward.not.found', '账号不存在');
+    if (!holdsPermission(s, 'security')) return noCameraRight(c);
     // the router has decoded the segment once: "HK%2Fgate%2302" is "HK/gate#02"
     const code = c.req.param('deviceCode');
     if (!isJsonText(c.req.query('dynamicParam'))) return error(c, 400, '设备参数格式不正确');

@@ -7,6 +7,7 @@ import { fillPath } from '../../src/common/callSpec';
 import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
 import { INBOX_UNREAD } from '../../src/api/inbox';
 import type { PageBody } from '../../src/common/http';
+import { webAppHost, webAppOrigin } from '../webAppHost';
 
 const app = createStandin({ controls: true });
 const PASSWORD = 'velmora123';
@@ -114,8 +115,7 @@ describe('banners', () => {
     const { env } = await call(t1, BANNER_LOCATION, form({ location: '4' }));
     expect(env.body.map((b: { id: number }) => b.id)).toEqual([31, 32, 33]);
     expect(env.body[0]).toMatchObject({ bannerType: 1, linkUrl: 'http://localhost/__web/activity?a=1&b=2' });
-    expect(env.body[1].text).toContain('<script>');
-    expect(env.body[1].text).toContain('onerror=');
+    expect(env.body[1].text).toContain('<h3>夏季用电安全提示</h3>');
     expect(env.body[2].linkUrl).toBe('');
   });
 
@@ -156,11 +156,10 @@ describe('notices', () => {
     expect((await list(t1, 5, 5)).records).toHaveLength(5);
   });
 
-  it('gives steward 1 at least two urgent unread notices, one of them with a script and an onerror attribute', async () => {
+  it('gives steward 1 at least two urgent unread notices, and read ones and plain ones', async () => {
     const all = (await list(t1, 1, 10000)).records;
     const urgentUnread = all.filter((n) => n.position === 1 && n.readFlag === 0);
     expect(urgentUnread.length).toBeGreaterThanOrEqual(2);
-    expect(urgentUnread.some((n) => n.content?.includes('<script>') && n.content.includes('onerror='))).toBe(true);
     expect(all.some((n) => n.position !== 1)).toBe(true);
     expect(all.some((n) => n.position === 1 && n.readFlag === 1)).toBe(true);
   });
@@ -193,13 +192,18 @@ describe('inbox unread count', () => {
 });
 
 describe('web-app tiles and their tokens', () => {
-  it('the seeded test app is listed with an absolute address; a token goes only to a platform that asks for one', async () => {
+  it("the four tiles point at the web apps' own origin, not the back end's; a token goes only to a platform that asks for one", async () => {
     const w = await call(tokenOf(1), ESTATE_CODE_LIST);
     const tiles = w.env.body as Array<{ name: string; stewardUrl: string; isToken: unknown; platformId: number }>;
-    expect(tiles.filter((t) => t.stewardUrl.startsWith('http://localhost/__web/app?')).map((t) => [t.isToken, t.platformId])).toEqual([
-      [false, 9],
-      [true, 12],
+    expect(tiles.map((t) => [t.name, new URL(t.stewardUrl).origin, t.isToken, t.platformId])).toEqual([
+      ['物业缴费', webAppOrigin(), 1, 7],
+      ['能耗管理', webAppOrigin(), 0, 8],
+      ['社区商城', webAppOrigin(), false, 9],
+      ['巡检平台', webAppOrigin(), true, 12],
     ]);
+    expect(webAppOrigin()).not.toBe('http://localhost');
+    // every tile's address is an app the web-app origin serves
+    for (const t of tiles) expect((await webAppHost().request(t.stewardUrl.slice(webAppOrigin().length))).status, t.name).toBe(200);
     const token = (platformId: string, who: 1 | 2 = 1) => call(tokenOf(who), `/estate-manager/steward/open/steward/token?platformId=${platformId}`);
     const ok = await token('12');
     expect([ok.env.status, typeof ok.env.body]).toEqual([200, 'string']);

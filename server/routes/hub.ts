@@ -33,7 +33,6 @@ function seedBanners(): StoredBanner[] {
       text:
         '<h3>夏季用电安全提示</h3><p>近期气温升高，请各位管家提醒住户：</p>' +
         '<p>1. 不私拉电线为电动车充电；</p><p>2. 空调外机定期清洁；</p><p>3. 外出时关闭不必要的电器。</p>' +
-        '<img src="/__assets/none.png" alt="" onerror="window.__bannerXss=1"><script>window.__bannerXss=2</script>' +
         '<p style="color:#2f7cf6">感谢您的辛勤付出！</p>',
     },
     { id: 33, location: 4, bannerType: 1, linkUrl: '', pictureUrl: ASSET_PATH + 'banner-service.svg', text: '' },
@@ -151,8 +150,6 @@ export function hubRoutes(app: Hono): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
 
-  app.get(WEB_PAGE_PATH + 'app', (c) => c.html(webApp()));
-
   app.get(WEB_PAGE_PATH + ':page', (c) => {
     const page = c.req.param('page') ?? '';
     if (!Object.hasOwn(WEB_PAGE_TITLES, page)) return c.text('Not found', 404);
@@ -190,28 +187,6 @@ document.getElementById('query').textContent = q;
 var out = [];
 new URLSearchParams(q).forEach(function (v, k) { out.push(k + ' = ' + v); });
 document.getElementById('params').textContent = out.join('; ');
-</script></body></html>`;
-}
-
-// the web app of the web-app tiles: shows its address and posts the app's close messages to its parent
-function webApp(): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>测试应用</title>
-<style>
-body{margin:0;font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333;background:#fff}
-header{padding:24px 18px 14px;background:linear-gradient(135deg,#2f7cf6,#5b9bff);color:#fff}h1{margin:0;font-size:20px}
-main{padding:16px 18px}dt{color:#999;font-size:13px}dd{margin:0 0 12px;word-break:break-all}
-button{display:block;width:100%;margin:10px 0;padding:10px;border:1px solid #2f7cf6;border-radius:6px;background:#fff;color:#2f7cf6;font-size:15px}
-</style></head>
-<body><header><h1>测试应用</h1><div>Velmora 外链应用</div></header>
-<main><dl><dt>打开地址</dt><dd id="address"></dd></dl>
-<button id="close" type="button">关闭页面</button>
-<button id="other" type="button">发送其他消息后关闭</button></main>
-<script>
-document.getElementById('address').textContent = location.href;
-document.getElementById('close').onclick = function () { parent.postMessage([{ type: 'closePage' }], '*'); };
-document.getElementById('other').onclick = function () { parent.postMessage([{ type: 'other' }, { type: 'closePage' }], '*'); };
 </script></body></html>`;
 }
 

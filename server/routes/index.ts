@@ -22,6 +22,7 @@ import { careRoutes } from './care';
 import { queueRoutes, queueControls } from './queues';
 import { partyRoutes, partyControls } from './party';
 import { refusalControls } from './refusals';
+import { markupControls } from './markup';
 import { readingFileRoutes, readingFileControls } from './readingFiles';
 import { boardRoutes } from './board';
 import { knowledgeRoutes } from './knowledge';
@@ -35,7 +36,7 @@ import { cameraRoutes, cameraControls } from './camera';
 import { estateRoutes } from './estate';
 import { postRoutes } from './post';
 import { evaluationRoutes } from './evaluation';
-import { webAppRoutes } from './webApp';
+import { webAppRoutes, webAppControls } from './webApp';
 import { inspectionRoutes, inspectionControls } from './inspection';
 import { illegalParkingRoutes, illegalParkingControls } from './illegalParking';
 import { dashboardRoutes, dashboardControls } from './dashboard';
@@ -73,6 +74,7 @@ export const modules: ResourceModule[] = [
   { routes: installTeams },
   { routes: estateRoutes },
   { routes: () => undefined, controls: refusalControls },
+  { routes: () => undefined, controls: markupControls },
   { routes: readingFileRoutes, controls: readingFileControls },
   { routes: boardRoutes },
   { routes: knowledgeRoutes },
@@ -82,7 +84,7 @@ export const modules: ResourceModule[] = [
   { routes: cameraRoutes, controls: cameraControls },
   { routes: postRoutes },
   { routes: evaluationRoutes },
-  { routes: webAppRoutes },
+  { routes: webAppRoutes, controls: webAppControls },
   { routes: inspectionRoutes, controls: inspectionControls },
   { routes: illegalParkingRoutes, controls: illegalParkingControls },
   { routes: dashboardRoutes, controls: dashboardControls },

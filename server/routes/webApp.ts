@@ -6,6 +6,7 @@ import { stewardTokenCall } from '../../src/api/webApp';
 import { serve } from '../serve';
 import { refuse } from '../envelope';
 import { me } from './account';
+import { webAppOrigin, webAppVisits } from '../webAppHost';
 
 /** The token of a steward for one platform: the same every time it is asked. */
 export function stewardToken(stewardId: number, estateId: number, platformId: string): string {
@@ -21,4 +22,9 @@ export function webAppRoutes(app: Hono): void {
     if (!known) return refuse(c, 'token.platform.unknown', '该应用不需要令牌', 409);
     return answer(stewardToken(s.id, s.estateId, platformId));
   });
+}
+
+export function webAppControls(app: Hono): void {
+  // what the tiles' apps were opened with, and where they are served
+  app.get('/__standin/webApp/visits', (c) => c.json({ origin: webAppOrigin(), visits: webAppVisits() }));
 }

@@ -3,6 +3,7 @@ import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { WebLinkEntry } from '../../src/api/account';
 import { DEMO_ACCOUNT } from '../demo';
 import { issueChatToken } from '../chat/tokens';
+import { webAppAddress } from '../webAppHost';
 
 export const ESTATE = { estateGroupId: 11, estateId: 101, estateName: '翠湖花园' };
 
@@ -52,12 +53,13 @@ export function checkPassword(password: string, stored: string): boolean {
 // fixed salts keep every start identical
 const PASSWORD = DEMO_ACCOUNT?.password ?? 'velmora123';
 
-const webTiles: WebLinkEntry[] = [
-  { name: '物业缴费', img: '/__assets/tile-pay.svg', stewardUrl: 'https://pay.example.test/steward?estate=101', isToken: 1, platformId: 7 },
-  { name: '能耗管理', img: '/__assets/tile-energy.svg', stewardUrl: 'https://energy.example.test/app', isToken: 0, platformId: 8 },
-  // the stand-in's own web app (server/routes/hub.ts), without and with a steward token
-  { name: '社区商城', img: '/__assets/tile-energy.svg', stewardUrl: '/__web/app?from=tile&name=mall', isToken: false, platformId: 9 },
-  { name: '巡检平台', img: '/__assets/tile-pay.svg', stewardUrl: '/__web/app?from=tile&name=patrol', isToken: true, platformId: 12 },
+// the estate's web apps, on their own origin (server/webAppHost.ts); the flag comes in the forms the
+// back end sends it, and two of the four ask for a steward token
+const webTiles = (): WebLinkEntry[] => [
+  { name: '物业缴费', img: '/__assets/tile-pay.svg', stewardUrl: webAppAddress('pay', 'estate=101'), isToken: 1, platformId: 7 },
+  { name: '能耗管理', img: '/__assets/tile-energy.svg', stewardUrl: webAppAddress('energy', 'estate=101'), isToken: 0, platformId: 8 },
+  { name: '社区商城', img: '/__assets/tile-energy.svg', stewardUrl: webAppAddress('mall', 'from=tile'), isToken: false, platformId: 9 },
+  { name: '巡检平台', img: '/__assets/tile-pay.svg', stewardUrl: webAppAddress('patrol', 'from=tile'), isToken: true, platformId: 12 },
 ];
 
 function base(id: number, account: string, name: string, extra: Partial<Steward>): Steward {
@@ -91,7 +93,7 @@ function base(id: number, account: string, name: string, extra: Partial<Steward>
 
 export function seedStewards(): Steward[] {
   return [
-    base(1, DEMO_ACCOUNT?.account ?? '13800000001', '王晓明', { codes: ALL_CODES, webConfig: webTiles, stewardRoleName: '管家', idNo: '330102199001011234' }),
+    base(1, DEMO_ACCOUNT?.account ?? '13800000001', '王晓明', { codes: ALL_CODES, webConfig: webTiles(), stewardRoleName: '管家', idNo: '330102199001011234' }),
     base(2, '13800000002', '李静', { codes: [9, 6], stewardRoleName: '管家', inner: false }),
     base(3, '13800000003', '赵磊', { codes: [], stewardRoleName: '客服', inner: false }),
     base(4, '13800000004', '陈师傅', { codes: [9], roleId: ROLE.worker, stewardRoleId: ROLE.worker, stewardRoleName: '维修工', inner: false }),

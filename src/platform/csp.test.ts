@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { buildCsp, csp, DEFAULT_UPDATE_HOST, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
+import { buildCsp, csp, DEFAULT_UPDATE_HOST, STANDIN_WEB_APPS, withCsp, withoutRemoteFontFallbacks, type CspSettings } from './csp';
 import { STANDIN_UPDATE_HOST } from '@/config';
 
 function directives(policy: string): Record<string, string[]> {
@@ -72,7 +72,7 @@ describe('content security policy', () => {
       {},
       {
         'connect-src': ["'self'", 'https://updates.example.test', 'blob:'],
-        'frame-src': ["'self'", 'https:'],
+        'frame-src': ["'self'", 'http://127.0.0.1:*', 'https:'],
         'img-src': ["'self'", 'data:', 'blob:', 'https:'],
         'media-src': ["'self'", 'data:', 'blob:', 'https:'],
       },
@@ -104,7 +104,13 @@ describe('content security policy', () => {
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'self'"]);
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(buildCsp(env)).not.toMatch(/unsafe-eval|\*/);
+    // the one wildcard: any port of the local address, where the stand-in serves the tiles' web apps
+    expect(buildCsp(env).replaceAll(STANDIN_WEB_APPS, '')).not.toMatch(/unsafe-eval|\*/);
+  });
+
+  it('only a build against the stand-in frames its local web apps', () => {
+    expect(directives(buildCsp({}))['frame-src']).toContain(STANDIN_WEB_APPS);
+    expect(buildCsp(RELEASE)).not.toContain('127.0.0.1');
   });
 
   it('the default update host is the one the app installs from', () => {

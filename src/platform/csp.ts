@@ -55,6 +55,9 @@ function updateSource(value: string | undefined): string {
   return host.includes('://') ? 'https://' + new URL(host).host : 'https://' + host;
 }
 
+/** Where the stand-in serves the web apps of the hub's tiles (any port of the local address). */
+export const STANDIN_WEB_APPS = 'http://127.0.0.1:*';
+
 /** The origins of the settings used under `directive`, in the order of ADDRESS_SETTINGS. */
 function settingSources(env: CspSettings, directive: Directive): string[] {
   const names = Object.keys(ADDRESS_SETTINGS) as AddressSetting[];
@@ -69,7 +72,7 @@ const unique = (xs: string[]) => [...new Set(xs)];
 export function buildCsp(env: CspSettings): string {
   const from = (directive: Directive) => settingSources(env, directive);
   // the stand-in serves its demo web pages on its own origin, over plain http
-  const standinFrames = env.VITE_BASE_URL ? [] : ["'self'"];
+  const standinFrames = env.VITE_BASE_URL ? [] : ["'self'", STANDIN_WEB_APPS];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -81,6 +84,7 @@ export function buildCsp(env: CspSettings): string {
     ['font-src', ["'self'", 'data:']],
     // blob: is a picked file read back for its upload
     ['connect-src', ["'self'", ...from('connect-src'), updateSource(env.VITE_UPDATE_HOST), 'blob:']],
+    // and the tiles' web apps on a port of their own
     ['frame-src', [...standinFrames, ...from('frame-src'), 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

@@ -4,6 +4,7 @@
 // load this module.
 import { cappedLog, testHooks } from './debugHooks';
 import { downloadFile, type PickedFile } from './media';
+import { showPlayer } from './standins/playerOverlay';
 
 export interface SavedPictureEntry {
   name: string;
@@ -67,8 +68,9 @@ export const documentLog = cappedLog<ViewerEntry>();
 
 // markup that could run script is handed over as plain bytes
 const SCRIPTABLE = /html|xml|svg|javascript/i;
-/** long enough for the new context to have read the file */
-const REVOKE_AFTER_MS = 60000;
+/** how long the file stays readable while its view is open, and after it closed */
+const REVOKE_AFTER_MS = 600000;
+const REVOKE_AFTER_CLOSE_MS = 10000;
 
 let failNext = 0;
 
@@ -77,23 +79,55 @@ export function failNextOpening(count = 1): void {
   failNext = count;
 }
 
-// The browser's stand-in for the phone's viewer: the file opens in a new browsing context, never
-// inside the app's page; with noopener the opener learns nothing of it, so there is nothing to check.
-function openInViewer(file: Blob): boolean {
+/** The file's own name, from the end of its address ("文档" when the address names none). */
+function fileNameOf(address: string): string {
+  const last = address.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last) || '文档';
+  } catch {
+    return last || '文档';
+  }
+}
+
+function sizeText(bytes: number): string {
+  return bytes < 1024 ? `${bytes} B` : bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+// The browser's stand-in for the phone's viewer: a full-screen view over the app naming the document,
+// from which the file opens in a browsing context of its own (never inside the app's page, and with
+// noopener the file's context learns nothing of the app).
+function openInViewer(file: Blob, from: string, title?: string): boolean {
   if (failNext > 0) {
     failNext--;
     return false;
   }
   const safe = SCRIPTABLE.test(file.type) ? new Blob([file], { type: 'application/octet-stream' }) : file;
   const address = URL.createObjectURL(safe);
-  window.open(address, '_blank', 'noopener');
-  setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
+  const revoke = setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
+  showPlayer({
+    title: '文档预览',
+    testId: 'document-viewer',
+    fields: [
+      ...(title ? ([['文档', title]] as Array<[string, string]>) : []),
+      ['文件', fileNameOf(from)],
+      ['类型', file.type || '未知'],
+      ['大小', sizeText(file.size)],
+      ['地址', from],
+    ],
+    link: { text: '打开文档', href: address },
+    onClose: () => {
+      clearTimeout(revoke);
+      // long enough for a context opened just now to have read the file
+      setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_CLOSE_MS);
+    },
+  });
   return true;
 }
 
 /** Opens a downloaded file in the phone's document viewer, with no file type given; false when it cannot. */
-export async function openDocument(file: { filePath: string; blob: Blob }, from: { url?: string; status?: number } = {}): Promise<boolean> {
-  const opened = openInViewer(file.blob);
+export async function openDocument(file: { filePath: string; blob: Blob }, from: { url?: string; status?: number; title?: string } = {}): Promise<boolean> {
+  const address = from.url ?? file.filePath;
+  const opened = openInViewer(file.blob, address, from.title);
   documentLog.push({ url: from.url ?? file.filePath, status: from.status ?? 200, type: file.blob.type, outcome: opened ? 'opened' : 'failed' });
   if (!opened) console.warn('[media] document not opened', from.url ?? file.filePath);
   return opened;
@@ -103,10 +137,10 @@ export async function openDocument(file: { filePath: string; blob: Blob }, from:
  * Downloads an address with the platform download (no session token, 60000 ms) and opens the file
  * in the viewer. Resolves false after a failed download or opening.
  */
-export async function openDocumentAt(url: string): Promise<boolean> {
+export async function openDocumentAt(url: string, title?: string): Promise<boolean> {
   try {
     const r = await downloadFile({ url });
-    if (r.statusCode === 200) return await openDocument({ filePath: r.tempFilePath, blob: r.blob }, { url, status: r.statusCode });
+    if (r.statusCode === 200) return await openDocument({ filePath: r.tempFilePath, blob: r.blob }, { url, status: r.statusCode, ...(title ? { title } : {}) });
     documentLog.push({ url, status: r.statusCode, type: r.blob.type, outcome: 'failed' });
     console.warn('[media] document not downloaded', url, r.statusCode);
   } catch (e) {

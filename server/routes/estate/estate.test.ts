@@ -65,6 +65,22 @@ describe('visitor registrations', () => {
     expect((await day({ pageSize: 10, pageNum: 2 })).body.pages).toBe(2);
   });
 
+  it.each([
+    ['just after midnight', 30 * 60_000],
+    ['in the morning', 9 * 3600_000],
+    ['late at night', 23.5 * 3600_000],
+  ])('seeded %s, every record of the day lies before now, and one saved now comes first', async (_n, sinceMidnight) => {
+    const at = chinaMidnight() + sinceMidnight;
+    setNow(at);
+    resetState();
+    token = await signIn('13800000001');
+    const seeded = (await day()).body.records;
+    expect(seeded.length).toBeGreaterThanOrEqual(12);
+    for (const r of seeded) expect(Date.parse(r.createTime), r.name).toBeLessThan(at);
+    expect((await put(registerCall.path, record)).title).toBe('success');
+    expect((await day()).body.records[0]?.name).toBe('欧阳明');
+  });
+
   it('stores the record with the steward as registrant and now as its time', async () => {
     setNow(chinaMidnight() + 3 * 3600_000);
     expect((await put(registerCall.path, record)).title).toBe('success');

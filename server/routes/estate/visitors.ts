@@ -51,10 +51,15 @@ const REGISTRATIONS: SeedReg[] = [
   [-6, '杨帆', 0, '', '维修网络', '宽带报修', '13800138016', '5栋1单元301'],
 ];
 
+const LATEST_TODAY_H = Math.max(...REGISTRATIONS.map(([h]) => h));
+
 function seedRegistrations(): StoredRegistration[] {
   const midnight = chinaMidnight();
+  // today's records all lie before the reset, in their order: early in the day they close up towards midnight
+  const elapsed = Math.max(0, now() - midnight - 60_000);
+  const squeeze = Math.min(1, elapsed / (LATEST_TODAY_H * HOUR));
   return REGISTRATIONS.map(([h, name, gender, carNumber, visitCause, notes, phone, place], i) => {
-    const at = midnight + h * HOUR;
+    const at = midnight + (h >= 0 ? h * squeeze : h) * HOUR;
     return {
       id: String(5001 + i),
       estateId: ESTATE.estateId,

@@ -15,7 +15,7 @@ export function createHikVisionPlugin(): NativePlugin {
       pluginLog.push({ plugin: HIK_VISION_PLUGIN, op: 'playVideo', params });
       const url = (params as { rtspURL?: unknown } | null)?.rtspURL;
       const rtspURL = typeof url === 'string' ? url : '';
-      showPlayer({ title: '实时监控', fields: [['rtspURL', rtspURL]], ...(rtspURL ? { clip: clipOf(rtspURL) } : {}) });
+      showPlayer({ title: '实时监控', fields: [['视频流地址', rtspURL]], ...(rtspURL ? { clip: clipOf(rtspURL) } : {}) });
     },
   };
   return ops as unknown as NativePlugin;

@@ -14,8 +14,9 @@ describe('video plugin stand-ins', () => {
     expect(pluginLog.at(-1)).toEqual({ plugin: 'ZR-LiftIntercomPlugin', op: 'startLiftIntercomWithLiftID', params });
     await vi.waitFor(() => expect(document.querySelector('[data-test="lift-intercom"]')).not.toBeNull());
     const overlay = document.querySelector('[data-test="lift-intercom"]');
-    expect(overlay?.textContent).toContain('lift_id: 102004');
-    expect(overlay?.textContent).toContain('dev_type: LIFT-CAM');
+    expect(overlay?.textContent).toContain('电梯编号：102004');
+    expect(overlay?.textContent).toContain('设备类型：LIFT-CAM');
+    expect(overlay?.textContent).not.toContain('lift_id');
     expect(overlay?.querySelector('video')?.getAttribute('src')).toBe('http://x/clip.webm');
     expect(results).toHaveLength(1);
     (overlay?.querySelector('button') as HTMLButtonElement).click();

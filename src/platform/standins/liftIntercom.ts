@@ -15,8 +15,13 @@ export function createLiftIntercomPlugin(): NativePlugin {
     startLiftIntercomWithLiftID(params: unknown, cb?: Cb) {
       pluginLog.push({ plugin: LIFT_INTERCOM_PLUGIN, op: 'startLiftIntercomWithLiftID', params });
       const p = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
-      const names = ['lift_id', 'dev_code', 'dev_type', 'play_url'];
-      showPlayerOverlay({ testId: 'lift-intercom', url: text(p.play_url), lines: names.map((n) => `${n}: ${text(p[n])}`) });
+      const labels: Array<[string, string]> = [
+        ['lift_id', '电梯编号'],
+        ['dev_code', '设备编号'],
+        ['dev_type', '设备类型'],
+        ['play_url', '播放地址'],
+      ];
+      showPlayerOverlay({ testId: 'lift-intercom', url: text(p.play_url), lines: labels.map(([key, label]) => `${label}：${text(p[key])}`) });
       cb?.({ code: 1 });
     },
     startViewWithVideoIDByManager(params: unknown) {
@@ -25,9 +30,9 @@ export function createLiftIntercomPlugin(): NativePlugin {
       showPlayer({
         title: '视频平台监控',
         fields: [
-          ['veltoVideoUrlPrefix', text(p.veltoVideoUrlPrefix)],
-          ['deviceCode', text(p.deviceCode)],
-          ['estateId', text(p.estateId)],
+          ['视频地址前缀', text(p.veltoVideoUrlPrefix)],
+          ['设备编号', text(p.deviceCode)],
+          ['小区编号', text(p.estateId)],
         ],
       });
     },

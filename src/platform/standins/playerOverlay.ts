@@ -82,11 +82,15 @@ export interface PlayerView {
   fields: Array<[label: string, value: string]>;
   /** a picture address that plays as the clip */
   clip?: string;
+  /** a link under the lines, opened in a context of its own */
+  link?: { text: string; href: string };
+  testId?: string;
+  onClose?: () => void;
 }
 
-/** A view of what a camera player was asked to open: a title, an optional clip, label and value lines. */
+/** A view of what a player or viewer was asked to open: a title, an optional clip, label and value lines. */
 export function showPlayer(v: PlayerView): void {
-  const root = frame(v.title);
+  const root = frame(v.title, v.testId);
   root.className = 'app-standin-player';
   root.style.gap = '12px';
   root.style.padding = '48px 16px 16px';
@@ -114,5 +118,14 @@ export function showPlayer(v: PlayerView): void {
     line.append(l, val);
     root.appendChild(line);
   }
-  show(root);
+  if (v.link) {
+    const a = document.createElement('a');
+    a.textContent = v.link.text;
+    a.href = v.link.href;
+    a.target = '_blank';
+    a.rel = 'noopener';
+    Object.assign(a.style, { padding: 'var(--app-space-4)', textAlign: 'center', color: 'var(--app-text-inverse)', border: '1px solid currentColor', borderRadius: 'var(--app-radius-md)' });
+    root.appendChild(a);
+  }
+  show(root, v.onClose);
 }
