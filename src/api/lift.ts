@@ -243,7 +243,7 @@ export interface WorkOrderQuery {
 export interface FaultReport {
   contact: string;
   content: string;
-  liftInfoId: number | string;
+  liftInfoId: LiftRecord['liftId'];
   mobilephone: string;
   openId: string;
   /** uploaded picture addresses joined by "," */
