@@ -19,7 +19,8 @@ function sink() {
   return { stream, text: () => text };
 }
 
-const NOISY = 'for (let i = 1; i <= 400; i++) console.log("line " + i);';
+// written straight to the descriptors, so a step that is killed has printed it all first
+const NOISY = 'const fs = require("fs"); for (let i = 1; i <= 400; i++) fs.writeSync(1, "line " + i + "\\n");';
 
 describe('runStep', () => {
   it('a step that succeeds prints its label only, however much it wrote', async () => {
@@ -31,8 +32,8 @@ describe('runStep', () => {
   });
 
   it.each([
-    ['exits with an error', ['-e', `${NOISY} console.error("boom"); process.exit(3);`], 3, /exit code 3/],
-    ['is killed', ['-e', `${NOISY} console.error("boom"); process.kill(process.pid, "SIGKILL");`], 1, /stopped by SIGKILL/],
+    ['exits with an error', ['-e', `${NOISY} fs.writeSync(2, "boom\\n"); process.exit(3);`], 3, /exit code 3/],
+    ['is killed', ['-e', `${NOISY} fs.writeSync(2, "boom\\n"); process.kill(process.pid, "SIGKILL");`], 1, /stopped by SIGKILL/],
   ])('a step that %s shows all it printed and fails with its code', async (_n, args, code, reason) => {
     const out = sink();
     const err = sink();
