@@ -74,7 +74,7 @@ test('the checks in their order; a 166 number passes; two taps send one report; 
   expect(sent[0]?.headers['content-type']).toContain('application/json');
   const body = sent[0]?.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['contact', 'content', 'liftInfoId', 'mobilephone', 'openId', 'pic']);
-  expect(body).toMatchObject({ contact: '张丽', content: '门关不上', liftInfoId: '102005', mobilephone: '16612345678', openId: '' });
+  expect(body).toMatchObject({ contact: '张丽', content: '门关不上', liftInfoId: 102005, mobilephone: '16612345678', openId: '' });
   expect(body.pic).toMatch(new RegExp(`^${standin.url}/__bucket/app/.+\\.png$`));
 
   // the new order heads the history list, and the elevator now reads as in fault

@@ -38,7 +38,7 @@ test('from an elevator named with "&": page 1 by its id, page 2 by its name; a t
   await page.mouse.wheel(0, 20000);
   await expect.poll(async () => (await bodies(standin)).length).toBe(2);
   const [first, second] = await bodies(standin);
-  expect(first).toMatchObject({ pageNum: 1, liftId: '102004', queryInfo: '', workType: 0, reportType: 0, faultConfigId: '' });
+  expect(first).toMatchObject({ pageNum: 1, liftId: 102004, queryInfo: '', workType: 0, reportType: 0, faultConfigId: '' });
   expect(Object.keys(first ?? {})).toEqual(['pageNum', 'pageSize', 'endTime', 'startTime', 'liftId', 'workType', 'workInfoStatus', 'reportType', 'reportUser', 'reportUserPhone', 'queryInfo', 'openId', 'faultConfigId']);
   expect(second).toMatchObject({ pageNum: 2, liftId: '', queryInfo: '2栋东#1&2号梯' });
   await expect(cards(page)).toHaveCount(13);

@@ -1,8 +1,8 @@
 // Parking violations: the form and its checks, the save with the move-car SMS, a refused save, and
 // the steward's list with the count of each plate.
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute } from './support/fixtures';
-import { openSignedIn, STEWARDS } from './support/session';
+import { test, expect, currentRoute, type Standin } from './support/fixtures';
+import { DEMO, openSignedIn, STEWARDS } from './support/session';
 import { active, scrollToEnd } from './support/page';
 import { png } from './support/pictures';
 
@@ -133,6 +133,41 @@ test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from i
   await expect(active(page).locator('[data-test="count"]')).toContainText('4');
   await page.waitForTimeout(300);
   await expect(page.locator('.van-dialog')).toBeHidden();
+});
+
+/** Another steward of the estate records a violation of `plate`, outside this page. */
+async function recordByColleague(page: Page, standin: Standin, plate: string): Promise<void> {
+  const login = await page.request.post(`${standin.url}/estate-manager/steward/v2/s/login`, {
+    data: { accountName: STEWARDS.repairAndNotice, password: DEMO.password, clientId: 'e2e-colleague' },
+  });
+  const who = ((await login.json()) as { body: { stewardId: number; estateId: number } }).body;
+  const r = await page.request.get(`${standin.url}${BASE}/addIllegalRecord`, {
+    headers: { 'X-Corvane-Token': login.headers()['x-corvane-token'] },
+    params: { carNumber: plate, carPhone: '', carLocation: '地库入口', carUrls: 'https://b/app/x.png', estateId: who.estateId, estateName: '翠湖花园', stewardId: who.stewardId, stewardName: '李静' },
+  });
+  expect(((await r.json()) as { title: string }).title).toBe('success');
+}
+
+test('each row asks the count of its plate: a row of the next page reads the count as it is by then', async ({ page, standin }) => {
+  await openSignedIn(page, standin, LIST);
+  const cards = active(page).locator('[data-test="violation"]');
+  const ofPlate = cards.filter({ hasText: '车牌号：浙A12345' });
+  await expect(cards).toHaveCount(5);
+  await expect(ofPlate).toHaveCount(2);
+  for (const card of await ofPlate.all()) await expect(card).toContainText('违停次数：4');
+
+  await recordByColleague(page, standin, '浙A12345');
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(10);
+  await expect(ofPlate).toHaveCount(4);
+  await expect(ofPlate.nth(2)).toContainText('违停次数：5');
+  await expect(ofPlate.nth(3)).toContainText('违停次数：5');
+  await expect(ofPlate.nth(0)).toContainText('违停次数：4');
+
+  // one count per row (the asks of a page run at once, so they may arrive in any order)
+  const plates = (await cards.locator('[data-test="violation-head"]').allTextContents()).map((t) => t.replace('车牌号：', ''));
+  expect(plates).toHaveLength(10);
+  await expect.poll(async () => (await standin.requests(`${BASE}/getIllegalCount`)).map((r) => r.query.carNumber).sort()).toEqual(plates.sort());
 });
 
 test('a steward without records sees "暂时没有记录哦"', async ({ page, standin }) => {

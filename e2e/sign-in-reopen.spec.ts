@@ -1,4 +1,5 @@
-// Opening the sign-in page with a session in storage logs out once and clears the session keys.
+// Opening the sign-in page with a session in storage logs out once and clears the session keys; the
+// report marks are no part of the session.
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { DEMO, signInByApi } from './support/session';
@@ -6,13 +7,13 @@ import { signInAs, storedValues, toastText, LOGOUT_PATH } from './support/signIn
 
 const SESSION_KEYS = [
   'X-Corvane-Token', 'estateGroupId', 'estateId', 'estateName', 'stewardId', 'roleId', 'accountName', 'inner', 'commit',
-  'selectfriendList', 'phone', 'name', 'communityIndex', 'houseAreas', 'faceImage', 'imaccid', 'imtoken', 'reportList',
+  'selectfriendList', 'phone', 'name', 'communityIndex', 'houseAreas', 'faceImage', 'imaccid', 'imtoken',
 ];
 const EXTRA: Record<string, unknown> = {
   estateName: '翠湖花园', inner: true, phone: '+8613800000001', name: '王晓明', commit: '{"id":3}', selectfriendList: '[]',
-  communityIndex: '2', houseAreas: '88.5', faceImage: 'data:image/jpeg;base64,AAAA', reportList: [{ type: 'friend', id: 'resident_2004' }],
+  communityIndex: '2', houseAreas: '88.5', faceImage: 'data:image/jpeg;base64,AAAA',
   // keys that stay
-  webConfig: '{"name":"物业缴费"}', addRepaier: 1,
+  webConfig: '{"name":"物业缴费"}', addRepaier: 1, reportList: [{ type: 'friend', id: 'resident_2004' }],
 };
 
 /** A refused sign-in: what the back end hears next, after anything the page's load sent. */
@@ -32,7 +33,7 @@ test.beforeEach(async ({ page }) => {
   }, EXTRA);
 });
 
-test('sends exactly one logout with the stored client id, steward id and token, then removes the 18 keys', async ({ page, standin }) => {
+test('sends exactly one logout with the stored client id, steward id and token, then removes the 17 keys', async ({ page, standin }) => {
   const session = await signInByApi(page, standin);
   await page.goto('/#/pages/login/password');
   await expect.poll(async () => (await standin.requests(LOGOUT_PATH, 'PUT')).length).toBe(1);
@@ -42,7 +43,7 @@ test('sends exactly one logout with the stored client id, steward id and token, 
 
   const stored = await storedValues(page);
   for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
-  expect(stored).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1 });
+  expect(stored).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1, reportList: EXTRA.reportList });
 
   // no second logout follows
   await refusedSignIn(page);
@@ -71,4 +72,22 @@ test('a logout answered with 401 restarts the page once and still clears the key
   await refusedSignIn(page);
   expect(await standin.requests(LOGOUT_PATH, 'PUT')).toHaveLength(1);
   expect(await clientIdAsks(page)).toBe(2);
+});
+
+test('a report mark outlives a sign-out and the next sign-in: the profile still reads "已举报"', async ({ page, standin }) => {
+  const PROFILE = '/pages/message/personalData';
+  const mark = page.locator(`[data-page="${PROFILE}"] [data-test="report"]`);
+  await signInByApi(page, standin);
+  await page.goto(`/#${PROFILE}?accid=resident_2004`);
+  await expect(mark).toHaveText('已举报');
+
+  await page.goto('/#/pages/login/password');
+  await expect.poll(async () => (await standin.requests(LOGOUT_PATH, 'PUT')).length).toBe(1);
+  expect(await storedValues(page)).not.toHaveProperty('X-Corvane-Token');
+  await signInAs(page, DEMO.account, DEMO.password);
+  await expect.poll(() => currentRoute(page)).toBe('/pages/message/index');
+
+  await page.goto(`/#${PROFILE}?accid=resident_2004`);
+  await expect(mark).toHaveText('已举报');
+  expect((await storedValues(page)).reportList).toEqual(EXTRA.reportList);
 });

@@ -57,6 +57,11 @@ test('the checks in order, the plate keyboard and the UTC leave time; a double t
   await field(page, 'phone').fill('13812345678');
   await saveAndSee(page, '请选择时间');
 
+  // the picker opens at the current minute, and that minute is taken as it is
+  await active(page).locator('[data-test="leave"]').click();
+  await page.locator('.van-picker-group').getByRole('button', { name: '确认' }).click();
+  await expect(field(page, 'leave')).toHaveValue(`${chinaToday()} 09:00`);
+  await expect(toast(page, '不能选择已经过去的时间')).toHaveCount(0);
   await pickLeave(page, '08', '59');
   await expect(toast(page, '不能选择已经过去的时间')).toBeVisible();
   await expect(field(page, 'leave')).toHaveValue('');

@@ -2,14 +2,18 @@
 import { existsSync, statSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 
-export function ensureDeps() {
+export const INSTALL = { label: 'Installing dependencies (npm ci)…', command: 'npm', args: ['ci', '--no-audit', '--no-fund'] };
+
+export function depsStale() {
   const lock = 'package-lock.json';
   const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
-  if (stale) {
-    console.log('Installing dependencies (npm ci)…');
-    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
-  }
+  return !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
+}
+
+export function ensureDeps() {
+  if (!depsStale()) return;
+  console.log(INSTALL.label);
+  execSync([INSTALL.command, ...INSTALL.args].join(' '), { stdio: 'inherit' });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();

@@ -228,22 +228,22 @@ export interface WorkOrderQuery {
   pageSize: number;
   endTime: number;
   startTime: number;
-  liftId: number | string;
+  liftId: LiftRecord['liftId'] | '';
   workType: 0 | 2;
-  workInfoStatus: number | string;
-  reportType: number | string;
+  workInfoStatus: number | '';
+  reportType: number | '';
   reportUser: string;
   reportUserPhone: string;
   queryInfo: string;
   openId: string;
-  faultConfigId?: number | string;
+  faultConfigId?: number | '';
 }
 
 /** The fault report form's body, fields in the order sent. */
 export interface FaultReport {
   contact: string;
   content: string;
-  liftInfoId: number | string;
+  liftInfoId: LiftRecord['liftId'];
   mobilephone: string;
   openId: string;
   /** uploaded picture addresses joined by "," */

@@ -5,18 +5,17 @@ import { setStorageSync, storageKeys, clearStorageSync } from '../platform/stora
 beforeEach(() => clearStorageSync());
 
 describe('clearSession', () => {
-  it('removes the 18 session keys (the report marks too) and nothing else', () => {
-    const kept = { platform: 2, clientId: 'cid-1', webConfig: '[]', 'hang-up-report': '{"id":1}' };
+  it('removes the 17 session keys and nothing else: the report marks stay', () => {
+    const kept = { platform: 2, clientId: 'cid-1', webConfig: '[]', 'hang-up-report': '{"id":1}', reportList: [{ type: 'friend', id: 'resident_2004' }] };
     for (const k of SESSION_KEYS) setStorageSync(k, 'x');
     // written as another version of the app may have left them
     for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, JSON.stringify(v));
 
     clearSession();
 
-    expect(new Set(SESSION_KEYS).size).toBe(18);
-    expect(SESSION_KEYS).toContain('reportList');
+    expect(new Set(SESSION_KEYS).size).toBe(17);
     expect(storageKeys().sort()).toEqual(Object.keys(kept).sort());
-    for (const [k, v] of Object.entries(kept)) expect(JSON.parse(localStorage.getItem(k) ?? 'null')).toBe(v);
+    for (const [k, v] of Object.entries(kept)) expect(JSON.parse(localStorage.getItem(k) ?? 'null')).toEqual(v);
   });
 });
 

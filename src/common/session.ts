@@ -3,7 +3,10 @@ import { getStorageSync, removeStorageSync, type StorageKey } from '@/platform/s
 import { TOKEN_KEY, type Reply } from './http';
 import { isRecord } from './read';
 
-/** Removed when the sign-in page opens; `platform`, `clientId` and every other key stay. */
+/**
+ * Removed when the sign-in page opens; `platform`, `clientId` and every other key stay, the report
+ * marks (`reportList`) among them: a report made once stays marked across sign-ins.
+ */
 export const SESSION_KEYS = [
   TOKEN_KEY,
   'estateGroupId',
@@ -22,8 +25,6 @@ export const SESSION_KEYS = [
   'faceImage',
   'imaccid',
   'imtoken',
-  // a second steward on the phone sees none of the first one's report marks
-  'reportList',
 ] as const satisfies readonly StorageKey[];
 
 export function clearSession(): void {

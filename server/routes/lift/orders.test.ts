@@ -61,9 +61,9 @@ describe('work orders', () => {
   });
 
   it('takes a fault report: a new order in status 1 and the elevator in fault; refuses bad fields and other estates', async () => {
-    const report = { contact: '张丽', content: '门关不上', liftInfoId: '102005', mobilephone: '16612345678', openId: '', pic: 'https://b/app/1.png' };
+    const report = { contact: '张丽', content: '门关不上', liftInfoId: 102005, mobilephone: '16612345678', openId: '', pic: 'https://b/app/1.png' };
     for (const [change, detail] of [
-      [{ liftInfoId: '102013' }, '电梯不存在或不属于本小区'],
+      [{ liftInfoId: 102013 }, '电梯不存在或不属于本小区'],
       [{ contact: '' }, '请输入报修人'],
       [{ mobilephone: '01381234567' }, '请输入正确的手机号码'],
       [{ content: 'x'.repeat(101) }, '故障描述不能超过100字'],

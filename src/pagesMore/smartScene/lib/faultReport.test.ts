@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { FaultReport } from '@/api/lift';
 import { faultFormRefusal, faultReportBody, storedPhoneDigits, type FaultForm } from './faultReport';
 
-const full: FaultForm = { liftId: '102005', name: '张丽', phone: '13812345678', guzhang: '门关不上', imgList: ['https://b/app/1.png'] };
+const full = { liftId: 102005, name: '张丽', phone: '13812345678', guzhang: '门关不上', imgList: ['https://b/app/1.png'] } satisfies FaultForm;
 
 describe('faultFormRefusal', () => {
   it.each([
@@ -17,10 +18,10 @@ describe('faultFormRefusal', () => {
   });
 
   it('names the first missing field, in the form order', () => {
-    const empty: FaultForm = { liftId: '', name: '', phone: '', guzhang: '', imgList: [] };
+    const empty: FaultForm = { liftId: null, name: '', phone: '', guzhang: '', imgList: [] };
     const steps: Array<[Partial<FaultForm>, string | null]> = [
       [{}, '请选择电梯'],
-      [{ liftId: '1' }, '请输入报修人'],
+      [{ liftId: 0 }, '请输入报修人'],
       [{ name: '张丽' }, '请输入手机号码'],
       [{ phone: '1381234' }, '请输入正确的手机号码'],
       [{ phone: '13812345678' }, '请输入描述'],
@@ -35,10 +36,14 @@ describe('faultFormRefusal', () => {
   });
 });
 
-it('the body joins the photos without a hole and sends the fields in their order', () => {
+it('the body joins the photos without a hole, sends the fields in their order and the elevator id as the number it is', () => {
   const body = faultReportBody({ ...full, imgList: ['a', 'b'] });
   expect(Object.keys(body)).toEqual(['contact', 'content', 'liftInfoId', 'mobilephone', 'openId', 'pic']);
   expect(body.pic).toBe('a,b');
+  expect(body.liftInfoId).toBe(102005);
+  // @ts-expect-error an elevator id as text is not a fault report
+  const asText: FaultReport = { ...body, liftInfoId: '102005' };
+  expect(asText.liftInfoId).not.toBe(body.liftInfoId);
   expect(storedPhoneDigits('+8613800000001')).toBe('13800000001');
   expect(storedPhoneDigits('')).toBe('');
 });

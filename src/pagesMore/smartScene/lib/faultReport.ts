@@ -1,9 +1,10 @@
 // The fault report form's checks and body: the first failing check names what is missing.
 import { MOBILE_RULE } from '@/api/account';
-import type { FaultReport } from '@/api/lift';
+import type { FaultReport, LiftRecord } from '@/api/lift';
 
 export interface FaultForm {
-  liftId: string;
+  /** the chosen elevator's id; null before a choice */
+  liftId: LiftRecord['liftId'] | null;
   name: string;
   phone: string;
   guzhang: string;
@@ -12,7 +13,7 @@ export interface FaultForm {
 
 /** The message of the first check the form fails, in the form's order; null when it may be sent. */
 export function faultFormRefusal(f: FaultForm): string | null {
-  if (!f.liftId) return '请选择电梯';
+  if (f.liftId === null) return '请选择电梯';
   if (!f.name) return '请输入报修人';
   if (!f.phone) return '请输入手机号码';
   // the app-wide mobile pattern: this form's own refused valid 16x and 19x numbers
@@ -22,7 +23,8 @@ export function faultFormRefusal(f: FaultForm): string | null {
   return null;
 }
 
-export function faultReportBody(f: FaultForm): FaultReport {
+/** Called only once the form passed its checks, so an elevator is chosen. */
+export function faultReportBody(f: FaultForm & { liftId: number }): FaultReport {
   return { contact: f.name, content: f.guzhang, liftInfoId: f.liftId, mobilephone: f.phone, openId: '', pic: f.imgList.join(',') };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { historyView, operatorNames, orderView, rescueMinutes, showsRescued, statusLook } from './orders';
+import type { WorkOrderQuery } from '@/api/lift';
+import { historyView, operatorNames, orderListBody, orderView, rescueMinutes, routeLiftId, showsRescued, statusLook } from './orders';
 
 describe('operatorNames', () => {
   it.each([
@@ -77,5 +78,37 @@ describe('orderView', () => {
     expect(markers[0]?.callout.content).toBe('翠湖花园');
     expect(orderView({ ...body, longitude: undefined }, '翠湖花园').markers).toEqual([]);
     expect(orderView(body, '').order.cumulativeTime).toBe(61);
+  });
+});
+
+describe('the order list body', () => {
+  const bounds = { startTime: 1780243200, endTime: 1780847999 };
+
+  it.each<[string | undefined, number | null]>([
+    ['102004', 102004],
+    ['0', 0],
+    ['', null],
+    [undefined, null],
+    ['10a', null],
+    [' 12', null],
+  ])('the route id %j names the elevator %j', (text, id) => {
+    expect(routeLiftId(text)).toBe(id);
+  });
+
+  it('sends the handed elevator, the status, the source and the fault type as numbers; "" for every one not chosen', () => {
+    const chosen = orderListBody({ pageNum: 1, pageSize: 10, bounds, workType: 0, liftId: 102004, workInfoStatus: '3', reportType: 1, queryInfo: '', faultConfigId: '7' });
+    expect(chosen).toMatchObject({ liftId: 102004, workInfoStatus: 3, reportType: 1, faultConfigId: 7, ...bounds });
+    const none = orderListBody({ pageNum: 2, pageSize: 10, bounds, workType: 0, workInfoStatus: '', reportType: '', queryInfo: '梯' });
+    expect(none).toMatchObject({ liftId: '', workInfoStatus: '', reportType: '', faultConfigId: '', queryInfo: '梯' });
+    // @ts-expect-error an elevator id as text is no order list body
+    const asText: WorkOrderQuery = { ...chosen, liftId: '102004' };
+    expect(asText.liftId).not.toBe(chosen.liftId);
+  });
+
+  it('the rescue list leaves out the fault type and sends the search text last', () => {
+    const body = orderListBody({ pageNum: 1, pageSize: 10, bounds, workType: 2, workInfoStatus: '', reportType: '0' });
+    expect(Object.keys(body).at(-1)).toBe('queryInfo');
+    expect(body).not.toHaveProperty('faultConfigId');
+    expect(body.reportType).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // The elevator work orders as the lists and detail pages show them: status and step texts, the
 // handlers' names, the rescue minutes, and a loaded order made ready for the screen.
-import type { LiftHistoryEntry, LiftReceiver, LiftWorkOrder, WorkOrderQuery } from '@/api/lift';
+import type { LiftHistoryEntry, LiftReceiver, LiftRecord, LiftWorkOrder, WorkOrderQuery } from '@/api/lift';
 import { fullTime, markersOf, splitUrl, withTimes, type MapMarker, type MediaLists } from './conventions';
 
 export const WORK_STATUS_TEXT: Readonly<Record<number, string>> = { 1: '已派单', 2: '已接单', 3: '已提交方案', 4: '已完成', 6: '误报', 7: '已自动恢复' };
@@ -121,7 +121,8 @@ export interface OrderListAsk {
   pageSize: number;
   bounds: { startTime: number; endTime: number };
   workType: 0 | 2;
-  liftId?: string;
+  /** the elevator handed to this load, if any */
+  liftId?: LiftRecord['liftId'];
   workInfoStatus: string;
   reportType: number | string;
   queryInfo?: string;
@@ -129,9 +130,14 @@ export interface OrderListAsk {
   faultConfigId?: string;
 }
 
-/** The body of `workInfoList`: every filter the empty text for all, status and source as numbers. */
+/** An elevator id of a route: the whole number it spells, or null for none. */
+export function routeLiftId(text: string | undefined): LiftRecord['liftId'] | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The body of `workInfoList`: every filter the empty text for all; the elevator, status and source as numbers. */
 export function orderListBody(a: OrderListAsk): WorkOrderQuery {
-  const code = (v: number | string) => (v === '' ? '' : Number(v));
+  const code = (v: number | string): number | '' => (v === '' ? '' : Number(v));
   const body: WorkOrderQuery = {
     pageNum: a.pageNum,
     pageSize: a.pageSize,

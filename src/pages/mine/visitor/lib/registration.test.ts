@@ -44,11 +44,16 @@ describe('registration checks', () => {
     expect(registrationBody({ ...filled, plate: '京A12345' })).toMatchObject({ body: { carNumber: '', isDriver: 0 } });
   });
 
-  it('a moment before now is past, in whole seconds', () => {
-    const now = new Date(2026, 4, 5, 18, 30, 0, 900).getTime();
-    expect(isPast('2026-05-05 18:29', now)).toBe(true);
-    expect(isPast('2026-05-05 18:30', now)).toBe(false);
-    expect(isPast('2026-05-05 18:31', now)).toBe(false);
-    expect(isPast('2026-05-05 18:30', now + 1000)).toBe(true);
+  // the clock is fixed: each case names the phone's time to the millisecond
+  it.each<[string, string, number[], boolean]>([
+    ['the current minute, at its first second', '2026-05-05 18:30', [18, 30, 0, 0], false],
+    ['the current minute, late in it', '2026-05-05 18:30', [18, 30, 59, 900], false],
+    ['the minute before', '2026-05-05 18:29', [18, 30, 0, 0], true],
+    ['the minute before, just past its end', '2026-05-05 18:29', [18, 30, 0, 1], true],
+    ['the next minute', '2026-05-05 18:31', [18, 30, 59, 999], false],
+    ['the last minute of yesterday, just after midnight', '2026-05-04 23:59', [0, 0, 30, 0], true],
+  ])('%s (%s)', (_n, picked, [h, m, s, ms], past) => {
+    const now = new Date(2026, 4, 5, h, m, s, ms).getTime();
+    expect(isPast(picked, now)).toBe(past);
   });
 });

@@ -44,8 +44,13 @@ export function registrationBody(f: RegistrationForm): { body: RegistrationBody 
   };
 }
 
-/** Whether a picked "YYYY-MM-DD hh:mm" lies before now, compared in whole seconds. */
+const MINUTE_MS = 60_000;
+
+/**
+ * Whether a picked "YYYY-MM-DD hh:mm" lies before now. The picker offers no seconds, so the moments
+ * are compared in whole minutes: the current minute, where the picker opens, is not past.
+ */
 export function isPast(picked: string, nowMs: number): boolean {
   const at = localMoment(picked);
-  return !!at && Math.floor(at.getTime() / 1000) < Math.floor(nowMs / 1000);
+  return !!at && Math.floor(at.getTime() / MINUTE_MS) < Math.floor(nowMs / MINUTE_MS);
 }
