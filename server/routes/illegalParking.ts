@@ -55,6 +55,9 @@ interface SentSms {
 
 const state = defineState('illegalParking', () => ({ records: seedViolations(), nextId: 800, sms: [] as SentSms[] }));
 
+/** The stored violations and sent SMS, as the tests read them. */
+export const parkingStore = state;
+
 /** The stand-in's rule: one move-car SMS per plate and estate in this time. */
 export const SMS_INTERVAL_MS = 10 * 60_000;
 

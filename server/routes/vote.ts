@@ -37,6 +37,9 @@ const state = defineState('votes', () => {
   return { votes: seedVotes(at), records: seedRecords(at), assets: seedAssets() };
 });
 
+/** The stored votes and proxy-vote records, as the tests read them. */
+export const voteStore = state;
+
 /** The stand-in's rule: the "already recorded" answer of the vote check. */
 const RECORDED_TEXT = '已完成投票';
 
