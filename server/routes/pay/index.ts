@@ -94,6 +94,7 @@ function sortByFee<T>(rows: T[], sort: unknown, fee: (r: T) => unknown): T[] {
 /** The list orders: none, fee high to low, fee low to high. */
 const SORTS = ['', '1', '2'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const YEAR = /^\d{4}$/;
 
 const matches = (text: string, ...fields: string[]) => !text || fields.some((f) => f.includes(text));
 
@@ -164,6 +165,7 @@ export function payRoutes(app: Hono): void {
       if (!SORTS.includes(textOf(b.sort))) return denied(c, '排序方式不正确');
       const key = textOf(b.keyWord).trim();
       const year = textOf(b.year);
+      if (year && !YEAR.test(year)) return denied(c, '年份不正确');
       const rows = pay()
         .assets.filter((a) => a.assetsType === (kind === '1' ? 'N' : 'Y') && wanted.has(a.buildingId))
         .filter((a) => matches(key, a.houseAddress, a.userName))

@@ -71,6 +71,9 @@ describe('bill lists', () => {
     ['another estate', { estateId: 999 }],
     ['a building that is not the steward’s', { buildingIds: 'B1,B9' }],
     ['a parking building asked as houses', { buildingIds: 'P1' }],
+    ['a sort outside its values', { sort: '9' }],
+    ['a year that is not one', { year: '2025 or 1=1' }],
+    ['an order channel outside its values', { orderChannel: 7 }],
   ])('refuses %s', async (_name, extra) => {
     expect(await list(token, extra)).toMatchObject({ status: 409 });
   });
@@ -80,6 +83,8 @@ describe('bill lists', () => {
     expect((r.body as { records: unknown[] }).records.length).toBeGreaterThan(0);
     const asText = await ask(token, 'POST', dayFeesCall.path, { buildingIds: 'P1', paymentTime: '', pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 2 });
     expect(asText.status).toBe(409);
+    const badDay = await ask(token, 'POST', dayFeesCall.path, { buildingIds: ['P1'], paymentTime: 'yesterday', pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 2 });
+    expect(badDay.status).toBe(409);
   });
 });
 
