@@ -270,9 +270,10 @@ export function payRoutes(app: Hono): void {
       if (!asset || items.some((i) => i.houseAssetsId !== house)) return denied(c, '只能为同一房屋或车位的待缴账单生成订单');
       itemIds.sort();
       const forced = list.every((x) => x.force === true);
-      // an open order holding any of these items would let the same month be paid twice
+      const key = itemIds.join(',');
+      if (!forced && pay().orders.some((o) => !o.paid && o.itemIds.join(',') === key)) return refuse(c, ORDER_EXISTS, '该账单已生成过支付订单,是否重新生成?', 409);
+      // the new order replaces every open one holding any of its items, so no month can be paid twice
       const open = pay().orders.filter((o) => !o.paid && o.itemIds.some((id) => itemIds.includes(id)));
-      if (open.length && !forced) return refuse(c, ORDER_EXISTS, '该账单已生成过支付订单,是否重新生成?', 409);
       const st = pay();
       st.seq++;
       const total = (items.reduce((n, i) => n + cents(i.ysamount), 0) / 100).toFixed(2);

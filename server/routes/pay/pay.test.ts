@@ -204,17 +204,20 @@ describe('money, to the cent', () => {
     expect((await rowsAll()).records.find((x) => x.houseId === SPECIAL.tenths)?.fee).toBe('276.60');
   });
 
-  it('a forced re-order of overlapping months leaves only the new order open', async () => {
+  it('a new order over open months, forced or not, leaves only itself open', async () => {
     const all = await items(SPECIAL.tenths);
-    const first = await order(all.slice(0, 6));
-    const oldId = String((first.body as { id: string }).id);
+    const first = String(((await order(all.slice(0, 6))).body as { id: string }).id);
+    // four months over the open three: a new order, which closes the old one
     const more = all.slice(0, 8);
+    const second = await order(more);
+    expect(second.body).toMatchObject({ captureDetail: '1栋-1单元-101 合计415.20元' });
+    const secondId = String((second.body as { id: string }).id);
+    expect(openOrders().map((o) => [o.id, o.itemIds.length])).toEqual([[secondId, 8]]);
+    // the same items again: the conflict, then the forced order in its place
     expect((await order(more)).title).toBe(ORDER_EXISTS);
-    expect(openOrders().map((o) => o.id)).toEqual([oldId]);
-    const forced = await order(more.map((x) => ({ ...x, force: true })));
-    expect(forced.body).toMatchObject({ captureDetail: '1栋-1单元-101 合计415.20元' });
-    expect(openOrders().map((o) => [o.id, o.itemIds.length])).toEqual([[String((forced.body as { id: string }).id), 8]]);
-    expect(payOrder(oldId)).toBe(false);
+    const forced = String(((await order(more.map((x) => ({ ...x, force: true })))).body as { id: string }).id);
+    expect(openOrders().map((o) => o.id)).toEqual([forced]);
+    expect([payOrder(first), payOrder(secondId)]).toEqual([false, false]);
   });
 
   it.each<[string, (real: Item[], paidItem: Item) => unknown[]]>([
