@@ -18,6 +18,7 @@ import {
   type VoteQuestion,
 } from '../../src/api/vote';
 import { resultsOf } from '../../src/pagesMore/mine/vote/lib/votes';
+import { HOUSE_AREA_MAX } from './vote';
 
 const app = createStandin({ controls: true });
 
@@ -214,7 +215,7 @@ describe('one vote per house, answers by each question\'s rule', () => {
     ['a tick that is neither "true" nor "false"', () => ({ votingResult: JSON.stringify(qs().map((q, i) => (i === 0 ? { ...q, optionContent: q.optionContent.map((o, k) => ({ ...o, checked: k === 0 ? 'yes' : o.checked })) } : q))) })],
     ['an answer list that is not JSON', () => ({ votingResult: '[{' })],
     ['a negative area', () => ({ houseArea: '-100000' })],
-    ['an area beyond any house', () => ({ houseArea: '100001' })],
+    ['an area beyond any house', () => ({ houseArea: String(HOUSE_AREA_MAX + 0.5) })],
     ['an area that is not a number', () => ({ houseArea: 'Infinity' })],
     ['a type the form never sends', () => ({ type: '业主' })],
     ['a steward type that is not a number', () => ({ role: 'admin' })],

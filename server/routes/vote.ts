@@ -56,7 +56,7 @@ function running(v: SeedVote, at = now()): boolean {
 }
 
 /** ID card numbers as one owner's: without surrounding spaces, the check letter upper-case. */
-export function cardKey(idCard: string): string {
+function cardKey(idCard: string): string {
   return idCard.trim().toUpperCase();
 }
 
@@ -96,7 +96,7 @@ function text(v: unknown): string {
 }
 
 /** The longest free-text answer of a question. */
-export const REMARK_MAX = 200;
+const REMARK_MAX = 200;
 /** The largest area total a record may carry, in square metres. */
 export const HOUSE_AREA_MAX = 100_000;
 /** The one `type` the proxy-vote form sends. */
