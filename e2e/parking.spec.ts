@@ -174,3 +174,19 @@ test('a steward without records sees "暂时没有记录哦"', async ({ page, st
   await openSignedIn(page, standin, LIST, STEWARDS.none);
   await expect(active(page).getByText('暂时没有记录哦')).toBeVisible();
 });
+
+test('a second move-car SMS for the plate within ten minutes is refused, and the page says it failed', async ({ page, standin }) => {
+  // the first seeded record, of 浙A12345 with its phone
+  await page.addInitScript(() => localStorage.setItem('weitingId', JSON.stringify('700')));
+  await openSignedIn(page, standin, `${INFO}?sendMessage=1`);
+  const dialog = page.locator('.van-dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toastText(page, '短信发送成功！')).toBeVisible();
+
+  await page.reload();
+  await expect(dialog).toContainText('车辆浙A12345已违停4次');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toastText(page, '短信发送失败！未获取到当前车主手机号')).toBeVisible();
+  expect(await standin.requests(`${BASE}/sendSMS`)).toHaveLength(2);
+  expect(await standin.get('/__standin/parking/sms')).toEqual([{ carNumber: '浙A12345', illegalAddress: '1栋楼下消防通道', mobile: '13912345678' }]);
+});

@@ -178,6 +178,28 @@ test('a second proxy vote for the same owner is refused before a record is sent'
   expect(await standin.requests(RECORD)).toHaveLength(1);
 });
 
+test('a second vote for a house, under another owner\'s card, is refused by the record call and the page shows why', async ({ page, standin }) => {
+  const route = questionnaireRoute(handedOn(VOTE.running));
+  await openSignedIn(page, standin, route);
+  await answerAll(page);
+  await submit(page).click();
+  await expect(toastText(page)).toHaveText('提交成功');
+  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/census');
+
+  // the same house, another card: the owner check lets it through, the record call does not
+  await page.goto('/#' + questionnaireRoute(handedOn(VOTE.running, { ...OWNERS.zhang, card: '330106197001015555' })));
+  await answerAll(page);
+  await submit(page).click();
+  await expect(toastText(page)).toHaveText('该房屋已投过票，每户只能投一票');
+  await page.screenshot({ path: test.info().outputPath('vote-house-refused.png') });
+  await expect(toastText(page)).toBeHidden();
+  await expect(submit(page)).toBeVisible();
+  expect(await standin.requests(USER_STATUS)).toHaveLength(2);
+  expect(await standin.requests(RECORD)).toHaveLength(2);
+  const records = (await standin.get('/__standin/vote/records')) as Array<{ fields: { house: string; idCard: string } }>;
+  expect(records.filter((r) => r.fields.house === '111101_room').map((r) => r.fields.idCard)).toEqual([OWNERS.zhang.card]);
+});
+
 test('without the steward\'s profile nothing is recorded and the page says why; a later submit asks again', async ({ page, standin }) => {
   // the read on opening and the one asked again at the submit
   await standin.control('refuse', { path: PROFILE, count: 2 });

@@ -18,9 +18,28 @@ export function error(c: Context, status: number, detail: string, title = 'error
   return c.json({ status, title, body: null, detail, message: detail } satisfies ResponseEnvelope);
 }
 
+/** The largest page of rows the back end hands out; a larger size asked is taken as this. */
+export const MAX_PAGE_SIZE = 100;
+
+/** A page number below 1 (or not a number): the call is refused, not read as page 1. */
+export class PageRefused extends Error {
+  constructor(readonly asked: unknown) {
+    super('page below 1');
+  }
+}
+
+export const refusePage = (c: Context): Response => refuse(c, 'page.invalid', '页码不正确', 409);
+
+function pageNumber(current: unknown): number {
+  if (current === undefined || current === null || current === '') return 1;
+  const n = Number(current);
+  if (!Number.isInteger(n) || n < 1) throw new PageRefused(current);
+  return n;
+}
+
 export function paginate<T>(rows: T[], current: unknown, size: unknown): PageBody<T> {
-  const cur = Math.max(1, Number(current) || 1);
-  const sz = Math.max(1, Number(size) || 10);
+  const cur = pageNumber(current);
+  const sz = Math.min(MAX_PAGE_SIZE, Math.max(1, Number(size) || 10));
   const total = rows.length;
   const pages = Math.ceil(total / sz);
   return { records: rows.slice((cur - 1) * sz, cur * sz), pages, current: cur, total };

@@ -11,11 +11,9 @@ import {
   type ResidentFeedback,
 } from '../../src/api/feedback';
 import { REPORT_DESC_MAX } from '../../src/api/repair';
-import { serve } from '../serve';
+import { serve, type Rights } from '../serve';
 import { paginate, readBody, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
-import { me } from './account';
-import { holdsPermission } from './hub';
 import { ESTATE, type Steward } from '../seed/stewards';
 import { housesOf, mediaUrl, seedAreaTree, seedFamilies, SEED_BASE_MS } from '../seed/repair';
 
@@ -109,47 +107,51 @@ export function seedFeedback(): ResidentFeedback[] {
 }
 
 export const feedbacks = defineState('feedback', seedFeedback);
-/** The caller, when a steward of an estate who holds the feedback code. */
-function caller(c: Context): Steward | undefined {
-  const s = me(c);
-  return s && holdsPermission(s, 'complaints') ? s : undefined;
-}
+/** Every feedback call needs the feedback code; the items are the caller's estate's (ownItem). */
+const FEEDBACK_CODE: Rights = { right: 'complaints', denied: ['feedback.forbidden', '无权查看意见反馈'] };
 
 function ownItem(s: Steward, id: unknown): ResidentFeedback | undefined {
   return feedbacks().find((f) => f.id === String(id ?? '') && f.residentialEstateId === s.estateId);
 }
 
-const noRight = (c: Context) => refuse(c, 'feedback.forbidden', '无权查看意见反馈', 409);
 const unknown = (c: Context) => refuse(c, 'feedback.not.found', '该反馈不存在', 409);
+
+const wrongFlag = (c: Context) => refuse(c, 'feedback.isReport', '工单标记不正确', 409);
+
+/** The handling reply sends `isReport` 0 and the report mark 1, as a number or its digit. */
+function flagIs(v: unknown, flag: 0 | 1): boolean {
+  return v === flag || v === String(flag);
+}
+
+/** The tab asked: 0 pending, 1 handled (none asked: pending). */
+function tabOf(v: unknown): 0 | 1 | null {
+  if (v === undefined || v === '' || v === '0') return 0;
+  return v === '1' ? 1 : null;
+}
 
 function replyText(v: unknown, max: number): string | null {
   return typeof v === 'string' && v.trim() !== '' && v.length <= max ? v : null;
 }
 
 export function feedbackRoutes(app: Hono): void {
-  serve(app, feedbacksCall, (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const state = Number(c.req.query('state')) === 1 ? 1 : 0;
+  serve(app, feedbacksCall, FEEDBACK_CODE, (c, s, q, answer) => {
+    const state = tabOf(q.state);
+    if (state === null) return refuse(c, 'feedback.state', '状态不正确', 409);
     const rows = feedbacks()
       .filter((f) => f.residentialEstateId === s.estateId && f.state === state)
       .sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
-    return answer(paginate(rows, c.req.query('pageNum'), c.req.query('pageSize')));
+    return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, feedbackCall, (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const f = ownItem(s, c.req.query('id'));
+  serve(app, feedbackCall, FEEDBACK_CODE, (c, s, q, answer) => {
+    const f = ownItem(s, q.id);
     return f ? answer(f) : unknown(c);
   });
 
-  serve(app, feedbackReplyCall, async (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
+  serve(app, feedbackReplyCall, FEEDBACK_CODE, (c, s, b, answer) => {
     const f = ownItem(s, b.id);
     if (!f) return unknown(c);
+    if (!flagIs(b.isReport, 0)) return wrongFlag(c);
     if (f.state !== 0) return refuse(c, 'feedback.handled', '该反馈已处理', 409);
     const text = replyText(b.disposeWriteBack, FEEDBACK_REPLY_MAX);
     if (text === null) return refuse(c, 'feedback.reply', '请填写意见', 409);
@@ -157,12 +159,10 @@ export function feedbackRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, feedbackReportCall, async (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
+  serve(app, feedbackReportCall, FEEDBACK_CODE, (c, s, b, answer) => {
     const f = ownItem(s, b.id);
     if (!f) return unknown(c);
+    if (!flagIs(b.isReport, 1)) return wrongFlag(c);
     if (f.state !== 1) return refuse(c, 'feedback.pending', '该反馈尚未处理', 409);
     if (f.isReport === 1) return refuse(c, 'feedback.reported', '该反馈已生成工单', 409);
     const text = replyText(b.disposeWriteBack, REPORT_DESC_MAX);

@@ -3,10 +3,9 @@
 // written in China time as the back end writes them; the refusal texts are the stand-in's own.
 import type { Context, Hono } from 'hono';
 import { addViolationCall, moveCarSmsCall, violationCall, violationCountCall, violationsCall, type ParkingViolation } from '../../src/api/illegalParking';
-import { serve } from '../serve';
-import { ok, paginate, readBody, refuse } from '../envelope';
+import { serve, type Rights } from '../serve';
+import { ok, paginate, refuse } from '../envelope';
 import { defineState, now } from '../state';
-import { me } from './account';
 import { chinaTime } from '../seed/pay';
 import { SEED_BASE_MS, mediaUrl } from '../seed/repair';
 import { ESTATE } from '../seed/stewards';
@@ -46,21 +45,38 @@ function seedViolations(): StoredViolation[] {
   });
 }
 
-const state = defineState('illegalParking', () => ({ records: seedViolations(), nextId: 800, sms: [] as Array<{ carNumber: string; illegalAddress: string; mobile: string }> }));
+interface SentSms {
+  carNumber: string;
+  illegalAddress: string;
+  mobile: string;
+  estateId: string;
+  at: number;
+}
+
+const state = defineState('illegalParking', () => ({ records: seedViolations(), nextId: 800, sms: [] as SentSms[] }));
+
+/** The stored violations and sent SMS, as the tests read them. */
+export const parkingStore = state;
+
+/** The stand-in's rule: one move-car SMS per plate and estate in this time. */
+export const SMS_INTERVAL_MS = 10 * 60_000;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const noRight = (c: Context) => refuse(c, 'parking.forbidden', '无权操作', 409);
+
+const FORBIDDEN = ['parking.forbidden', '无权操作'] as const;
+/** Any steward reads the records and counts of the own estate. */
+const ANY: Rights = { denied: FORBIDDEN };
+const SMS_RIGHTS: Rights = { right: 'illPark', denied: ['parking.permission.denied', '无违停管理权限'] };
+
+const smsRefused = (c: Context, detail: string) => refuse(c, 'parking.sms.refused', detail, 409);
 
 export function illegalParkingRoutes(app: Hono): void {
-  serve(app, addViolationCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return noRight(c);
-    const q = c.req.query();
+  serve(app, addViolationCall, { ...ANY, scope: { own: 'stewardId', estate: 'estateId' }, outOfScope: ['parking.forbidden', '无权记录该小区的违停'] }, (c, s, q, answer) => {
     const r = { carNumber: text(q.carNumber), carPhone: text(q.carPhone), carLocation: text(q.carLocation), carUrls: text(q.carUrls) };
     if (!r.carNumber.trim()) return refuse(c, 'parking.plate.empty', '请输入车牌号', 409);
     if (!r.carLocation.trim()) return refuse(c, 'parking.location.empty', '请输入违停位置', 409);
     if (!r.carUrls.split(',').some((u) => u.trim() !== '')) return refuse(c, 'parking.photo.empty', '请添加车辆照片', 409);
-    if (text(q.stewardId) !== String(s.id) || text(q.estateId) !== String(s.estateId)) return refuse(c, 'parking.forbidden', '无权记录该小区的违停', 409);
+    if (r.carPhone && !/^\d{11}$/.test(r.carPhone)) return refuse(c, 'parking.phone', '电话号码输入错误！', 409);
     const st = state();
     const at = now();
     const rec: StoredViolation = {
@@ -77,11 +93,7 @@ export function illegalParkingRoutes(app: Hono): void {
     return answer(String(rec.id));
   });
 
-  serve(app, violationsCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
-    if (text(b.stewardId) !== String(s.id)) return noRight(c);
+  serve(app, violationsCall, { ...ANY, scope: { own: 'stewardId' } }, (_c, s, b, answer) => {
     const rows = state()
       .records.filter((r) => r.stewardId === String(s.id) && r.estateId === String(s.estateId))
       .sort((a, b2) => b2.at - a.at)
@@ -90,33 +102,34 @@ export function illegalParkingRoutes(app: Hono): void {
   });
 
   // the count goes out as a number, as the back end sends it
-  serve(app, violationCountCall, (c) => {
-    const s = me(c);
-    if (!s) return noRight(c);
-    const plate = c.req.query('carNumber') ?? '';
+  serve(app, violationCountCall, ANY, (c, s, q) => {
+    const plate = text(q.carNumber);
     return ok(c, state().records.filter((r) => r.carNumber === plate && r.estateId === String(s.estateId)).length);
   });
 
-  serve(app, violationCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return noRight(c);
-    const id = text((await readBody(c)).id);
+  serve(app, violationCall, ANY, (c, s, b, answer) => {
+    const id = text(b.id);
     const r = state().records.find((x) => String(x.id) === id && x.estateId === String(s.estateId));
     if (!r) return refuse(c, 'parking.not.found', '该记录不存在', 409);
     const { at: _a, ...rec } = r;
     return answer(rec);
   });
 
-  serve(app, moveCarSmsCall, async (c, answer) => {
-    if (!me(c)) return noRight(c);
-    const b = await readBody(c);
-    const sms = { carNumber: text(b.carNumber), illegalAddress: text(b.illegalAddress), mobile: text(b.mobile) };
+  // sent only to a phone recorded with the plate in the caller's estate, and not again too soon
+  serve(app, moveCarSmsCall, SMS_RIGHTS, (c, s, b, answer) => {
+    const estateId = String(s.estateId);
+    const sms = { carNumber: text(b.carNumber).trim(), illegalAddress: text(b.illegalAddress), mobile: text(b.mobile).trim() };
+    const ofPlate = state().records.filter((r) => r.carNumber === sms.carNumber && r.estateId === estateId);
+    if (!ofPlate.length) return smsRefused(c, '该车辆没有违停记录');
     if (!sms.mobile) return answer(false);
-    state().sms.push(sms);
+    if (!ofPlate.some((r) => r.carPhone === sms.mobile)) return smsRefused(c, '手机号不是该车辆登记的号码');
+    const t = now();
+    if (state().sms.some((x) => x.carNumber === sms.carNumber && x.estateId === estateId && t - x.at < SMS_INTERVAL_MS)) return smsRefused(c, '该车辆10分钟内已发送过短信');
+    state().sms.push({ ...sms, estateId, at: t });
     return answer(true);
   });
 }
 
 export function illegalParkingControls(app: Hono): void {
-  app.get('/__standin/parking/sms', (c) => c.json(state().sms));
+  app.get('/__standin/parking/sms', (c) => c.json(state().sms.map(({ carNumber, illegalAddress, mobile }) => ({ carNumber, illegalAddress, mobile }))));
 }

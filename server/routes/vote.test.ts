@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
+import { signIn as signInAs, type TestEnvelope as Env } from '../testClient';
 import { AREA_SUBORDINATE } from '../../src/api/area';
 import {
   addProxyVoteCall,
@@ -17,24 +17,12 @@ import {
   type ProxyVoteRecord,
   type VoteQuestion,
 } from '../../src/api/vote';
+import { resultsOf } from '../../src/pagesMore/mine/vote/lib/votes';
+import { HOUSE_AREA_MAX } from './vote';
 
 const app = createStandin({ controls: true });
 
-interface Env {
-  status: number;
-  title: string;
-  body: unknown;
-  detail: string;
-}
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
+const signIn = (account: string) => signInAs(app, account);
 
 let token = '';
 const post = async (path: string, body: Record<string, string | number>): Promise<Env> => {
@@ -54,9 +42,10 @@ const get = async (path: string, query: Record<string, string | number>): Promis
 const OWNER = '330106198001011111';
 const RUNNING = '7001';
 
-function answers(): string {
-  const qs = (questionnaire.body as { detail: VoteQuestion[] }).detail;
-  for (const q of qs) q.optionContent[0].checked = 'true';
+/** The questionnaire with the options of each question ticked by index (by default the fewest each rule takes). */
+function answers(ticks: number[][] = [[0], [0], [0, 1, 2]]): string {
+  const qs = structuredClone((questionnaire.body as { detail: VoteQuestion[] }).detail);
+  qs.forEach((q, i) => q.optionContent.forEach((o, k) => (o.checked = ticks[i]?.includes(k) ? 'true' : 'false')));
   return JSON.stringify(qs);
 }
 
@@ -190,5 +179,73 @@ describe('proxy-vote records', () => {
     token = await signIn('13800000002');
     const r = await post(voteRecordCall.path, { voteRecordId: '9001' });
     expect(r.status).toBe(409);
+  });
+});
+
+describe('one vote per house, answers by each question\'s rule', () => {
+  const stored = async () => ({ records: await (await app.request('/__standin/vote/records')).json(), stats: (await get(voteStatisticsCall.path, { id: RUNNING })).body });
+
+  it.each([
+    ['the same card with a trailing space', { idCard: `${OWNER} `, house: '111102_room' }, 'vote.record.exists'],
+    ['the same card with a small check letter', { idCard: '33010619800101111x', house: '111102_room' }, 'vote.record.exists'],
+    ['another card for the same house', { idCard: '330106197001015555' }, 'vote.record.house.voted'],
+  ])('a second vote of %s is refused and counts nothing', async (_n, over, title) => {
+    const first = await post(addProxyVoteCall.path, record({ idCard: over.idCard.includes('x') ? '33010619800101111X' : OWNER }));
+    expect(first.title).toBe('success');
+    const before = await stored();
+    const again = await post(addProxyVoteCall.path, record(over));
+    expect([again.status, again.title]).toEqual([409, title]);
+    expect(again.detail).not.toBe('');
+    expect(await stored()).toEqual(before);
+  });
+
+  it('refuses a card whose owner voted himself, written with spaces', async () => {
+    const r = await post(addProxyVoteCall.path, record({ idCard: ' 330106198502022222 ', house: '111102_room' }));
+    expect([r.status, r.title]).toEqual([409, 'vote.record.exists']);
+  });
+
+  const qs = () => JSON.parse(answers()) as VoteQuestion[];
+  it.each<[string, () => Partial<Record<keyof ProxyVoteRecord, string>>]>([
+    ['every option of the one-choice question ticked', () => ({ votingResult: answers([[0, 1, 2], [0], [0, 1, 2]]) })],
+    ['three ticks where two at most are allowed', () => ({ votingResult: answers([[0], [0, 1, 2], [0, 1, 2]]) })],
+    ['two ticks where three at least are asked', () => ({ votingResult: answers([[0], [0], [0, 1]]) })],
+    ['a question left unanswered', () => ({ votingResult: answers([[0], [], [0, 1, 2]]) })],
+    ['a question left out', () => ({ votingResult: JSON.stringify(qs().slice(0, 2)) })],
+    ['an option the question does not have', () => ({ votingResult: JSON.stringify(qs().map((q, i) => (i === 0 ? { ...q, optionContent: [...q.optionContent.slice(0, 2), { content: '全部同意', checked: 'true' }] } : q))) })],
+    ['a tick that is neither "true" nor "false"', () => ({ votingResult: JSON.stringify(qs().map((q, i) => (i === 0 ? { ...q, optionContent: q.optionContent.map((o, k) => ({ ...o, checked: k === 0 ? 'yes' : o.checked })) } : q))) })],
+    ['an answer list that is not JSON', () => ({ votingResult: '[{' })],
+    ['a negative area', () => ({ houseArea: '-100000' })],
+    ['an area beyond any house', () => ({ houseArea: String(HOUSE_AREA_MAX + 0.5) })],
+    ['an area that is not a number', () => ({ houseArea: 'Infinity' })],
+    ['a type the form never sends', () => ({ type: '业主' })],
+    ['a steward type that is not a number', () => ({ role: 'admin' })],
+    ['a house of no estate', () => ({ house: 'nowhere_room' })],
+  ])('refuses a record with %s, storing and counting nothing', async (_n, over) => {
+    const before = await stored();
+    const r = await post(addProxyVoteCall.path, record(over()));
+    expect(r.status).toBe(409);
+    expect(r.detail).not.toBe('');
+    expect(await stored()).toEqual(before);
+  });
+
+  it('counts each option of three votes, and the page\'s percentages follow', async () => {
+    const EMPTY = '7004';
+    const votes: Array<[string, string, number[][], string]> = [
+      ['111101_room', OWNER, [[0], [0, 1], [0, 1, 2]], '89.5'],
+      ['111102_room', '330106197001015555', [[1], [1], [1, 2, 3, 4]], '100'],
+      ['112101_room', '330106197001016666', [[0], [2], [0, 2, 4]], '10.25'],
+    ];
+    for (const [house, idCard, ticks, houseArea] of votes) {
+      const r = await post(addProxyVoteCall.path, record({ voteId: EMPTY, house, idCard, houseArea, votingResult: answers(ticks) }));
+      expect(r.title).toBe('success');
+    }
+    const st = (await get(voteStatisticsCall.path, { id: EMPTY })).body as { personCount: number; areaSum: number; votingContents: VoteQuestion[] };
+    expect([st.personCount, st.areaSum]).toEqual([3, 199.75]);
+    expect(st.votingContents.map((q) => q.validVoteNumTotal)).toEqual([3, 3, 3]);
+    expect(resultsOf(st.votingContents).map((q) => q.options.map((o) => `${o.voteNum} ${o.percent}`))).toEqual([
+      ['2 66.7%', '1 33.3%', '0 0.0%'],
+      ['1 33.3%', '2 66.7%', '1 33.3%'],
+      ['2 66.7%', '2 66.7%', '3 100.0%', '1 33.3%', '2 66.7%'],
+    ]);
   });
 });

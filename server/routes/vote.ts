@@ -20,12 +20,12 @@ import {
   type OwnerAsset,
   type ProxyVoteRow,
   type Questionnaire,
+  type VoteOption,
   type VoteQuestion,
 } from '../../src/api/vote';
-import { serve } from '../serve';
-import { paginate, readBody, refuse } from '../envelope';
+import { serve, type Rights } from '../serve';
+import { paginate, refuse } from '../envelope';
 import { defineState, iso, nextId, now } from '../state';
-import { me } from './account';
 import { housesOf } from '../seed/repair';
 import { areaTreeOf } from './repair/state';
 import { ESTATE } from '../seed/stewards';
@@ -36,6 +36,9 @@ const state = defineState('votes', () => {
   const at = now();
   return { votes: seedVotes(at), records: seedRecords(at), assets: seedAssets() };
 });
+
+/** The stored votes and proxy-vote records, as the tests read them. */
+export const voteStore = state;
 
 /** The stand-in's rule: the "already recorded" answer of the vote check. */
 const RECORDED_TEXT = '已完成投票';
@@ -52,8 +55,19 @@ function running(v: SeedVote, at = now()): boolean {
   return Date.parse(v.startTime) < at && at <= Date.parse(v.endTime);
 }
 
+/** ID card numbers as one owner's: without surrounding spaces, the check letter upper-case. */
+function cardKey(idCard: string): string {
+  return idCard.trim().toUpperCase();
+}
+
 function recordOf(voteId: string, idCard: string): SeedRecord | undefined {
-  return state().records.find((r) => r.voteId === voteId && r.fields.idCard === idCard);
+  const card = cardKey(idCard);
+  return state().records.find((r) => r.voteId === voteId && cardKey(r.fields.idCard) === card);
+}
+
+/** One vote per house: the record of the house in the vote, whoever's card it carries. */
+function houseRecordOf(voteId: string, house: string): SeedRecord | undefined {
+  return state().records.find((r) => r.voteId === voteId && r.fields.house === house);
 }
 
 /** The stand-in's address text of a house id: the estate and the levels as the form's picker shows them ("" when no estate of the group has it). */
@@ -66,22 +80,64 @@ function houseAddress(houseId: string): string {
 }
 
 const noVote = (c: Context) => refuse(c, 'vote.not.found', '投票不存在', 409);
-const notYou = (c: Context) => refuse(c, 'vote.user.mismatch', '无权代他人操作', 409);
+
+/** Votes need no permission code: any steward, for the votes of the own estate (see votesOf). */
+const ANY: Rights = { denied: ['vote.user.mismatch', '无权代他人操作'] };
+/** Calls that name the steward they are made for. */
+const OWN_USER: Rights = { ...ANY, scope: { own: 'userId' } };
+
+function selfVoted(v: SeedVote, idCard: string): boolean {
+  const card = cardKey(idCard);
+  return v.selfVoted.some((x) => cardKey(x) === card);
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The answer list of a record: questions, each with at least one ticked option. */
-function answered(votingResult: string): VoteQuestion[] | null {
+/** The longest free-text answer of a question. */
+const REMARK_MAX = 200;
+/** The largest area total a record may carry, in square metres. */
+export const HOUSE_AREA_MAX = 100_000;
+/** The one `type` the proxy-vote form sends. */
+const RECORD_TYPES = ['委托人'];
+
+/** Whether the ticks of one answer keep its question's rule ("仅能": at most n, "至少": at least n; one at least always). */
+function keepsRule(q: VoteQuestion, ticked: number): boolean {
+  const n = Number(q.optionNumber);
+  if (ticked < 1) return false;
+  if (q.optionNumberType === '仅能') return ticked <= n;
+  if (q.optionNumberType === '至少') return ticked >= n;
+  return false;
+}
+
+/** Whether one answer is of its question: the same options in the same order, each ticked "true" or "false". */
+function answerOf(q: VoteQuestion, a: unknown): boolean {
+  const opts = (a as Partial<VoteQuestion> | null)?.optionContent;
+  if (!Array.isArray(opts) || opts.length !== q.optionContent.length) return false;
+  const remark: unknown = (a as Partial<VoteQuestion>).remarkText;
+  if (remark !== undefined && remark !== null && (typeof remark !== 'string' || remark.length > REMARK_MAX)) return false;
+  const fits = opts.every((o: Partial<VoteOption> | null, k) => o?.content === q.optionContent[k].content && (o.checked === 'true' || o.checked === 'false'));
+  return fits && keepsRule(q, opts.filter((o: VoteOption) => o.checked === 'true').length);
+}
+
+/** The answer list of a record when it answers every question of the vote by its rule, else null. */
+function answered(votingResult: string, questions: VoteQuestion[]): VoteQuestion[] | null {
   try {
     const v: unknown = JSON.parse(votingResult);
-    if (!Array.isArray(v) || !v.length) return null;
-    const qs = v as VoteQuestion[];
-    return qs.every((q) => Array.isArray(q?.optionContent) && q.optionContent.some((o) => o?.checked === 'true')) ? qs : null;
+    if (!Array.isArray(v) || v.length !== questions.length) return null;
+    return questions.every((q, i) => answerOf(q, v[i])) ? (v as VoteQuestion[]) : null;
   } catch {
     return null;
   }
+}
+
+/** The area total of a record: a number of square metres from 0 (no area known) up to the bound. */
+function areaOf(v: unknown): number | null {
+  const t = text(v).trim();
+  if (!/^\d+(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return n <= HOUSE_AREA_MAX ? n : null;
 }
 
 const LEVELS = ['garden', 'expect', 'area', 'ridgepole', 'unit', 'floor', 'room'] as const;
@@ -104,24 +160,18 @@ export function voteRoutes(app: Hono): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
   });
 
-  serve(app, voteListCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s) return notYou(c);
+  serve(app, voteListCall, ANY, (_c, s, b, answer) => {
     if (text(b.publishStatus) !== '2') return answer({ records: [], pages: 0, current: Number(b.current) || 1, total: 0 });
     const rows = votesOf(s).map(({ id, pictureUrl, templateTitle, startTime, endTime }) => ({ id, pictureUrl, templateTitle, startTime, endTime }));
     return answer(paginate(rows, b.current, b.size));
   });
 
-  serve(app, voteStatisticsCall, (c, answer) => {
-    const v = voteOf(me(c), c.req.query('id'));
+  serve(app, voteStatisticsCall, ANY, (c, s, b, answer) => {
+    const v = voteOf(s, b.id);
     return v ? answer(structuredClone(v.statistics)) : noVote(c);
   });
 
-  serve(app, questionnaireCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || text(b.userId) !== String(s.id)) return notYou(c);
+  serve(app, questionnaireCall, OWN_USER, (c, s, b, answer) => {
     const v = voteOf(s, b.voteId);
     if (!v) return noVote(c);
     const detail = seedQuestions();
@@ -135,59 +185,57 @@ export function voteRoutes(app: Hono): void {
     return answer(body);
   });
 
-  serve(app, checkVoteStatusCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || text(b.userId) !== String(s.id)) return notYou(c);
+  serve(app, checkVoteStatusCall, OWN_USER, (c, s, b, answer) => {
     const v = voteOf(s, b.voteId);
     if (!v) return noVote(c);
     const card = text(b.idCard);
     if (!card) return refuse(c, 'vote.idCard.empty', '请输入产权人身份证号', 409);
     if (recordOf(v.id, card)) return answer(RECORDED_TEXT);
-    return answer(v.selfVoted.includes(card) ? OWNER_VOTED : VOTE_OPEN);
+    return answer(selfVoted(v, card) ? OWNER_VOTED : VOTE_OPEN);
   });
 
-  serve(app, checkUserVoteStatusCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || text(b.userId) !== String(s.id)) return notYou(c);
+  serve(app, checkUserVoteStatusCall, OWN_USER, (c, s, b, answer) => {
     const v = voteOf(s, b.voteId);
     if (!v) return noVote(c);
     return answer(!recordOf(v.id, text(b.idCard)));
   });
 
-  serve(app, addProxyVoteCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || text(b.publisherId) !== String(s.id)) return notYou(c);
+  serve(app, addProxyVoteCall, { ...ANY, scope: { own: 'publisherId' } }, (c, s, b, answer) => {
     const v = voteOf(s, b.voteId);
     if (!v) return noVote(c);
     if (!running(v)) return refuse(c, 'vote.not.running', '投票未在进行中', 409);
     const missing = RECORD_REQUIRED.filter((k) => !text(b[k]).trim());
     if (missing.length) return refuse(c, 'vote.record.incomplete', `缺少${missing.join('、')}`, 409);
-    const answers = answered(text(b.votingResult));
-    if (!answers) return refuse(c, 'vote.record.noAnswer', '请完整填写投票', 409);
-    if (recordOf(v.id, text(b.idCard))) return refuse(c, 'vote.record.exists', '已投过票', 409);
+    const questions = seedQuestions();
+    const answers = answered(text(b.votingResult), questions);
+    if (!answers) return refuse(c, 'vote.record.noAnswer', '请按每题的要求完整填写投票', 409);
+    const area = areaOf(b.houseArea);
+    if (area === null) return refuse(c, 'vote.record.area', '房屋面积不正确', 409);
+    if (!RECORD_TYPES.includes(text(b.type))) return refuse(c, 'vote.record.type', '投票类型不正确', 409);
+    if (!/^\d+$/.test(text(b.role))) return refuse(c, 'vote.record.role', '管家类型不正确', 409);
+    const house = text(b.house);
+    if (!houseAddress(house)) return refuse(c, 'vote.record.house', '房屋不存在', 409);
+    const card = text(b.idCard);
+    if (recordOf(v.id, card) || selfVoted(v, card)) return refuse(c, 'vote.record.exists', '已投过票', 409);
+    if (houseRecordOf(v.id, house)) return refuse(c, 'vote.record.house.voted', '该房屋已投过票，每户只能投一票', 409);
     const fields = Object.fromEntries(Object.entries(b).map(([k, x]) => [k, text(x)]));
     state().records.push({ voteRecordId: String(nextId()), voteId: v.id, publisherId: s.id, createTime: iso(now()), fields });
     // the results count the new vote
     const st = v.statistics;
     st.personCount += 1;
-    st.areaSum = Math.round((Number(st.areaSum) + (Number(b.houseArea) || 0)) * 100) / 100;
+    st.areaSum = Math.round((Number(st.areaSum) + area) * 100) / 100;
+    // every answer keeps its rule, so each counts as a valid vote of its question
     st.votingContents.forEach((q, i) => {
-      const ticked = answers[i]?.optionContent ?? [];
-      if (ticked.some((o) => o.checked === 'true')) q.validVoteNumTotal = (q.validVoteNumTotal ?? 0) + 1;
+      const ticked = answers[i].optionContent;
+      q.validVoteNumTotal = (q.validVoteNumTotal ?? 0) + 1;
       q.optionContent.forEach((o, k) => {
-        if (ticked[k]?.checked === 'true') o.voteNum = (o.voteNum ?? 0) + 1;
+        if (ticked[k].checked === 'true') o.voteNum = (o.voteNum ?? 0) + 1;
       });
     });
     return answer(true);
   });
 
-  serve(app, voteRecordsCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || text(b.userId) !== String(s.id)) return notYou(c);
+  serve(app, voteRecordsCall, OWN_USER, (c, s, b, answer) => {
     const v = voteOf(s, b.voteId);
     if (!v) return noVote(c);
     const rows: ProxyVoteRow[] = state()
@@ -196,11 +244,9 @@ export function voteRoutes(app: Hono): void {
     return answer(rows);
   });
 
-  serve(app, voteRecordCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
+  serve(app, voteRecordCall, ANY, (c, s, b, answer) => {
     const r = state().records.find((x) => x.voteRecordId === text(b.voteRecordId));
-    if (!s || !r || r.publisherId !== s.id) return refuse(c, 'vote.record.not.found', '投票记录不存在', 409);
+    if (!r || r.publisherId !== s.id) return refuse(c, 'vote.record.not.found', '投票记录不存在', 409);
     const f = r.fields;
     return answer({
       house: houseAddress(f.house),
@@ -216,9 +262,7 @@ export function voteRoutes(app: Hono): void {
     });
   });
 
-  serve(app, estatesCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return notYou(c);
+  serve(app, estatesCall, ANY, (_c, s, _b, answer) => {
     const groups: EstateGroup[] = [
       { cityEstates: [{ residentialEstates: [{ id: ESTATE.estateId, name: ESTATE.estateName }] }] },
       { cityEstates: [{ residentialEstates: [{ id: NEIGHBOUR_ESTATE.estateId, name: NEIGHBOUR_ESTATE.estateName }] }] },
@@ -227,10 +271,7 @@ export function voteRoutes(app: Hono): void {
   });
 
   // both readings of the owner's assets: by the level names of a house, or by the estate
-  serve(app, assetAddressesCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return notYou(c);
-    const q = c.req.query();
+  serve(app, assetAddressesCall, ANY, (c, _s, q, answer) => {
     const card = q.ownerCard ?? '';
     if (!card) return refuse(c, 'assets.ownerCard.empty', '请输入产权人身份证号', 409);
     const group = [ESTATE.estateId, NEIGHBOUR_ESTATE.estateId];

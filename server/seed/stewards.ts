@@ -6,6 +6,8 @@ import { issueChatToken } from '../chat/tokens';
 import { webAppAddress } from '../webAppHost';
 
 export const ESTATE = { estateGroupId: 11, estateId: 101, estateName: '翠湖花园' };
+/** An estate of another group, with a steward of its own and none of the demo's data. */
+export const OTHER_ESTATE = { estateGroupId: 12, estateId: 201, estateName: '临江苑' };
 
 /** Roles of the estate's staff: stewards sit at the estate's desk, workers take dispatched orders. */
 export const ROLE = { steward: 2, worker: 3 } as const;
@@ -101,5 +103,7 @@ export function seedStewards(): Steward[] {
     base(6, '13800000006', '林晓', { stewardRoleName: '客服', inner: false, avatar: '/__media/repair/avatar-lin.svg', managementAreas: ['1栋', '2栋', '5栋'] }),
     base(7, '13800000007', '何川', { stewardRoleName: '保洁', inner: false, avatar: '/__media/repair/avatar-he.svg', managementAreas: [] }),
     base(8, '13800000008', '宋&雨#', { stewardRoleName: '安保', inner: false, managementAreas: ['5栋'] }),
+    // a steward of another estate group, holding every code: what is not of that estate stays out of reach
+    base(9, '13800000009', '顾远', { ...OTHER_ESTATE, codes: ALL_CODES, stewardRoleName: '管家', inner: false }),
   ];
 }

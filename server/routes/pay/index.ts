@@ -28,13 +28,11 @@ import {
   type UnpaidBillRow,
 } from '../../../src/api/pay';
 import { numberOf, textOf, isRecord } from '../../../src/common/read';
-import { serve, type CallHandler } from '../../serve';
-import { ok, paginate, readBody, refuse } from '../../envelope';
+import { serve, type Fields, type Rights } from '../../serve';
+import { ok, paginate, refuse } from '../../envelope';
 import { now } from '../../state';
 import { allowWithoutToken } from '../../auth';
-import { me } from '../account';
 import { feedbackResidentAccount } from '../feedback';
-import { holdsPermission } from '../hub';
 import { accountOf } from '../../chat/state';
 import { ESTATE, type Steward } from '../../seed/stewards';
 import { chinaDay, chinaTime, pay, type Asset, type StoredItem } from './state';
@@ -44,16 +42,12 @@ export const PAY_PAGE = '/__pay/';
 
 allowWithoutToken(QR_CODE_PATH);
 
-const NO_RIGHT = (c: Context) => refuse(c, 'pay.permission.denied', '无物业缴费权限', 409);
 const denied = (c: Context, detail: string) => refuse(c, 'pay.request.refused', detail, 409);
 
-/** A handler only for a caller who holds the property-pay code. */
-function withPayCode<Res>(handler: (c: Context, s: Steward, answer: Parameters<CallHandler<Res>>[1]) => Response | Promise<Response>): CallHandler<Res> {
-  return (c, answer) => {
-    const s = me(c);
-    return s && holdsPermission(s, 'propertyPay') ? handler(c, s, answer) : NO_RIGHT(c);
-  };
-}
+/** Every bill call needs the property-pay code. */
+const PAY_CODE: Rights = { right: 'propertyPay', denied: ['pay.permission.denied', '无物业缴费权限'], outOfScope: ['pay.request.refused', '小区不符'] };
+/** Lists asked for an estate: the caller's own. */
+const OWN_ESTATE: Rights = { ...PAY_CODE, scope: { estate: 'estateId' } };
 
 const buildingsOf = (s: Steward, kind: BillKind) => pay().buildings.get(s.id)?.[kind] ?? [];
 const allBuildingIds = (s: Steward) => new Set([...buildingsOf(s, '1'), ...buildingsOf(s, '2')].map((b) => b.buildingId));
@@ -97,6 +91,11 @@ function sortByFee<T>(rows: T[], sort: unknown, fee: (r: T) => unknown): T[] {
   return [...rows].sort((a, b) => sign * (cents(fee(a)) - cents(fee(b))));
 }
 
+/** The list orders: none, fee high to low, fee low to high. */
+const SORTS = ['', '1', '2'];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const YEAR = /^\d{4}$/;
+
 const matches = (text: string, ...fields: string[]) => !text || fields.some((f) => f.includes(text));
 
 /** The stand-in's urge text, composed from the row it is sent. */
@@ -121,10 +120,10 @@ function plain(it: StoredItem): FlatBillItem {
   return rest;
 }
 
-function itemsFor(s: Steward, c: Context, kind: AssetKind): StoredItem[] | null {
-  const a = assetOf(s, c.req.query('houseId'));
+function itemsFor(s: Steward, q: Fields, kind: AssetKind): StoredItem[] | null {
+  const a = assetOf(s, q.houseId);
   if (!a || a.assetsType !== kind) return null;
-  const year = textOf(c.req.query('year'));
+  const year = textOf(q.year);
   return itemsOf(a.houseId).filter((i) => !year || String(i.year) === year);
 }
 type AssetKind = Asset['assetsType'];
@@ -151,21 +150,22 @@ function rawQueryValue(url: string, name: string): { raw: string; value: string 
 }
 
 export function payRoutes(app: Hono): void {
-  serve(app, houseBuildingsCall, withPayCode((_c, s, answer) => answer(buildingsOf(s, '1'))));
-  serve(app, parkingBuildingsCall, withPayCode((_c, s, answer) => answer(buildingsOf(s, '2'))));
+  serve(app, houseBuildingsCall, PAY_CODE, ((_c, s, _b, answer) => answer(buildingsOf(s, '1'))));
+  serve(app, parkingBuildingsCall, PAY_CODE, ((_c, s, _b, answer) => answer(buildingsOf(s, '2'))));
 
   serve(
     app,
     feeListCall,
-    withPayCode(async (c, s, answer) => {
-      const b = await readBody(c);
-      if (textOf(b.estateId) !== String(s.estateId)) return denied(c, '小区不符');
+    OWN_ESTATE,
+    (c, s, b, answer) => {
       const kind = kindOfChannel(b.orderChannel);
       if (!kind) return denied(c, '缴费类型不正确');
       const wanted = askedBuildings(s, kind, b.buildingIds);
       if (!wanted) return denied(c, '楼栋不在您的负责范围');
+      if (!SORTS.includes(textOf(b.sort))) return denied(c, '排序方式不正确');
       const key = textOf(b.keyWord).trim();
       const year = textOf(b.year);
+      if (year && !YEAR.test(year)) return denied(c, '年份不正确');
       const rows = pay()
         .assets.filter((a) => a.assetsType === (kind === '1' ? 'N' : 'Y') && wanted.has(a.buildingId))
         .filter((a) => matches(key, a.houseAddress, a.userName))
@@ -173,24 +173,24 @@ export function payRoutes(app: Hono): void {
         .filter((a) => itemsOf(a.houseId).length > 0)
         .map(rowOf);
       return answer(paginate(sortByFee(rows, b.sort, (r) => r.fee), b.pageNum, b.pageSize));
-    }),
+    },
   );
 
   serve(
     app,
     smsTextCall,
-    withPayCode(async (c, s, answer) => {
-      const row = await readBody(c);
+    PAY_CODE,
+    (c, s, row, answer) => {
       if (!assetOf(s, row.houseId)) return denied(c, '房屋不在您的负责范围');
       return answer(urgeText(row));
-    }),
+    },
   );
 
   serve(
     app,
     sendUrgeCall,
-    withPayCode(async (c, s, answer) => {
-      const b = await readBody(c);
+    PAY_CODE,
+    (c, s, b, answer) => {
       const message = textOf(b.message).trim();
       if (!message) return denied(c, '短信内容不能为空');
       const ids = allBuildingIds(s);
@@ -200,14 +200,12 @@ export function payRoutes(app: Hono): void {
       if (!row) return denied(c, '该住户不是此账单的住户');
       row.urge = 1;
       return answer(null);
-    }),
+    },
   );
 
   // every feature that opens a resident's conversation asks this, so no feature code is needed
-  serve(app, residentChatCall, (c) => {
-    const s = me(c);
-    if (!s) return denied(c, '住户不在您的小区');
-    const userId = textOf(c.req.query('userId'));
+  serve(app, residentChatCall, { denied: ['pay.request.refused', '住户不在您的小区'] }, (c, s, q) => {
+    const userId = textOf(q.userId);
     // residents named by a feedback item of the caller's estate, then the bill residents
     const fromFeedback = feedbackResidentAccount(s.estateId, userId);
     if (fromFeedback) return ok(c, { accid: fromFeedback });
@@ -220,90 +218,101 @@ export function payRoutes(app: Hono): void {
   serve(
     app,
     houseMonthsCall,
-    withPayCode((c, s, answer) => {
-      const items = itemsFor(s, c, 'N');
+    PAY_CODE,
+    (c, s, q, answer) => {
+      const items = itemsFor(s, q, 'N');
       return items ? answer(monthsOf(items)) : denied(c, '房屋不在您的负责范围');
-    }),
+    },
   );
   serve(
     app,
     parkingMonthsCall,
-    withPayCode((c, s, answer) => {
-      const items = itemsFor(s, c, 'Y');
+    PAY_CODE,
+    (c, s, q, answer) => {
+      const items = itemsFor(s, q, 'Y');
       return items ? answer(monthsOf(items)) : denied(c, '车位不在您的负责范围');
-    }),
+    },
   );
   serve(
     app,
     houseItemsCall,
-    withPayCode((c, s, answer) => {
-      const items = itemsFor(s, c, 'N');
+    PAY_CODE,
+    (c, s, q, answer) => {
+      const items = itemsFor(s, q, 'N');
       return items ? answer(items.map(plain)) : denied(c, '房屋不在您的负责范围');
-    }),
+    },
   );
   serve(
     app,
     parkingItemsCall,
-    withPayCode((c, s, answer) => {
-      const items = itemsFor(s, c, 'Y');
+    PAY_CODE,
+    (c, s, q, answer) => {
+      const items = itemsFor(s, q, 'Y');
       return items ? answer(items.map(plain)) : denied(c, '车位不在您的负责范围');
-    }),
+    },
   );
 
   serve(
     app,
     prepayOrderCall,
-    withPayCode(async (c, s, answer) => {
-      const sent: unknown = await c.req.json().catch(() => null);
+    PAY_CODE,
+    (c, s, sent, answer) => {
       const list: BillItem[] = Array.isArray(sent) ? sent.filter(isRecord).map((x) => x as BillItem) : [];
       if (!list.length) return denied(c, '请选择缴费月份');
-      const stored = list.map((x) => pay().items.find((i) => i.id === textOf(x.id)));
+      const itemIds = list.map((x) => textOf(x.id));
+      if (new Set(itemIds).size !== itemIds.length) return denied(c, '账单项目重复');
+      // the order is of the stored items only: what the client says of an item (its amount) is not read
+      const stored = itemIds.map((id) => pay().items.find((i) => i.id === id));
       if (stored.some((i) => !i)) return denied(c, '账单已缴或不存在');
-      const house = stored[0]!.houseAssetsId;
+      const items = stored as StoredItem[];
+      const house = items[0].houseAssetsId;
       const asset = assetOf(s, house);
-      if (!asset || stored.some((i) => i!.houseAssetsId !== house)) return denied(c, '只能为同一房屋或车位的待缴账单生成订单');
-      const itemIds = stored.map((i) => i!.id).sort();
-      const key = itemIds.join(',');
+      if (!asset || items.some((i) => i.houseAssetsId !== house)) return denied(c, '只能为同一房屋或车位的待缴账单生成订单');
+      itemIds.sort();
       const forced = list.every((x) => x.force === true);
-      const existing = pay().orders.find((o) => !o.paid && o.itemIds.join(',') === key);
-      if (existing && !forced) return refuse(c, ORDER_EXISTS, '该账单已生成过支付订单,是否重新生成?', 409);
+      const key = itemIds.join(',');
+      if (!forced && pay().orders.some((o) => !o.paid && o.itemIds.join(',') === key)) return refuse(c, ORDER_EXISTS, '该账单已生成过支付订单,是否重新生成?', 409);
+      // the new order replaces every open one holding any of its items, so no month can be paid twice
+      const open = pay().orders.filter((o) => !o.paid && o.itemIds.some((id) => itemIds.includes(id)));
       const st = pay();
       st.seq++;
-      const total = (stored.reduce((n, i) => n + cents(i!.ysamount), 0) / 100).toFixed(2);
-      const periods = stored.map((i) => i!.dshpay);
+      const total = (items.reduce((n, i) => n + cents(i.ysamount), 0) / 100).toFixed(2);
+      const periods = items.map((i) => i.dshpay);
       const period = periods[0] === periods[periods.length - 1] ? periods[0] : `${periods[0]}至${periods[periods.length - 1]}`;
       const order = { id: `PO${st.seq}`, stewardId: s.id, houseId: house, itemIds, captureDetail: `${asset.houseAddress} 合计${total}元`, period, paid: false };
-      if (existing) st.orders = st.orders.filter((o) => o !== existing);
+      st.orders = st.orders.filter((o) => !open.includes(o));
       st.orders.push(order);
       return answer({ id: order.id, captureDetail: order.captureDetail, period: order.period });
-    }),
+    },
   );
 
   serve(
     app,
     systemParamCall,
-    withPayCode((c, _s, answer) => (c.req.query('code') === PAY_PAGE_PARAM ? answer({ param: payPageOf(c) }) : denied(c, '参数不存在'))),
+    PAY_CODE,
+    (c, _s, q, answer) => (q.code === PAY_PAGE_PARAM ? answer({ param: payPageOf(c) }) : denied(c, '参数不存在')),
   );
 
   serve(
     app,
     dayFeesCall,
-    withPayCode(async (c, s, answer) => {
-      const b = await readBody(c);
-      if (textOf(b.estateId) !== String(s.estateId)) return denied(c, '小区不符');
+    OWN_ESTATE,
+    (c, s, b, answer) => {
       const kind = kindOfChannel(b.orderChannel);
       if (!kind) return denied(c, '缴费类型不正确');
       if (b.buildingIds !== undefined && !Array.isArray(b.buildingIds)) return denied(c, '楼栋格式不正确');
       const wanted = askedBuildings(s, kind, b.buildingIds ?? []);
       if (!wanted) return denied(c, '楼栋不在您的负责范围');
+      if (!SORTS.includes(textOf(b.sort))) return denied(c, '排序方式不正确');
       const day = textOf(b.paymentTime);
+      if (day && !DAY.test(day)) return denied(c, '日期格式不正确');
       const key = textOf(b.search).trim();
       const rows = pay()
         .paid.filter((r) => wanted.has(r.buildingId) && (!day || r.day === day) && matches(key, r.houseAddress, r.userName))
         .sort((x, y) => (x.dmaketime < y.dmaketime ? 1 : -1))
         .map(({ buildingId: _b, day: _d, ...row }) => row);
       return answer(paginate(sortByFee(rows, b.sort, (r) => r.fee), b.pageNum, b.pageSize));
-    }),
+    },
   );
 
   app.get(QR_CODE_PATH, async (c) => {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
-import { resetState } from '../../state';
-import { LOGIN } from '../../../src/api/account';
+import { resetState, setNow } from '../../state';
+import { signIn as signInAs } from '../../testClient';
 import {
   ORDER_EXISTS,
   QR_CODE_PATH,
@@ -16,15 +16,12 @@ import {
   smsTextCall,
   type UnpaidBillRow,
 } from '../../../src/api/pay';
-import { SPECIAL, pay } from './state';
+import { SPECIAL, chinaDay, pay } from './state';
 import { payOrder } from './index';
 
 const app = createStandin({ controls: false });
 
-async function signIn(account = '13800000001'): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
+const signIn = (account = '13800000001') => signInAs(app, account);
 
 type Env = { status: number; title: string; body: unknown; detail: string };
 
@@ -40,11 +37,15 @@ async function ask(token: string, method: string, path: string, body?: unknown):
 const list = (token: string, extra: Record<string, unknown> = {}) =>
   ask(token, 'POST', feeListCall.path, { buildingIds: 'B1,B2,B3', pageNum: 1, pageSize: 10, keyWord: '', estateId: 101, orderChannel: 3, ...extra });
 
+// bills count their months from today: a fixed day keeps the periods known
+const T = Date.UTC(2026, 2, 10, 4, 0, 0);
 let token = '';
 beforeEach(async () => {
+  setNow(T);
   resetState();
   token = await signIn();
 });
+afterAll(() => setNow(null));
 
 describe('bill lists', () => {
   it('answers the steward’s buildings, and none for a steward without any', async () => {
@@ -70,6 +71,9 @@ describe('bill lists', () => {
     ['another estate', { estateId: 999 }],
     ['a building that is not the steward’s', { buildingIds: 'B1,B9' }],
     ['a parking building asked as houses', { buildingIds: 'P1' }],
+    ['a sort outside its values', { sort: '9' }],
+    ['a year that is not one', { year: '2025 or 1=1' }],
+    ['an order channel outside its values', { orderChannel: 7 }],
   ])('refuses %s', async (_name, extra) => {
     expect(await list(token, extra)).toMatchObject({ status: 409 });
   });
@@ -79,6 +83,8 @@ describe('bill lists', () => {
     expect((r.body as { records: unknown[] }).records.length).toBeGreaterThan(0);
     const asText = await ask(token, 'POST', dayFeesCall.path, { buildingIds: 'P1', paymentTime: '', pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 2 });
     expect(asText.status).toBe(409);
+    const badDay = await ask(token, 'POST', dayFeesCall.path, { buildingIds: ['P1'], paymentTime: 'yesterday', pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 2 });
+    expect(badDay.status).toBe(409);
   });
 });
 
@@ -156,8 +162,7 @@ describe('the refusal fault', () => {
   const withControls = createStandin({ controls: true });
 
   it('answers the next call under its path with HTTP 200, status 409, an error title and a detail', async () => {
-    const login = await withControls.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: '' }) });
-    const t = login.headers.get('X-Corvane-Token') ?? '';
+    const t = await signInAs(withControls, '13800000001');
     await withControls.request('/__standin/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind: 'refuse', path: houseBuildingsCall.path }) });
     const get = async (path: string) => {
       const r = await withControls.request(path, { headers: { 'X-Corvane-Token': t } });
@@ -169,5 +174,81 @@ describe('the refusal fault', () => {
     expect(refused.env).toMatchObject({ status: 409, title: expect.not.stringMatching(/^success$/) });
     expect(refused.env.detail).not.toBe('');
     expect((await get(houseBuildingsCall.path)).env.title).toBe('success');
+  });
+});
+
+describe('money, to the cent', () => {
+  type Item = Record<string, unknown> & { id: string };
+  const items = async (houseId: string) => (await ask(token, 'GET', `${houseItemsCall.path}?houseId=${houseId}&year=`)).body as Item[];
+  const order = (list: unknown[]) => ask(token, 'PUT', prepayOrderCall.path, JSON.stringify(list));
+  const openOrders = () => pay().orders.filter((o) => !o.paid);
+  const rowsAll = async (extra: Record<string, unknown> = {}) => ((await list(token, { pageSize: 100, ...extra })).body as { records: UnpaidBillRow[]; total: number });
+
+  it('a house owes the sum of its items: tenths and yuan added in cents', async () => {
+    // 0.1 + 0.2 in the first month, then four months of 120 + 18.3
+    const row = (await rowsAll()).records.find((r) => r.houseId === SPECIAL.tenths);
+    expect(row?.fee).toBe('553.50');
+    const two = (await rowsAll()).records.find((r) => r.houseId === SPECIAL.twoMonths);
+    expect(two?.fee).toBe('297.60');
+  });
+
+  it('an order of three months totals its stored items, names its months, and is paid as that sum', async () => {
+    const six = (await items(SPECIAL.tenths)).slice(0, 6);
+    // what the client says an item costs is not what is charged
+    const r = await order(six.map((x) => ({ ...x, ysamount: 0.01 })));
+    expect(r.title).toBe('success');
+    expect(r.body).toMatchObject({ captureDetail: '1栋-1单元-101 合计276.90元', period: '2025-11至2026-01' });
+    expect(payOrder(String((r.body as { id: string }).id))).toBe(true);
+    const paid = await ask(token, 'POST', dayFeesCall.path, { buildingIds: ['B1'], paymentTime: chinaDay(T), pageNum: 1, pageSize: 10, search: '', estateId: 101, orderChannel: 3 });
+    expect((paid.body as { records: Array<Record<string, unknown>> }).records.map((x) => [x.houseAddress, x.period, x.fee])).toEqual([['1栋-1单元-101', '2025-11至2026-01', '276.90']]);
+    expect((await rowsAll()).records.find((x) => x.houseId === SPECIAL.tenths)?.fee).toBe('276.60');
+  });
+
+  it('a new order over open months, forced or not, leaves only itself open', async () => {
+    const all = await items(SPECIAL.tenths);
+    const first = String(((await order(all.slice(0, 6))).body as { id: string }).id);
+    // four months over the open three: a new order, which closes the old one
+    const more = all.slice(0, 8);
+    const second = await order(more);
+    expect(second.body).toMatchObject({ captureDetail: '1栋-1单元-101 合计415.20元' });
+    const secondId = String((second.body as { id: string }).id);
+    expect(openOrders().map((o) => [o.id, o.itemIds.length])).toEqual([[secondId, 8]]);
+    // the same items again: the conflict, then the forced order in its place
+    expect((await order(more)).title).toBe(ORDER_EXISTS);
+    const forced = String(((await order(more.map((x) => ({ ...x, force: true })))).body as { id: string }).id);
+    expect(openOrders().map((o) => o.id)).toEqual([forced]);
+    expect([payOrder(first), payOrder(secondId)]).toEqual([false, false]);
+  });
+
+  it.each<[string, (real: Item[], paidItem: Item) => unknown[]]>([
+    ['the same item twice', (real) => [real[0], real[1], real[0]]],
+    ['an item already paid', (real, paidItem) => [paidItem, real[0], real[1]]],
+    ['an item that does not exist', (real) => [real[0], { ...real[1], id: 'I99999' }]],
+    ['an item of another house', (real) => [real[0], real[1]].concat([{ id: pay().items.find((i) => i.houseAssetsId === SPECIAL.twoMonths)!.id }])],
+  ])('an order with %s beside real items is refused and opens nothing', async (_n, build) => {
+    const tenths = await items(SPECIAL.tenths);
+    const done = await order(tenths.slice(0, 2));
+    payOrder(String((done.body as { id: string }).id));
+    const real = (await items(SPECIAL.tenths)).slice(0, 2);
+    const before = structuredClone(pay().orders);
+    const r = await order(build(real, tenths[0]));
+    expect(r.status).toBe(409);
+    expect(r.title).not.toBe('success');
+    expect(r.detail).not.toBe('');
+    expect(pay().orders).toEqual(before);
+  });
+
+  it.each([
+    ['1', -1],
+    ['2', 1],
+  ])('sorting by fee (%s) keeps every row, in order of the fee', async (sort, sign) => {
+    const plain = await rowsAll();
+    const sorted = await rowsAll({ sort });
+    expect(plain.records.length).toBeGreaterThan(20);
+    expect(sorted.total).toBe(plain.total);
+    expect(sorted.records.map((r) => r.houseId).sort()).toEqual(plain.records.map((r) => r.houseId).sort());
+    const fees = sorted.records.map((r) => Math.round(Number(r.fee) * 100));
+    expect(fees).toEqual([...fees].sort((a, b) => sign * (a - b)));
+    expect(new Set(fees).size).toBeGreaterThan(1);
   });
 });

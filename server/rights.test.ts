@@ -1,0 +1,137 @@
+// Who may do what on votes, bills, parking violations and feedback: a steward of another estate, one
+// of the same estate without the codes, and the steward who holds them, each against the same calls.
+// A refused call answers in the form the pages read and leaves every stored record as it was.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from './app';
+import { resetState, setNow } from './state';
+import { exchange, signIn, type TestEnvelope } from './testClient';
+import type { CallSpec } from '../src/common/callSpec';
+import { addProxyVoteCall, questionnaireCall, voteListCall, voteRecordCall, voteRecordsCall, voteStatisticsCall, checkVoteStatusCall } from '../src/api/vote';
+import { dayFeesCall, feeListCall, houseItemsCall, prepayOrderCall, sendUrgeCall, smsTextCall, type UnpaidBillRow } from '../src/api/pay';
+import { addViolationCall, moveCarSmsCall, violationCall, violationsCall } from '../src/api/illegalParking';
+import { feedbackCall, feedbackReplyCall, feedbackReportCall, feedbacksCall } from '../src/api/feedback';
+import { seedQuestions } from './seed/vote';
+import { chinaDay, SPECIAL, pay } from './routes/pay/state';
+import { voteStore } from './routes/vote';
+import { parkingStore } from './routes/illegalParking';
+import { feedbacks } from './routes/feedback';
+
+const app = createStandin({ controls: false });
+
+/** the steward with every code; one of the same estate with none; one of another estate with every code */
+const STEWARD = { all: '13800000001', none: '13800000003', other: '13800000009' } as const;
+type Who = keyof typeof STEWARD;
+const ID: Record<Who, number> = { all: 1, none: 3, other: 9 };
+
+const T = Date.UTC(2026, 2, 10, 4, 0, 0);
+const DAY = 24 * 3600_000;
+const RUNNING = '7001';
+
+let tokens: Record<Who, string>;
+beforeEach(async () => {
+  setNow(T);
+  resetState();
+  tokens = { all: await signIn(app, STEWARD.all), none: await signIn(app, STEWARD.none), other: await signIn(app, STEWARD.other) };
+});
+afterAll(() => setNow(null));
+
+const send = (who: Who, spec: CallSpec<unknown, unknown>, data?: unknown) => exchange(app, tokens[who], spec, data);
+
+/** Every question answered with the fewest ticks its rule takes. */
+function answers(): string {
+  const qs = seedQuestions();
+  qs.forEach((q) => q.optionContent.forEach((o, k) => (o.checked = k < Number(q.optionNumberType === '至少' ? q.optionNumber : 1) ? 'true' : 'false')));
+  return JSON.stringify(qs);
+}
+
+function proxyVote(who: Who, over: Record<string, string> = {}) {
+  return {
+    voteId: RUNNING, votingResult: answers(), publisherId: String(ID[who]), publisherName: '管家', ownerName: '张伟', ownerTelephone: '13900000001',
+    telephone: '+8613800000001', idCard: '330106198001011111', type: '委托人', house: '111101_room', facePic: '', housePicture: 'h', idBack: 'b',
+    idFront: 'f', idNumber: '330102199001011234', houseArea: '89.5', address: '', entrust: 'e', entrusterName: '周杰', entrusterPhone: '13900000011', role: '1',
+    ...over,
+  };
+}
+
+const feeList = (estateId: number, buildingIds = 'B1,B2,B3') => ({ buildingIds, pageNum: 1, pageSize: 10, keyWord: '', estateId, orderChannel: 3, sort: '' });
+const paidList = (buildingIds: string[], paymentTime: string) => ({ buildingIds, paymentTime, pageNum: 1, pageSize: 50, search: '', estateId: 101, orderChannel: 3, sort: '' });
+
+/** The urge a steward would send for the bill row of a house (B2: in steward 1's buildings, no one else's). */
+async function urgeOf(houseId: string) {
+  const rows = (await send('all', feeListCall, { ...feeList(101), pageSize: 100 })).env.body as { records: UnpaidBillRow[] };
+  const row = rows.records.find((r) => r.houseId === houseId)!;
+  const message = (await send('all', smsTextCall, row)).env.body as string;
+  return { message, userId: row.userId };
+}
+
+const rowsOf = (env: TestEnvelope) => (env.body as { records: Array<Record<string, unknown>> }).records;
+
+/** Everything the calls below could change. */
+const stored = () => structuredClone({ votes: voteStore(), pay: pay(), feedback: feedbacks(), parking: parkingStore() });
+
+type Outcome = 'refused' | ((env: TestEnvelope) => void);
+type Case = [name: string, who: Who, spec: CallSpec<unknown, unknown>, data: () => unknown, outcome: Outcome];
+
+const cases: Case[] = [
+  // votes: the estate's votes only, and only the caller's own records
+  ['another estate proxy-votes on a vote of this one', 'other', addProxyVoteCall, () => proxyVote('other'), 'refused'],
+  ['another estate reads a vote\'s statistics', 'other', voteStatisticsCall, () => ({ id: RUNNING }), 'refused'],
+  ['another estate checks an owner of the vote', 'other', checkVoteStatusCall, () => ({ userId: 9, voteId: RUNNING, idCard: '330106198001011111' }), 'refused'],
+  ['another estate lists no vote of this one', 'other', voteListCall, () => ({ current: 1, size: 10, publishStatus: 2 }), (env) => expect(rowsOf(env)).toEqual([])],
+  ['a steward records a vote in another steward\'s name', 'none', addProxyVoteCall, () => proxyVote('all'), 'refused'],
+  ['a steward reads the questionnaire as another', 'none', questionnaireCall, () => ({ voteId: RUNNING, userId: 1, type: '委托人' }), 'refused'],
+  ['a steward lists only the own records of a vote', 'none', voteRecordsCall, () => ({ voteId: RUNNING, userId: 3 }), (env) => expect(env.body).toEqual([])],
+  ['a steward reads another\'s record', 'none', voteRecordCall, () => ({ voteRecordId: '9001' }), 'refused'],
+  ['the publisher lists the own record', 'all', voteRecordsCall, () => ({ voteId: RUNNING, userId: 1 }), (env) => expect((env.body as Array<{ userName: string }>).map((r) => r.userName)).toEqual(['王芳'])],
+  ['a steward of the estate records a vote in the own name', 'none', addProxyVoteCall, () => proxyVote('none'), (env) => expect(env.title).toBe('success')],
+
+  // bills: the property-pay code, the own estate, the own buildings
+  ['a steward without the pay code lists bills', 'none', feeListCall, () => feeList(101), 'refused'],
+  ['another estate lists this estate\'s bills', 'other', feeListCall, () => feeList(101), 'refused'],
+  ['another estate lists buildings that are not its own', 'other', feeListCall, () => feeList(201), 'refused'],
+  ['another estate reads a house\'s items', 'other', houseItemsCall, () => ({ houseId: SPECIAL.tenths, year: '' }), 'refused'],
+  ['another estate orders a house\'s items', 'other', prepayOrderCall, () => pay().items.filter((i) => i.houseAssetsId === SPECIAL.tenths).slice(0, 2), 'refused'],
+  ['a steward without the pay code urges a resident', 'none', sendUrgeCall, () => urgeOf(SPECIAL.oddChars), 'refused'],
+  ['a steward urges a resident outside the own buildings', 'other', sendUrgeCall, () => urgeOf(SPECIAL.oddChars), 'refused'],
+  ['the paid list holds only the building asked for', 'all', dayFeesCall, () => paidList(['B2'], chinaDay(T - 5 * DAY)), (env) => {
+    expect(rowsOf(env)).toHaveLength(6);
+    expect(rowsOf(env).every((r) => String(r.houseAddress).startsWith('2栋'))).toBe(true);
+  }],
+  ['the paid list holds only the day asked for', 'all', dayFeesCall, () => paidList(['B1'], chinaDay(T - DAY)), (env) => expect(rowsOf(env).map((r) => [r.houseAddress, String(r.dmaketime).slice(0, 10)])).toEqual([['1栋-1单元-102', chinaDay(T - DAY)]])],
+  ['another estate lists this estate\'s paid bills', 'other', dayFeesCall, () => paidList(['B1'], ''), 'refused'],
+
+  // parking: the SMS needs the code, and goes only to the plate's recorded phone
+  ['a steward without the parking code sends the move-car SMS', 'none', moveCarSmsCall, () => ({ carNumber: '浙A12345', illegalAddress: '地库', mobile: '13912345678' }), 'refused'],
+  ['another estate sends the SMS for a plate of this one', 'other', moveCarSmsCall, () => ({ carNumber: '浙A12345', illegalAddress: '地库', mobile: '13912345678' }), 'refused'],
+  ['the SMS is sent to a number that is not the plate\'s', 'all', moveCarSmsCall, () => ({ carNumber: '浙A12345', illegalAddress: '地库', mobile: '13800138000' }), 'refused'],
+  ['the SMS goes to the plate\'s recorded phone', 'all', moveCarSmsCall, () => ({ carNumber: '浙A12345', illegalAddress: '地库', mobile: '13912345678' }), (env) => expect(env.body).toBe(true)],
+  ['a steward lists another steward\'s violations', 'none', violationsCall, () => ({ pageNum: 1, pageSize: 5, stewardId: 1 }), 'refused'],
+  ['another estate reads a violation of this one', 'other', violationCall, () => ({ id: 700 }), 'refused'],
+  ['another estate records a violation in this one', 'other', addViolationCall, () => ({ carNumber: '浙A1', carPhone: '', carLocation: '门口', carUrls: 'u', estateId: '101', estateName: '', stewardId: '9', stewardName: '' }), 'refused'],
+
+  // feedback: the feedback code, the own estate's items, the mark's values
+  ['a steward without the feedback code lists feedback', 'none', feedbacksCall, () => ({ pageNum: 1, pageSize: 10, state: 0 }), 'refused'],
+  ['another estate reads an item of this one', 'other', feedbackCall, () => ({ id: 'FB1000' }), 'refused'],
+  ['another estate answers an item of this one', 'other', feedbackReplyCall, () => ({ id: 'FB1000', disposeWriteBack: '已处理', isReport: 0 }), 'refused'],
+  ['a reply marked with a value outside 0 and 1', 'all', feedbackReplyCall, () => ({ id: 'FB1000', disposeWriteBack: '已处理', isReport: 5 }), 'refused'],
+  ['a report mark sent as a reply mark', 'all', feedbackReportCall, () => ({ id: 'FB1030', disposeWriteBack: '已生成报修工单', isReport: 0 }), 'refused'],
+  ['a list of a tab that does not exist', 'all', feedbacksCall, () => ({ pageNum: 1, pageSize: 10, state: 7 }), 'refused'],
+];
+
+describe('rights of votes, bills, parking and feedback', () => {
+  it.each(cases)('%s (%s)', async (_name, who, spec, data, outcome) => {
+    const body = await data();
+    const before = stored();
+    const { http, env } = await send(who, spec, body);
+    if (outcome !== 'refused') {
+      expect(env.status).toBe(200);
+      outcome(env);
+      return;
+    }
+    expect(http).toBe(200);
+    expect(env.status).toBe(409);
+    expect(env.title).not.toBe('success');
+    expect(env.detail).not.toBe('');
+    expect(stored()).toEqual(before);
+  });
+});
