@@ -3,9 +3,12 @@
 import { ref, type Ref } from 'vue';
 import { call } from '@/common/call';
 import { isRecord } from '@/common/read';
-import { pageBelow } from '@/platform/router';
+import { hideKeyboard } from '@/platform/device';
+import { onPageHide, onPageUnload, onPullDownRefresh } from '@/platform/pageContext';
+import { pageBelow, stopPullDownRefresh } from '@/platform/router';
 import { postLikeCall, postReadCall, picturesOf, type CirclePost } from '@/api/post';
 import { likeType, liked, isChangeData, myStewardId, type ChangeKind } from './boards';
+import { REFRESH_MS } from './useBoardList';
 
 export interface DetailPost extends CirclePost {
   pictureUrl: string[];
@@ -36,6 +39,16 @@ export function tellList(kind: ChangeKind, index: number | undefined): void {
   if (index === undefined) return;
   const op = pageBelow()?.changeData;
   if (isChangeData(op)) op(kind, index);
+}
+
+/** The pull-down runs `reload` and its indicator stops after a fixed time; leaving the page hides the keyboard. */
+export function onDetailRefresh(reload: () => void): void {
+  onPullDownRefresh(() => {
+    reload();
+    setTimeout(stopPullDownRefresh, REFRESH_MS);
+  });
+  onPageHide(hideKeyboard);
+  onPageUnload(hideKeyboard);
 }
 
 export function useDetailPost() {
