@@ -109,6 +109,20 @@ describe('how a reply ends the call', () => {
     expect(toast).toHaveBeenCalledWith('已派单');
   });
 
+  // the page's own text stands in for the detail, and follows the client's own message when the client handled the reply
+  it.each<[string, () => Promise<Response>, 'toast' | 'silent' | undefined, string[]]>([
+    ['a refusal of a toasting call', json(200, { status: 409, title: 'fail', body: null, detail: '已派单' }), 'toast', ['评论失败']],
+    ['a refusal of a silent call', json(200, { status: 409, title: 'fail', body: null, detail: '已派单' }), 'silent', ['评论失败']],
+    ['a success the parser rejects', json(200, { status: 200, title: 'success', body: 'text' }), undefined, ['评论失败']],
+    ['a 500', json(500, 'oops'), undefined, ['服务器错误', '评论失败']],
+    ['no reply', () => Promise.reject(new Error('offline')), undefined, ['评论失败']],
+    ['a success', json(200, { status: 200, title: 'success', body: { n: 1 } }), 'toast', []],
+  ])('the failure text: %s', async (_n, r, refusal, toasts) => {
+    nextReply = r;
+    await call(spec('title', refusal), { failure: '评论失败' });
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
   // only a request that got no reply is "failed": the pages show their offline message for it alone
   it.each<[string, () => Promise<Response>, CallOutcome<unknown>, string[]]>([
     ['401', json(401, { status: 401 }), { kind: 'dropped' }, ['登录过期,请重新登录']],

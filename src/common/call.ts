@@ -1,9 +1,8 @@
 // One promise-returning call over the callback client: the client's rules (401, 500, body status,
 // token renewal, time-out) run first, then the call's own success rule and parser.
 import { http, type RequestOptions, type Reply, type RequestTask } from './http';
-import { hideLoading, showLoading } from '@/platform/ui';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { isRecord } from './read';
-import { toastRefusal } from './reply';
 import { fillPath, succeeded, type CallSpec, type PathParams, type ResponseEnvelope } from './callSpec';
 
 export interface CallInput<Req> {
@@ -13,6 +12,11 @@ export interface CallInput<Req> {
   header?: Record<string, string>;
   /** overrides the description's refusal handling */
   refusal?: 'toast' | 'silent';
+  /**
+   * the page's own toast whenever the call ends without its value (after any message of the client),
+   * in place of a refusal's `detail`
+   */
+  failure?: string;
   /** a blocking loading indicator with this text while the call runs */
   loading?: string;
   /** an absolute address the path goes under in place of the client's current base address */
@@ -39,6 +43,12 @@ function queryString(data: unknown): string {
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
     .join('&');
+}
+
+/** A refusal's `detail` as a toast; one without text shows nothing rather than an empty box. */
+export function toastRefusal(envelope: unknown): void {
+  const d = isRecord(envelope) ? envelope.detail : undefined;
+  if (typeof d === 'string' && d) toast(d);
 }
 
 /** The member of a reply that holds the call's value. */
@@ -80,6 +90,7 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       if (settled) return;
       settled = true;
       if (input.loading !== undefined) hideLoading();
+      if (o.kind !== 'ok' && input.failure !== undefined) toast(input.failure);
       resolve(o);
     };
     if (input.loading !== undefined) showLoading(input.loading, true);
@@ -102,7 +113,7 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       const env = reply.data;
       const value = succeeded(spec.ok, env) ? spec.parse(payloadOf(spec, env)) : null;
       if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
-      if ((input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
+      if (input.failure === undefined && (input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
       finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });
     });
   });

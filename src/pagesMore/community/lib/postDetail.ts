@@ -1,11 +1,14 @@
 // What both detail pages share: the post handed over by the list, its re-read, the post like, and
 // telling the list beneath what changed.
 import { ref, type Ref } from 'vue';
-import { send } from '@/common/call';
+import { call } from '@/common/call';
 import { isRecord } from '@/common/read';
-import { pageBelow } from '@/platform/router';
+import { hideKeyboard } from '@/platform/device';
+import { onPageHide, onPageUnload, onPullDownRefresh } from '@/platform/pageContext';
+import { pageBelow, stopPullDownRefresh } from '@/platform/router';
 import { postLikeCall, postReadCall, picturesOf, type CirclePost } from '@/api/post';
 import { likeType, liked, isChangeData, myStewardId, type ChangeKind } from './boards';
+import { REFRESH_MS } from './useBoardList';
 
 export interface DetailPost extends CirclePost {
   pictureUrl: string[];
@@ -38,6 +41,16 @@ export function tellList(kind: ChangeKind, index: number | undefined): void {
   if (isChangeData(op)) op(kind, index);
 }
 
+/** The pull-down runs `reload` and its indicator stops after a fixed time; leaving the page hides the keyboard. */
+export function onDetailRefresh(reload: () => void): void {
+  onPullDownRefresh(() => {
+    reload();
+    setTimeout(stopPullDownRefresh, REFRESH_MS);
+  });
+  onPageHide(hideKeyboard);
+  onPageUnload(hideKeyboard);
+}
+
 export function useDetailPost() {
   const post: Ref<DetailPost | null> = ref(null);
   const index = ref<number | undefined>(undefined);
@@ -47,13 +60,16 @@ export function useDetailPost() {
     index.value = indexOf(query.index);
   }
 
-  /** Re-reads the post; false when the read failed (the post stays as handed over). */
-  async function read(): Promise<boolean> {
+  /**
+   * Re-reads the post; false when the read failed (the post stays as handed over, and `failure`, when
+   * given, is toasted).
+   */
+  async function read(failure?: string): Promise<boolean> {
     const p = post.value;
     if (!p) return false;
-    const o = await send(postReadCall, { params: { id: p.id }, data: { userId: myStewardId() } });
-    if (o.kind !== 'ok') return false;
-    post.value = { ...o.value, id: String(o.value.id), pictureUrl: picturesOf(o.value) };
+    const body = await call(postReadCall, { params: { id: p.id }, data: { userId: myStewardId() }, failure });
+    if (!body) return false;
+    post.value = { ...body, id: String(body.id), pictureUrl: picturesOf(body) };
     return true;
   }
 
@@ -61,8 +77,8 @@ export function useDetailPost() {
     const p = post.value;
     if (!p) return;
     const type = likeType(p);
-    const o = await send(postLikeCall, { data: { id: p.id, likesUserId: myStewardId(), type } });
-    if (o.kind !== 'ok' || post.value?.id !== p.id) return;
+    const done = await call(postLikeCall, { data: { id: p.id, likesUserId: myStewardId(), type } });
+    if (!done || post.value?.id !== p.id) return;
     post.value = liked(post.value, type === 1);
     tellList(type === 1 ? 1 : 0, index.value);
   }

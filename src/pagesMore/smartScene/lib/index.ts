@@ -14,6 +14,8 @@
 //   an anomaly's detail: media and confirmation           ./anomaly
 // The frame of a list page (heading, top bar, scroll list, bottom bar) is the component
 // ../elevator/components/LiftListFrame.vue; the empty-list picture and text ../elevator/components/LiftEmpty.vue.
+// The four order lists (rescues, fault orders, anomalies, maintenance) are one page,
+// ../elevator/components/LiftOrderList.vue, drawn from its table ../elevator/components/orderLists.ts.
 // The detail pages' blocks: LiftSection (a titled block), LiftMedia (thumbnails), LiftMapBlock (the
 // location map), LiftTimeline (an order's history) and LiftPhone (a number that dials).
 export * from './conventions';
