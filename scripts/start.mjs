@@ -8,7 +8,8 @@ import { runStep } from './steps.mjs';
 const dist = process.env.APP_DIST || 'dist';
 
 try {
-  if (depsStale()) await runStep(INSTALL.label, INSTALL.command, INSTALL.args);
+  // NO_INSTALL=1 leaves node_modules as it is (a test run must never reinstall under the suite's feet)
+  if (process.env.NO_INSTALL !== '1' && depsStale()) await runStep(INSTALL.label, INSTALL.command, INSTALL.args);
   await runStep('Building the app…', 'npx', ['vite', 'build', '--outDir', dist]);
 } catch (e) {
   console.error(e.message);

@@ -65,7 +65,7 @@ describe('npm start', () => {
 
   it('prints one line per step, then the address and the demo account', async () => {
     const port = await freePort();
-    const child = spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, PORT: String(port), APP_DIST: dist }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, PORT: String(port), APP_DIST: dist, NO_INSTALL: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
     let printed = '';
     child.stderr.on('data', (c) => (printed += c));
     const exited = new Promise((resolve) => child.on('exit', resolve));
@@ -84,7 +84,7 @@ describe('npm start', () => {
     const lines = printed.trim().split('\n');
     const address = lines.findIndex((l) => l.includes(`http://127.0.0.1:${port}/`));
     expect(address).toBeGreaterThan(0);
-    const steps = lines.slice(0, address).filter((l) => l !== 'Installing dependencies (npm ci)…');
+    const steps = lines.slice(0, address);
     expect(steps).toEqual(['Building the app…', 'Starting the server…']);
     expect(lines[address + 1]).toMatch(/^Demo sign-in: account \d+, password \S+$/);
   }, 180_000);
