@@ -3,6 +3,7 @@
 //
 //   liveStreamIM.loginNIM({ accid, token }, (res) => { if (res.code !== 0) toast('IM登录失败') })
 //   liveStreamIM.getSessions((res) => res.sessions[1].normal)
+//   const stop = liveStreamIM.addRecvMessageListener(onMessage); … stop() // when the page closes
 import { requireNativePlugin } from '@/platform/plugins';
 import { IM_PLUGIN_NAME, type ImCallback, type ImEmpty, type ImListenerName, type ImOperations, type ImOperationName, type LiveStreamIMPlugin } from './imTypes';
 
