@@ -8,8 +8,7 @@ import type { PermissionFlag } from '../src/store';
 import type { Steward } from './seed/stewards';
 import { PageRefused, ok, readBody, refuse, refusePage } from './envelope';
 // used only while a call is answered, so the modules' import order does not matter
-import { me } from './routes/account';
-import { holdsPermission } from './routes/hub';
+import { holdsPermission, me } from './caller';
 
 /** The body on the wire: a call whose page reads no body (parsed as done) may answer anything. */
 export type Wire<Res> = [Res] extends [true] ? unknown : Res;

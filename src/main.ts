@@ -10,6 +10,7 @@ import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
 import { getStorageSync } from './platform/storage';
+import type { PickedFile } from './platform/media';
 import { config } from './config';
 import { start as startRouter } from './platform/router';
 import { installBackButton } from './platform/backButton';
@@ -18,7 +19,7 @@ import { ENTRY_ROUTE } from './routes';
 import { preloadLazyParts } from './platform/lazyParts';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
-registerStandins();
+registerStandins({ chatUpload: bucketUpload });
 const app = createApp(App);
 // 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
@@ -57,6 +58,12 @@ async function start(): Promise<void> {
     void loadPageWide();
     preloadLazyParts();
   }
+}
+
+/** The chat stand-in's picture and voice uploads; the upload code loads with the first send. */
+async function bucketUpload(f: PickedFile): Promise<string> {
+  const { get_STS, uploadToBucket } = await import('./libs/ossUtil');
+  return uploadToBucket(f, await get_STS());
 }
 
 async function wirePageWide(target: VueApp): Promise<void> {

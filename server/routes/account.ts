@@ -1,13 +1,15 @@
 // Sign-in, sign-out and the steward's chat account.
-import type { Hono, Context } from 'hono';
+import type { Hono } from 'hono';
 import { LOGIN, LOGOUT, imAccountCall, loginCall, logoutCall, type LoginRequest, type ImAccount } from '../../src/api/account';
 import { refuse, readBody } from '../envelope';
 import { serve } from '../serve';
-import { allowWithoutToken, issueToken, revokeToken, stewardIdOf, tokenOf, TOKEN_HEADER } from '../auth';
+import { allowWithoutToken, issueToken, revokeToken, tokenOf, TOKEN_HEADER } from '../auth';
 import { defineState, now } from '../state';
-import { seedStewards, checkPassword, type Steward } from '../seed/stewards';
+import { checkPassword, type Steward } from '../seed/stewards';
+import { me, stewardById, stewards } from '../caller';
 
-export const stewards = defineState('stewards', seedStewards);
+// also reached from here by the other route modules
+export { stewards, stewardById, me };
 /** chat accounts the back end hands out in place of the stewards' own (tests only) */
 const imOverrides = defineState('imOverrides', () => new Map<number, Partial<ImAccount>>());
 export const logouts = defineState('logouts', () => [] as Array<{ token: string; clientId: string; stewardId: string; at: number }>);
@@ -41,17 +43,8 @@ allowWithoutToken(LOGIN);
 // logging out with an expired session must still answer
 allowWithoutToken(LOGOUT);
 
-export function stewardById(id: number): Steward | undefined {
-  return stewards().find((s) => s.id === id);
-}
-
 export function stewardByAccount(account: string): Steward | undefined {
   return stewards().find((s) => s.account === account);
-}
-
-/** The signed-in steward of a call (the token middleware has run). */
-export function me(c: Context): Steward | undefined {
-  return stewardById(stewardIdOf(c));
 }
 
 export function accountRoutes(app: Hono): void {

@@ -8,8 +8,7 @@ import { serve } from '../serve';
 import { stewardIdOf } from '../auth';
 import { defineState } from '../state';
 import type { Steward } from '../seed/stewards';
-import { CODE_TABLE, type PermissionFlag } from '../../src/store';
-import { stewardById } from './account';
+import { grantedCodes, stewardById } from '../caller';
 
 /** Pictures and pages the stand-in serves for its banners and tiles (outside the back end's paths). */
 export const ASSET_PATH = '/__assets/';
@@ -48,16 +47,7 @@ const LIVING_URLS: Record<string, string> = {
 export const banners = defineState('banners', seedBanners);
 export const profileSaves = defineState('profileSaves', () => ({ refuseNext: 0, saved: [] as Array<{ stewardId: number; avatar: string }> }));
 
-/** The permission codes granted to a steward: what the permission call answers, and what the routes check. */
-export function grantedCodes(s: Steward | undefined): readonly number[] {
-  return s && !s.cancelled ? s.codes : [];
-}
-
-/** Whether the steward holds a code the app reads as `flag` (the app's own code table). */
-export function holdsPermission(s: Steward | undefined, flag: PermissionFlag): boolean {
-  const codes = grantedCodes(s);
-  return CODE_TABLE.some(([code, f]) => f === flag && codes.includes(code));
-}
+export { grantedCodes, holdsPermission } from '../caller';
 
 function absolute(c: Context, address: string): string {
   return address.startsWith('/') ? new URL(c.req.url).origin + address : address;

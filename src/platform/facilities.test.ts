@@ -1,6 +1,6 @@
 // Rules of the smaller platform facilities: urls, system info, dialogs, uploads.
 import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
-import { buildUrl, parseQuery, resolvePath, splitUrl } from '../common/url';
+import { buildUrl, parseQuery, resolvePath, splitUrl } from './pageUrl';
 import { getSystemInfo, osName } from './device';
 import { modal, actionSheet } from './ui';
 import { dialogParts, sheetParts } from './lazyParts';

@@ -1,6 +1,6 @@
 // Per-page lifecycle hooks. A page registers them in its setup; the page host fires them.
 import { inject, type InjectionKey, ref, type Ref } from 'vue';
-import type { Query } from '../common/url';
+import type { Query } from './pageUrl';
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButton';
 

@@ -7,7 +7,7 @@ import type { HistoryPort } from './historyMirror';
 import { setPagesForTest, setPageLoadersForTest } from './pages';
 import { onPageLoad, onPageShow, onPageHide, onPageUnload } from './pageContext';
 import PageHost from './PageHost.vue';
-import { buildUrl } from '../common/url';
+import { buildUrl } from './pageUrl';
 import { installBackButton } from './backButton';
 import { registerPlugin } from './plugins';
 import { APP_SHELL_PLUGIN } from './standins';

@@ -3,7 +3,7 @@
 // and the address bar names the top page as a hash route.
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { findRoute, routeUrl, DEFAULT_TITLE, ENTRY_ROUTE, type RouteRecord, type NavUrl, type RouteUrl } from '@/routes';
-import { splitUrl, resolvePath, queryString, type Query } from '@/common/url';
+import { splitUrl, resolvePath, queryString, type Query } from './pageUrl';
 import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
 import { browserHistory, createHistoryMirror, depthOf, type HistoryMirror, type HistoryPort } from './historyMirror';

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { liftRoutes as liftBaseRoutes, liftControls as liftBaseControls } from './routes';
+import { clipFile, liftRoutes as liftBaseRoutes, liftControls as liftBaseControls } from './routes';
+import { liftOrderControls, liftOrderRoutes } from './orderRoutes';
 import { faultRoutes } from './faults';
 import { maintenanceRoutes } from './maintenance';
 import { runInfoControls, runInfoRoutes } from './runInfo';
@@ -8,6 +9,8 @@ export { lifts } from './routes';
 
 export function liftRoutes(app: Hono): void {
   liftBaseRoutes(app);
+  // the work orders share the lift helpers of ./routes, so they are registered from here
+  liftOrderRoutes(app, clipFile);
   faultRoutes(app);
   maintenanceRoutes(app);
   runInfoRoutes(app);
@@ -15,5 +18,6 @@ export function liftRoutes(app: Hono): void {
 
 export function liftControls(app: Hono): void {
   liftBaseControls(app);
+  liftOrderControls(app);
   runInfoControls(app);
 }

@@ -10,14 +10,13 @@ import { defineState } from '../../state';
 import { me, stewardById } from '../account';
 import { holdsPermission } from '../hub';
 import type { Steward } from '../../seed/stewards';
-import { liftOrderControls, liftOrderRoutes } from './orderRoutes';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
 
 // read on first use, from the checkout the server runs in
 let clip: Buffer | null = null;
-const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift/clip.webm')));
+export const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift/clip.webm')));
 
 export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => l.estateId === s.estateId);
@@ -105,8 +104,6 @@ export function liftRoutes(app: Hono): void {
     }),
   );
 
-  liftOrderRoutes(app, clipFile);
-
   app.get(CLIP_PATH, (c) => c.body(new Uint8Array(clipFile()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }));
   app.get(CERT_PATH + ':file', (c) => {
     const n = /^([1-9])\.svg$/.exec(c.req.param('file') ?? '')?.[1];
@@ -117,7 +114,6 @@ export function liftRoutes(app: Hono): void {
 }
 
 export function liftControls(app: Hono): void {
-  liftOrderControls(app);
   // adds `count` plain elevators to the demo estate (long lists)
   app.post('/__standin/lift/more', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as { count?: number };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createChatPlugin } from './chatPlugin';
+import { createChatPlugin, type BucketUpload } from './chatPlugin';
 import { removeStorageSync, setStorageSync } from '../storage';
 
 /** A web socket the test opens, answers and drops by hand. */
@@ -83,6 +83,21 @@ describe('chat plugin stand-in', () => {
     last().event('revoke', { messageId: 'M1' });
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[{ message: { messageId: 'M1' } }]]);
+  });
+
+  it('removeListener drops only the named listener, and asks nothing of the service', () => {
+    const recv = vi.fn();
+    const revoke = vi.fn();
+    plugin.addRecvMessageListener({}, recv);
+    plugin.addRevokeMessageListener({}, revoke);
+    plugin.removeListener({ listener: 'addRecvMessageListener' });
+    plugin.removeListener({ listener: 'noSuchListener' });
+    last().open();
+    last().event('recvMessage', { message: { messageId: 'M1' } });
+    last().event('revoke', { messageId: 'M1' });
+    expect(recv).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(last().sent).toEqual([]);
   });
 
   it('a dropped connection answers every waiting call with a failure', () => {
@@ -189,8 +204,10 @@ describe('chat plugin stand-in after an app restart', () => {
 });
 
 describe('sends with a file', () => {
-  const upload = vi.hoisted(() => vi.fn());
-  vi.mock('@/libs/ossUtil', () => ({ get_STS: async () => ({ accessId: 'k', host: 'http://bucket', policy: 'p', signature: 's' }), uploadToBucket: upload }));
+  const upload = vi.fn<BucketUpload>();
+  beforeEach(() => {
+    plugin = createChatPlugin(upload) as unknown as Record<string, Fn>;
+  });
   const session = { sessionId: 'steward_3', sessionType: 0 };
   const settle = () => new Promise((r) => setTimeout(r));
 

@@ -5,7 +5,7 @@
 // lists as they are now.
 import type { NativePlugin } from '../plugins';
 import { getStorageSync } from '../storage';
-import { localFile } from '../media';
+import { localFile, type PickedFile } from '../media';
 import { JsonSocket } from './socket';
 import { CHAT_SOCKET_PATH, LISTENER_EVENTS, MISSED_EVENTS_OP, type ChatEventName, type ChatServerFrame, type MissedEvents } from './wire';
 
@@ -42,13 +42,16 @@ const UPLOADED: Record<string, { param: string; reason: string }> = {
   sendAudio: { param: 'path', reason: '语音上传失败' },
 };
 
-/** The bucket address of a local file; only the bucket's HTTP 200 counts. */
-async function upload(path: string): Promise<string> {
+/** Puts a local file in the bucket and answers its address; the app hands it in (the upload lives above this layer). */
+export type BucketUpload = (f: PickedFile) => Promise<string>;
+
+const noUpload: BucketUpload = () => Promise.reject(new Error('no bucket upload given'));
+
+/** The bucket address of a local file. */
+async function uploadLocal(path: string, upload: BucketUpload): Promise<string> {
   const file = localFile(path);
   if (!file) throw new Error('no local file ' + path);
-  // loaded with the first send: the upload utility is not needed before
-  const { get_STS, uploadToBucket } = await import('@/libs/ossUtil');
-  return uploadToBucket({ path, file, size: file.size, name: file.name }, await get_STS());
+  return upload({ path, file, size: file.size, name: file.name });
 }
 
 /** A list answer of the service (not a failure result): it carries that list. */
@@ -56,7 +59,7 @@ function isAnswer(a: unknown, list: string): boolean {
   return !!a && typeof a === 'object' && Array.isArray((a as Record<string, unknown>)[list]);
 }
 
-export function createChatPlugin(): NativePlugin {
+export function createChatPlugin(upload: BucketUpload = noUpload): NativePlugin {
   let seq = 0;
   const pending = new Map<number, Pending>();
   // installing a listener again replaces the one before
@@ -168,18 +171,25 @@ export function createChatPlugin(): NativePlugin {
     },
   });
 
+  const listenerEvent = (op: unknown) => (typeof op === 'string' && Object.hasOwn(LISTENER_EVENTS, op) ? LISTENER_EVENTS[op] : undefined);
+
   const call = (op: string, params: unknown, cb?: Cb) => {
-    const listen = Object.hasOwn(LISTENER_EVENTS, op) ? LISTENER_EVENTS[op] : undefined;
+    const listen = listenerEvent(op);
     if (listen) {
       if (cb) listeners.set(listen, cb);
       socket.connect();
       return;
     }
     const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+    if (op === 'removeListener') {
+      const gone = listenerEvent(p.listener);
+      if (gone) listeners.delete(gone);
+      return;
+    }
     const up = Object.hasOwn(UPLOADED, op) ? UPLOADED[op] : undefined;
     if (up) {
       const { [up.param]: local, ...rest } = p;
-      upload(String(local ?? '')).then(
+      uploadLocal(String(local ?? ''), upload).then(
         (url) => request(op, { ...rest, url }, cb),
         (e: unknown) => {
           console.warn('[chat] upload failed', e);

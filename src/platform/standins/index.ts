@@ -4,6 +4,7 @@ import { registerPlugin } from '../plugins';
 import { createConfigPlugin } from './configPlugin';
 import { createAppShellPlugin } from './appShell';
 import type { NativePlugin } from '../plugins';
+import type { BucketUpload } from './chatPlugin';
 import { HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SMART_HOME_PLUGIN, VIDEO_PLAY_PLUGIN } from './names';
 
 export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
@@ -34,11 +35,16 @@ export function lazyStandin(load: () => Promise<NativePlugin>, ops?: readonly st
   };
 }
 
-export function registerStandins(): void {
+export interface StandinOptions {
+  /** the bucket upload the chat stand-in sends pictures and voice through */
+  chatUpload?: BucketUpload;
+}
+
+export function registerStandins(options: StandinOptions = {}): void {
   if (isNative()) return;
   registerPlugin(CONFIG_PLUGIN, createConfigPlugin);
   registerPlugin(SHOW_IMG_PLUGIN, lazyStandin(async () => (await import('./showImg')).createShowImgPlugin(), ['zr_showImg']));
-  registerPlugin(CHAT_PLUGIN, lazyStandin(async () => (await import('./chatPlugin')).createChatPlugin()));
+  registerPlugin(CHAT_PLUGIN, lazyStandin(async () => (await import('./chatPlugin')).createChatPlugin(options.chatUpload)));
   registerPlugin(APP_SHELL_PLUGIN, createAppShellPlugin(APP_SHELL_PLUGIN));
   registerPlugin(LIFT_INTERCOM_PLUGIN, lazyStandin(async () => (await import('./liftIntercom')).createLiftIntercomPlugin(), ['startLiftIntercomWithLiftID', 'startViewWithVideoIDByManager']));
   registerPlugin(VIDEO_PLAY_PLUGIN, lazyStandin(async () => (await import('./videoPlay')).createVideoPlayPlugin(), ['playVideo']));

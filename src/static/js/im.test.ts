@@ -157,6 +157,51 @@ describe('listener fan-out', () => {
     expect(err).toHaveBeenCalled();
   });
 
+  it('a removed callback gets no more events; the plugin’s listener goes with the last one and comes back with the next', () => {
+    let emitEvent: Fn = () => {};
+    plugin.addRecvMessageListener.mockImplementation((_p: unknown, cb: Fn) => (emitEvent = cb));
+    plugin.removeListener = vi.fn();
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = liveStreamIM.addRecvMessageListener(first);
+    const removeSecond = liveStreamIM.addRecvMessageListener(second);
+    removeFirst();
+    removeFirst();
+    emitEvent({ n: 1 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(plugin.removeListener).not.toHaveBeenCalled();
+    removeSecond();
+    expect(plugin.removeListener).toHaveBeenCalledExactlyOnceWith({ listener: 'addRecvMessageListener' });
+    liveStreamIM.addRecvMessageListener(vi.fn());
+    expect(plugin.addRecvMessageListener).toHaveBeenCalledTimes(2);
+  });
+
+  it('without removal in the plugin the bridge keeps its one listener and drops the callback itself', () => {
+    let emitEvent: Fn = () => {};
+    plugin.addSessionsListener.mockImplementation((_p: unknown, cb: Fn) => (emitEvent = cb));
+    const same = vi.fn();
+    // the same function twice is two registrations, removed one at a time
+    const removeOne = liveStreamIM.addSessionsListener(same);
+    liveStreamIM.addSessionsListener(same);
+    removeOne();
+    emitEvent({ sessions: [] });
+    expect(same).toHaveBeenCalledTimes(1);
+    liveStreamIM.addSessionsListener(vi.fn())();
+    liveStreamIM.addSessionsListener(vi.fn());
+    expect(plugin.addSessionsListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a callback may remove another during the same event', () => {
+    let emitEvent: Fn = () => {};
+    plugin.addRevokeMessageListener.mockImplementation((_p: unknown, cb: Fn) => (emitEvent = cb));
+    const later = vi.fn();
+    liveStreamIM.addRevokeMessageListener(() => removeLater());
+    const removeLater = liveStreamIM.addRevokeMessageListener(later);
+    emitEvent({ messageId: 'M1' });
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('listeners of different events stay apart, and a reset starts over', () => {
     const emitters: Record<string, Fn> = {};
     for (const n of ['addRevokeMessageListener', 'addSessionsListener']) plugin[n].mockImplementation((_p: unknown, cb: Fn) => (emitters[n] = cb));

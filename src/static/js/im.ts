@@ -3,8 +3,9 @@
 //
 //   liveStreamIM.loginNIM({ accid, token }, (res) => { if (res.code !== 0) toast('IM登录失败') })
 //   liveStreamIM.getSessions((res) => res.sessions[1].normal)
+//   const stop = liveStreamIM.addRecvMessageListener(onMessage); … stop() // when the page closes
 import { requireNativePlugin } from '@/platform/plugins';
-import { IM_PLUGIN_NAME, type ImCallback, type ImEmpty, type ImOperations, type ImOperationName, type LiveStreamIMPlugin } from './imTypes';
+import { IM_PLUGIN_NAME, type ImCallback, type ImEmpty, type ImListenerName, type ImOperations, type ImOperationName, type LiveStreamIMPlugin } from './imTypes';
 
 type P<K extends ImOperationName> = ImOperations[K][0];
 type A<K extends ImOperationName> = ImOperations[K][1];
@@ -35,38 +36,59 @@ function forward(op: ImOperationName, a?: unknown, b?: unknown): void {
   else fn(params);
 }
 
+/** Removes the callback a listener operation registered; calling it again does nothing. */
+export type Unlisten = () => void;
+type Listen<K extends ImOperationName> = {
+  (callback: ImCallback<A<K>>): Unlisten;
+  (params: ImEmpty, callback: ImCallback<A<K>>): Unlisten;
+};
+/** one per registration, so the same function registered twice is removed once at a time */
+type Token = { cb: ImCallback<unknown> };
+
 // The plugin keeps one callback per listener operation, so a later registration would silence an
 // earlier page's. The bridge registers each listener with the plugin once and hands every event to
-// every callback registered since; pages ignore the events that reach them once closed.
-const fans = new Map<ImOperationName, Array<ImCallback<unknown>>>();
+// the callbacks registered since and not removed. When the last one goes, the plugin's callback goes
+// too where the plugin can drop it; an older plugin keeps it and its events reach nobody.
+const fans = new Map<ImListenerName, Set<Token>>();
 
-function fanOut<K extends ImOperationName>(op: K): CallbackOnly<K> {
-  return ((a: unknown, b?: unknown) => {
+function fanOut<K extends ImListenerName>(op: K): Listen<K> {
+  return ((a: unknown, b?: unknown): Unlisten => {
     const cb = (typeof a === 'function' ? a : b) as ImCallback<unknown> | undefined;
-    if (!cb) return;
-    const known = fans.get(op);
-    if (known) {
-      known.push(cb);
-      return;
-    }
-    const all: Array<ImCallback<unknown>> = [cb];
-    fans.set(op, all);
-    try {
-      forward(op, {}, (event: unknown) => {
-        for (const f of [...all]) {
-          try {
-            f(event);
-          } catch (e) {
-            console.error('[chat] listener failed', op, e);
+    if (!cb) return () => {};
+    const token: Token = { cb };
+    let all = fans.get(op);
+    if (all) all.add(token);
+    else {
+      const fresh = new Set([token]);
+      all = fresh;
+      fans.set(op, fresh);
+      try {
+        forward(op, {}, (event: unknown) => {
+          for (const t of [...fresh]) {
+            // removed by a callback before it in this same event
+            if (!fresh.has(t)) continue;
+            try {
+              t.cb(event);
+            } catch (e) {
+              console.error('[chat] listener failed', op, e);
+            }
           }
-        }
-      });
-    } catch (e) {
-      // not registered with the plugin: the next page tries again
-      fans.delete(op);
-      throw e;
+        });
+      } catch (e) {
+        // not registered with the plugin: the next page tries again
+        fans.delete(op);
+        throw e;
+      }
     }
-  }) as CallbackOnly<K>;
+    const mine = all;
+    return () => {
+      if (!mine.delete(token) || mine.size || fans.get(op) !== mine) return;
+      const p = plugin();
+      if (typeof p.removeListener !== 'function') return;
+      fans.delete(op);
+      p.removeListener({ listener: op });
+    };
+  }) as Listen<K>;
 }
 
 function cbOnly<K extends ImOperationName>(op: K): CallbackOnly<K> {

@@ -236,6 +236,12 @@ export type ImCallback<A> = (answer: A) => void;
 /** The chat plugin as the bridge calls it: every operation with a parameter object and (most) a callback. */
 export type LiveStreamIMPlugin = {
   [K in ImOperationName]: (params: ImOperations[K][0], callback?: ImCallback<ImOperations[K][1]>) => void;
+} & {
+  /** Drops the callback a listener operation installed. Older phone plugins lack it. */
+  removeListener?: (params: { listener: ImListenerName }) => void;
 };
+
+/** The plugin operations that install a listener (one callback each). */
+export type ImListenerName = Extract<ImOperationName, `add${string}Listener`>;
 
 export const IM_PLUGIN_NAME = 'KP-LiveStreamIMPlugin';

@@ -115,3 +115,69 @@ describe('the conversation’s live rows', () => {
     vi.useRealTimers();
   });
 });
+
+describe('closing the conversation', () => {
+  const LISTENERS = ['addRevokeMessageListener', 'addRecvMessageListener', 'addSendMessageProgressListener'];
+
+  /** A plugin keeping one callback per listener; `canRemove`: it offers removeListener (older phone plugins do not). */
+  function plainPlugin(canRemove: boolean) {
+    const installed = new Map<string, Cb>();
+    const plugin: Record<string, unknown> = {
+      go2Session: (_p: unknown, cb: Cb) => cb({ session: { sessionId: 'steward_3', sessionType: 0 }, messages: [] }),
+    };
+    for (const op of LISTENERS) plugin[op] = (_p: unknown, cb: Cb) => installed.set(op, cb);
+    if (canRemove) plugin.removeListener = ({ listener }: { listener: string }) => installed.delete(listener);
+    registerPlugin('KP-LiveStreamIMPlugin', plugin as never);
+    resetImBridge();
+    const emitAll = (id: string) => {
+      installed.get('addRevokeMessageListener')?.({ messageId: id });
+      installed.get('addRecvMessageListener')?.({ message: msg(id) });
+      installed.get('addSendMessageProgressListener')?.({ code: 1, message: msg(id) });
+    };
+    return { installed, emitAll };
+  }
+
+  function openPage() {
+    const rendered = vi.fn();
+    const c = useConversation({ uniqueId: 'steward_3', type: '0', isGrid: false }, () => true, rendered);
+    c.loadHistory();
+    c.listen();
+    rendered.mockClear();
+    return { c, rendered };
+  }
+
+  it.each([
+    ['a plugin that removes listeners holds none once every page closed', true, 0],
+    ['an older plugin keeps the bridge’s one callback per listener, however often a page opens', false, 3],
+  ])('%s', (_n, canRemove, heldAfter) => {
+    const { installed, emitAll } = plainPlugin(canRemove);
+    expect(installed.size).toBe(0);
+    const closed = [];
+    for (let i = 0; i < 5; i++) {
+      const page = openPage();
+      expect(installed.size).toBe(3);
+      page.c.dispose();
+      closed.push(page);
+    }
+    expect(installed.size).toBe(heldAfter);
+    // the pages still count themselves alive: only the removal keeps the events from them
+    emitAll('M9');
+    for (const { c, rendered } of closed) {
+      expect(rendered).not.toHaveBeenCalled();
+      expect(c.msgList.value).toEqual([]);
+    }
+  });
+
+  it.each([true, false])('closing one page leaves the open one listening (plugin removes: %s)', (canRemove) => {
+    const { installed, emitAll } = plainPlugin(canRemove);
+    const first = openPage();
+    const second = openPage();
+    first.c.dispose();
+    expect(installed.size).toBe(3);
+    emitAll('M9');
+    expect(first.rendered).not.toHaveBeenCalled();
+    expect(second.c.msgList.value.map((m) => m.messageId)).toEqual(['M9', 'M9']);
+    // the revoke reached it too (its own scroll delay)
+    expect(second.rendered).toHaveBeenCalledWith(10);
+  });
+});

@@ -1,7 +1,7 @@
 // The conversation's chat side: the history and its paging, the three listeners, the sends, and the
 // revoke and delete of a message. Rows are added only as the plugin reports them.
 import { ref, shallowRef } from 'vue';
-import { liveStreamIM } from '@/static/js/im';
+import { liveStreamIM, type Unlisten } from '@/static/js/im';
 import type { ImMessage, ImResult, ImSessionKey } from '@/static/js/imTypes';
 import { toast } from '@/platform/ui';
 import { vibrate } from '@/platform/device';
@@ -33,6 +33,7 @@ export function useConversation(route: ConversationRoute, alive: () => boolean, 
   const history = ref(emptyHistory());
   const isHistoryLoading = ref(false);
   let olderTimer: ReturnType<typeof setTimeout> | null = null;
+  let removers: Unlisten[] = [];
 
   function loadHistory() {
     liveStreamIM.go2Session({ uniqueId: route.uniqueId, type: route.type }, (res) => {
@@ -71,24 +72,31 @@ export function useConversation(route: ConversationRoute, alive: () => boolean, 
   }
 
   function listen() {
-    liveStreamIM.addRevokeMessageListener((e) => {
-      if (!alive() || !isRecord(e)) return;
-      removeRow(String(e.messageId));
-      rendered(10);
-    });
-    liveStreamIM.addRecvMessageListener((e) => {
-      if (!alive() || !isRecord(e) || !isRecord(e.message)) return;
-      const m = e.message as unknown as ImMessage;
-      if (sameId(m.sessionId, route.uniqueId)) add(m);
-      rendered(0);
-    });
-    liveStreamIM.addSendMessageProgressListener((e) => {
-      if (!alive() || !isRecord(e)) return;
-      if (e.code !== 1) return void toastRefusal(e);
-      const m = isRecord(e.message) ? (e.message as unknown as ImMessage) : null;
-      if (m && sameId(m.sessionId, route.uniqueId)) add(m);
-      rendered(100);
-    });
+    unlisten();
+    removers = [
+      liveStreamIM.addRevokeMessageListener((e) => {
+        if (!alive() || !isRecord(e)) return;
+        removeRow(String(e.messageId));
+        rendered(10);
+      }),
+      liveStreamIM.addRecvMessageListener((e) => {
+        if (!alive() || !isRecord(e) || !isRecord(e.message)) return;
+        const m = e.message as unknown as ImMessage;
+        if (sameId(m.sessionId, route.uniqueId)) add(m);
+        rendered(0);
+      }),
+      liveStreamIM.addSendMessageProgressListener((e) => {
+        if (!alive() || !isRecord(e)) return;
+        if (e.code !== 1) return void toastRefusal(e);
+        const m = isRecord(e.message) ? (e.message as unknown as ImMessage) : null;
+        if (m && sameId(m.sessionId, route.uniqueId)) add(m);
+        rendered(100);
+      }),
+    ];
+  }
+
+  function unlisten() {
+    for (const remove of removers.splice(0)) remove();
   }
 
   const sent = (res: unknown) => alive() && toastRefusal(res);
@@ -112,7 +120,9 @@ export function useConversation(route: ConversationRoute, alive: () => boolean, 
     });
   }
 
+  /** The page closes: its listeners go, so no closure of it stays with the bridge. */
   function dispose() {
+    unlisten();
     if (olderTimer) clearTimeout(olderTimer);
   }
 
