@@ -51,7 +51,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    // the tokens, and their script face that charts and canvases read values from
+    ignores: ['src/styles/**', 'src/**/*.test.ts', 'src/test/**'],
     plugins: { local: colours },
     rules: { 'local/no-colour-literal': 'warn' },
   },

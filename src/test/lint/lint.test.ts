@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../../..', import.meta.url));
 const fixture = (name: string) => readFileSync(join(root, 'src/test/lint/fixtures', name + '.txt'), 'utf8');
@@ -21,6 +21,9 @@ async function findings(name: string, path: string, rule: string) {
   expect(result.messages.filter((m) => m.fatal), 'the fixture parses').toEqual([]);
   return result.messages.filter((m) => m.ruleId === rule).map((m) => ({ line: m.line, severity: m.severity, text: m.message }));
 }
+
+// loading the config and its parsers takes seconds on a busy machine; do it once, before the cases
+beforeAll(() => eslint.lintText('', { filePath: join(root, 'src/pages/demo/warm.ts') }), 60_000);
 
 const GLOBALS = 'no-restricted-globals';
 const SLEEP = 'no-restricted-properties';
