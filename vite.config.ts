@@ -25,7 +25,7 @@ export default defineConfig({
     standin(),
     csp(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '#server': fileURLToPath(new URL('./server', import.meta.url)) } },
   optimizeDeps: { include: ['vant', 'vant/es'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173 },

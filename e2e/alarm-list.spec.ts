@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, scrollToEnd } from './support/repair';
+import { pageCalls, watchCalls } from './support/calls';
+import { scrollToEndAgain } from './support/settled';
 
 const ALARMS = '/estate-manager/steward/estate/alarm/page';
 const DEVICES = '/estate-manager/steward/estate/alarm/device/page';
@@ -16,6 +18,7 @@ async function fromHub(page: Page, standin: Standin, tile: string): Promise<void
 }
 
 test('"风险报警" opens the first family; page 2 joins the day of page 1; the end says so and a further scroll asks nothing', async ({ page, standin }) => {
+  await watchCalls(page);
   await fromHub(page, standin, '风险报警');
   const list = active(page);
   await expect(list.locator('.page-heading__title')).toHaveText('IOT设备报警');
@@ -34,9 +37,8 @@ test('"风险报警" opens the first family; page 2 joins the day of page 1; the
   // still two date lines: the rows of page 2 stand at the end of the second day
   await expect(list.locator('[data-test="date"]')).toHaveText(['2026-12-30', '2026-12-29']);
   await expect(list.locator('[data-test="alarm"]').last()).toContainText('2栋西侧监测报警');
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(await queries(standin, ALARMS)).toHaveLength(2);
+  await scrollToEndAgain(page);
+  expect(await pageCalls(page, ALARMS)).toHaveLength(2);
 });
 
 test('"关怀报警" sends its family\'s types; a tap on the selected tab sends nothing; another tab reads page 1 of its type', async ({ page, standin }) => {

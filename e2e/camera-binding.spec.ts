@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests, type Standin } from './support/fixtures';
 import { openSignedIn, type Session } from './support/session';
 import { active } from './support/repair';
+import { pageCalls, watchCalls } from './support/calls';
 
 const BIND = '/api/smarthome/deviceBindFamily';
 const ROUTE = '/pages/mine/camera/index?SN=SN%2F1&SC=KEY%261&productSn=PS-9';
@@ -136,12 +137,17 @@ test('the ring reads 359s a second after load; the failure comes on the 361st ti
 });
 
 test('a finish event after leaving the pairing starts no bind', async ({ page, standin }) => {
+  await watchCalls(page);
   await networkPage(page, standin, { script: { finish: { afterMs: 'never' } } });
   await pair(page);
   await active(page).getByRole('button', { name: '听到设备提示WiFi密码错误？' }).click();
   await expect(active(page).locator('.page-heading__title')).toHaveText('确认网络');
-  await page.evaluate(() => window.__smartHome?.finish(0));
-  await page.waitForTimeout(500);
+  // a bind would be asked for from the event's own task or the microtasks after it
+  await page.evaluate(() => new Promise<void>((resolve) => {
+    window.__smartHome?.finish(0);
+    setTimeout(resolve);
+  }));
+  expect(await pageCalls(page, BIND)).toEqual([]);
   expect(await binds(standin)).toEqual([]);
   expect(await currentRoute(page)).toBe('/pages/mine/camera/index');
 });

@@ -4,6 +4,8 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { listLength } from './support/virtualList';
 import { openSignedIn } from './support/session';
 import { active, scrollToEnd } from './support/repair';
+import { pageCalls, watchCalls } from './support/calls';
+import { scrollToEndAgain } from './support/settled';
 import { CAMERA_SEED } from '../server/seed/cameras';
 
 const CAMERAS = '/estate-manager/steward/monitor/get';
@@ -23,6 +25,7 @@ async function openArea(page: Page, standin: Parameters<typeof openSignedIn>[1],
 const card = (page: Page, address: string) => active(page).locator('[data-test="camera"]', { hasText: address });
 
 test('"慧眼服务" lists the areas; an area shows its cameras and the next page on scrolling, then asks no more', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, '/pages/mine/index');
   await active(page).getByText('慧眼服务', { exact: true }).click();
   const areas = active(page).locator('[data-test="area"]');
@@ -42,9 +45,8 @@ test('"慧眼服务" lists the areas; an area shows its cameras and the next pag
     { assetsId: String(CAMERA_SEED.bigArea), pageNum: '2', pageSize: '10', estateId: '101' },
   ]);
   await expect(card(page, '东区广场环路12号杆')).toBeVisible();
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(await standin.requests(CAMERAS, 'GET')).toHaveLength(2);
+  await scrollToEndAgain(page);
+  expect(await pageCalls(page, CAMERAS)).toHaveLength(2);
 });
 
 test('a platform camera starts the platform player with the prefix the back end gives when none is stored', async ({ page, standin }) => {

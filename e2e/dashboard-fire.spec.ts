@@ -3,6 +3,7 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
+import { handledReplies, watchCalls } from './support/calls';
 
 const FIRE = '/pages/mine/xiaofang/index';
 
@@ -31,12 +32,12 @@ test('counts, alarm times and both charts; the four requests carry the project i
 
 test('a pressure reply after 1000 ms leaves the ring drawn with three zero segments', async ({ page, standin }) => {
   await standin.fault('delay', 1, '/app/IntelligentFire/getDeviceStressDetail/', { ms: 1800 });
-  const late = page.waitForResponse((r) => r.url().includes('getDeviceStressDetail'));
+  await watchCalls(page);
   await openSignedIn(page, standin, FIRE);
   const ring = active(page).locator('[data-canvas="canvasRing"]');
   await expect(ring).toHaveAttribute('data-drawn', 'ring:0,0,0|');
-  await late;
-  await page.waitForTimeout(200); // the late reply has reached the page: the ring must stay as drawn
+  // the late reply has been read and handled: the ring must stay as drawn
+  await expect.poll(() => handledReplies(page, '/app/IntelligentFire/getDeviceStressDetail/260'), { timeout: 10_000 }).toBe(1);
   await expect(active(page).locator('[data-test="count-total"]')).toContainText('48');
   await expect(ring).toHaveAttribute('data-drawn', 'ring:0,0,0|');
 });

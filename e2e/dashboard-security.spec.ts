@@ -89,6 +89,6 @@ test('where the browser has no HLS player of its own, the web player plays the s
 test('a camera the service does not know leaves the player without a source', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pages/mine/anfang/video?eNote=EN-none');
   await expect.poll(async () => (await standin.requests('/app/comprehensive/getRtsp')).length).toBe(1);
-  await page.waitForTimeout(200); // the reply has reached the page
+  await expect.poll(() => handledReplies(page, '/app/comprehensive/getRtsp')).toBe(1);
   expect(await active(page).locator('video[data-test="video-player"]').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('');
 });

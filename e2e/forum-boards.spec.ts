@@ -58,8 +58,10 @@ test('the forum tab asks for the shown posts; hide and pin move a post, the elev
   await expect(card(page, id)).toBeVisible();
   expect((await standin.requests(LIST)).at(-1)?.body).toMatchObject({ isHidden: 1, isTop: 4 });
   await expect(bar(page, id).getByRole('button', { name: /置顶/ })).toHaveCount(0);
+  // the router logs every page it is asked for, at the tap itself
+  const asked = (await routerRequests(page)).length;
   await card(page, id).locator('.board__text').click();
-  await page.waitForTimeout(300);
+  expect(await routerRequests(page)).toHaveLength(asked);
   expect(await currentRoute(page)).toBe('/pagesMore/community/index');
   await bar(page, id).getByRole('button', { name: '已隐藏' }).click();
   await expect(card(page, id)).toHaveCount(0);

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { guardLifted } from './support/settled';
 
 const LIST = '/estate-manager/steward/postv2/pagev2';
 const COMMENTS = '/estate-manager/steward/postv2/comment/detail';
@@ -63,7 +64,7 @@ test('replies in their popup, a comment on the post, a like taken back: the list
   await like.click();
   await expect(like).toHaveText('已点赞');
   await expect(counts).toHaveText(/赞 2/);
-  await page.waitForTimeout(1100);
+  await guardLifted(like);
   await like.click();
   await expect(like).toHaveText('点赞');
   await expect(counts).toHaveText(/赞 1/);

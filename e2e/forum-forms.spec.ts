@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { PNG } from './support/pictures';
+import { guardLifted } from './support/settled';
 
 const CREATE = '/estate-manager/steward/postv2';
 
@@ -32,16 +33,17 @@ test('a steward post: pictures alone do nothing; a pinned post is sent, the page
   await addPicture(page);
   await expect(publish).toHaveAttribute('data-lit', 'true');
   await publish.click();
-  await page.waitForTimeout(300);
+  await guardLifted(publish);
   expect(await standin.requests(CREATE, 'PUT')).toHaveLength(0);
   await page.screenshot({ path: 'test-results/steward-post.png' });
 
   await active(page).getByPlaceholder('请输入您的动态～').fill('本周六上午小区消杀，请关好门窗');
   await active(page).getByRole('switch', { name: '置顶' }).click();
-  await page.waitForTimeout(1000);
   await publish.click();
   await expect(toast(page, '发布成功~')).toBeVisible();
-  const [sent] = await standin.requests(CREATE, 'PUT');
+  // one post: the tap with pictures alone sent nothing, not even late
+  const [sent, ...more] = await standin.requests(CREATE, 'PUT');
+  expect(more).toEqual([]);
   const picture = await active(page).locator('[data-test="photo"] img').getAttribute('src');
   expect(sent.body).toEqual({ circleId: 6, cityId: '', userId: 1, pictureUrl: picture, text: '本周六上午小区消杀，请关好门窗', isTop: 1 });
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/index');
@@ -87,7 +89,7 @@ test('a report needs a picture and ten characters; the target stands once and la
   await expect(toast(page, '描述至少填写10个字~')).toBeVisible();
 
   await active(page).getByLabel('描述').fill('一二三四五六七八九十');
-  await page.waitForTimeout(1000);
+  await guardLifted(submit);
   await submit.click();
   await expect(page.locator('.app-loading', { hasText: '处理中...' })).toBeVisible();
   const dialog = page.locator('.app-modal');

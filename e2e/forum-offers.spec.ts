@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { handledReplies, watchCalls } from './support/calls';
 
 const COMMENT = '/estate-manager/steward/postv2/comment';
 const NIM = '/estate-frontend/nim/account';
@@ -35,11 +36,11 @@ test('a house to let: the carousel count, the figures, and "立即联系" asks f
 });
 
 test('a decoration code outside the table leaves the line empty; an author without a chat account opens nothing', async ({ page, standin }) => {
+  await watchCalls(page);
   await openOffer(page, standin, 'P1083');
   await expect(active(page).locator('[data-test="decoration"]')).toHaveText('装修情况');
   await active(page).getByRole('button', { name: '立即联系' }).click();
-  await expect.poll(async () => (await standin.requests(NIM)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await expect.poll(() => handledReplies(page, NIM)).toBe(1);
   expect((await routerRequests(page)).filter((r) => r.path === '/pages/message/im-chat')).toHaveLength(0);
 });
 

@@ -5,6 +5,8 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { DEMO, openSignedIn, STEWARDS } from './support/session';
 import { active, scrollToEnd } from './support/page';
 import { png } from './support/pictures';
+import { watchCalls } from './support/calls';
+import { repliesHandled } from './support/settled';
 
 const FORM = '/pagesMore/mine/test/weiting';
 const LIST = '/pagesMore/mine/log/weiting';
@@ -84,6 +86,7 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
 
 test('a refused save keeps the form and opens nothing; a record without a phone opens without the offer', async ({ page, standin }) => {
   await standin.control('refuse', { path: `${BASE}/addIllegalRecord`, detail: '违停系统维护中' });
+  await watchCalls(page);
   await openSignedIn(page, standin, FORM);
   await typePlate(page, '浙B6789C');
   await input(page, 'phone').fill('13787654321');
@@ -103,12 +106,14 @@ test('a refused save keeps the form and opens nothing; a record without a phone 
   await expect.poll(() => currentRoute(page)).toBe(INFO);
   await expect(active(page).locator('[data-test="count"]')).toContainText('4');
   await expect(active(page).locator('[data-test="phone"]')).toHaveText('手机号');
-  await page.waitForTimeout(300);
+  // the offer would come right after the count's reply
+  await repliesHandled(page, `${BASE}/getIllegalCount`);
   await expect(page.locator('.van-dialog')).toBeHidden();
   expect(await standin.requests(`${BASE}/sendSMS`)).toHaveLength(0);
 });
 
 test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from it offers no SMS', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, LIST);
   const cards = active(page).locator('[data-test="violation"]');
   await expect(cards).toHaveCount(5);
@@ -131,7 +136,7 @@ test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from i
   await cards.first().click();
   await expect.poll(() => currentRoute(page)).toBe(INFO);
   await expect(active(page).locator('[data-test="count"]')).toContainText('4');
-  await page.waitForTimeout(300);
+  await repliesHandled(page, `${BASE}/getIllegalCount`);
   await expect(page.locator('.van-dialog')).toBeHidden();
 });
 

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { active, scrollToEnd } from './support/page';
+import { pageCalls, watchCalls } from './support/calls';
+import { scrollToEndAgain } from './support/settled';
 
 const LIST = '/estate-manager/steward/stewardByEvaluationDescription';
 const asked = async (standin: { requests: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await standin.requests(LIST)).map((r) => r.query);
@@ -24,6 +26,7 @@ async function wheelTo(page: Page, column: number, text: string): Promise<void> 
 }
 
 test('the overview shows both rates and rings; the overall "不满意" box opens its kind without a window', async ({ page, standin }) => {
+  await watchCalls(page);
   await openSignedIn(page, standin, '/pages/evaluation/index');
   const overall = active(page).locator('[data-test="section-1"]');
   const month = active(page).locator('[data-test="section-2"]');
@@ -47,9 +50,8 @@ test('the overview shows both rates and rings; the overall "不满意" box opens
   expect(await asked(standin)).toEqual([{ creatTime: '', current: '1', endTime: '', satisfactionType: '2', size: '10' }]);
   // a page shorter than ten is the last one
   await expect(active(page).locator('[data-test="footer"]')).toHaveText('—— 没有更多了 ——');
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(await asked(standin)).toHaveLength(1);
+  await scrollToEndAgain(page);
+  expect(await pageCalls(page, LIST)).toHaveLength(1);
 });
 
 test('a steward without ratings: rings with "0" in the centre, and an empty detail', async ({ page, standin }) => {

@@ -11,7 +11,8 @@ import { DEMO_ACCOUNT } from './demo';
 import { startWebAppHost } from './webAppHost';
 import { resetState } from './state';
 
-const port = Number(process.env.PORT) || 8080;
+// PORT=0 asks the system for any free port (the printed address names the one taken)
+const port = process.env.PORT ? Number(process.env.PORT) : 8080;
 const host = process.env.HOST || '127.0.0.1';
 const controls = process.env.STANDIN_CONTROLS === '1';
 const dist = resolve(process.env.APP_DIST || 'dist');

@@ -48,10 +48,12 @@ export async function rowCount(page: Page): Promise<number> {
 }
 export const texts = (page: Page) => rows(page).locator('[data-test="text"]');
 
-/** A finger held on the bubble past the long-press time (the gesture itself takes that long). */
-export async function hold(page: Page, target: Locator, ms = 700) {
+/** A finger held on the bubble until the long press opens its dialog, then lifted. */
+export async function hold(page: Page, target: Locator) {
+  // a dialog still closing would pass for the new one
+  await expect(dialog(page)).toHaveCount(0);
   await target.dispatchEvent('pointerdown', { clientX: 100, clientY: 100, isPrimary: true });
-  await page.waitForTimeout(ms);
+  await expect(dialog(page)).toBeVisible();
   await target.dispatchEvent('pointerup', { clientX: 100, clientY: 100, isPrimary: true });
 }
 

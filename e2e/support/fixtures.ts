@@ -1,4 +1,5 @@
-// Each Playwright worker runs its own stand-in on its own port; every test starts from the seed.
+// Each Playwright worker runs its own stand-in on a port the system hands out (or E2E_PORT_BASE +
+// the worker's index when set), so runs side by side never collide; every test starts from the seed.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -67,34 +68,37 @@ function checkTestBuild(): void {
   }
 }
 
-async function startServer(port: number): Promise<ChildProcess> {
+/** Starts the stand-in on `port` (0: any free one) and answers the address it is served at. */
+async function startServer(port: number): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_CONTROLS: '1' },
+    // the web apps' second port is always the system's pick, whatever the calling shell set
+    env: { ...process.env, PORT: String(port), WEBAPP_PORT: '0', STANDIN_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
   child.stderr?.on('data', (d: Buffer) => (out += d.toString()));
-  await new Promise<void>((resolve, reject) => {
+  const url = await new Promise<string>((resolve, reject) => {
     const t = setTimeout(() => reject(new Error('stand-in did not start: ' + out)), 30_000);
     child.stdout?.on('data', (d: Buffer) => {
       out += d.toString();
-      if (out.includes('is being served at')) {
+      const served = /is being served at (http:\/\/[^/\s]+)/.exec(out);
+      if (served) {
         clearTimeout(t);
-        resolve();
+        resolve(served[1]);
       }
     });
     child.on('exit', (code) => reject(new Error(`stand-in exited ${code}: ${out}`)));
   });
-  return child;
+  return { child, url };
 }
 
 export const test = base.extend<{ standin: Standin }, { serverUrl: string }>({
   serverUrl: [
     async ({}, use, workerInfo) => {
       checkTestBuild();
-      const port = Number(process.env.E2E_PORT_BASE || 4300) + workerInfo.parallelIndex;
-      const child = await startServer(port);
-      await use(`http://127.0.0.1:${port}`);
+      const base = process.env.E2E_PORT_BASE;
+      const { child, url } = await startServer(base ? Number(base) + workerInfo.parallelIndex : 0);
+      await use(url);
       child.kill('SIGTERM');
     },
     { scope: 'worker' },

@@ -7,7 +7,7 @@ import { getStorageSync } from '@/platform/storage';
 import { TOKEN_KEY } from '@/platform/storageSchema';
 import type { DashboardCall } from '@/api/dashboard';
 import { isRecord } from './read';
-import { underBase } from './http';
+import { getText, underBase } from './http';
 
 /** The request's address: the project id as the last path segment or as the first query field. */
 export function dashboardAddress(call: DashboardCall<object | void, unknown>, query: Record<string, unknown> = {}): string {
@@ -38,8 +38,8 @@ export async function dashboardGet<Q extends object | void, R>(call: DashboardCa
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(new Error('timeout')), NETWORK_TIMEOUT_MS);
   try {
-    const res = await fetch(url, { method: 'GET', headers: dashboardHeaders(url), signal: ctrl.signal });
-    const text = await res.text();
+    const res = await getText(url, { headers: dashboardHeaders(url), signal: ctrl.signal });
+    const text = res.text;
     let body: unknown;
     try {
       body = JSON.parse(text);

@@ -383,3 +383,9 @@ export function switchTestUrl(account: string): void {
 export function isSuccess(reply: Reply<ResponseEnvelope> | null | undefined): boolean {
   return reply?.data?.title === 'success';
 }
+
+/** A GET outside the back end's reply rules (the dashboard service has no envelope): status and text. */
+export async function getText(url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<{ status: number; text: string }> {
+  const res = await fetch(url, { method: 'GET', ...init });
+  return { status: res.status, text: await res.text() };
+}

@@ -9,6 +9,11 @@ export const LOG_LIMIT = 200;
 /** Whether the logs are put on `window` for the browser tests. */
 export const testHooks: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
+/** Puts `value` on `window` as `name` where the test hooks are on (never in a release build). */
+export function exposeForTests<K extends keyof Window>(name: K, value: Window[K]): void {
+  if (testHooks && typeof window !== 'undefined') (window as Window)[name] = value;
+}
+
 /** An array whose `push` drops the oldest entries beyond `limit`. */
 export function cappedLog<T>(limit = LOG_LIMIT): T[] {
   const log: T[] = [];

@@ -1,5 +1,5 @@
 // What the charts were last asked to draw, for the browser tests (test builds only put it on window).
-import { cappedLog, testHooks } from '@/platform/debugHooks';
+import { cappedLog, exposeForTests } from '@/platform/debugHooks';
 import type { ChartOption } from './options';
 
 export const chartLog = cappedLog<{ option: ChartOption; width: number; height: number }>();
@@ -9,4 +9,4 @@ declare global {
     __chartLog?: typeof chartLog;
   }
 }
-if (testHooks && typeof window !== 'undefined') window.__chartLog = chartLog;
+exposeForTests('__chartLog', chartLog);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import SignIn from './password.vue';
-import { mountPage, unmountPage } from './components/mountPage';
+import { closeHost, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { http, switchTestUrl, type Reply } from '@/common/http';
 import { routerLog } from '@/platform/router';
@@ -17,7 +17,7 @@ vi.mock('@/common/http', async (orig) => {
   return { ...real, switchTestUrl: vi.fn(real.switchTestUrl) };
 });
 
-const openPage = (settleWith?: () => Promise<void>) => mountPage('/pages/login/password', SignIn, settleWith);
+const openPage = (settleWith?: () => Promise<void>) => openInHost('/pages/login/password', SignIn, settleWith);
 
 async function fill(v: VueWrapper, account: string, password: string, consent = true) {
   const inputs = v.findAll('input');
@@ -43,7 +43,7 @@ beforeEach(() => {
   clearStorageSync();
   toasts.length = 0;
 });
-afterEach(unmountPage);
+afterEach(closeHost);
 
 describe('sign-in checks', () => {
   it.each([

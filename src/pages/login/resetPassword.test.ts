@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Reset from './resetPassword.vue';
-import { mountPage, unmountPage } from './components/mountPage';
+import { closeHost, openInHost } from '@/test/mountPage';
 import { http, type Reply } from '@/common/http';
 
 const toasts: string[] = [];
@@ -17,7 +17,7 @@ function answerPuts(answer: Answer) {
 }
 
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
-const open = () => mountPage('/pages/login/resetPassword', Reset, () => tick(5));
+const open = () => openInHost('/pages/login/resetPassword', Reset, () => tick(5));
 
 async function fill(v: VueWrapper, values: Partial<Record<'account' | 'phone' | 'code' | 'password', string>>) {
   const byPlaceholder = { account: '请输入账号', phone: '请输入手机号', code: '验证码', password: '密码长度6-15位' };
@@ -31,7 +31,7 @@ beforeEach(() => {
   toasts.length = 0;
 });
 afterEach(() => {
-  unmountPage();
+  closeHost();
   vi.useRealTimers();
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import ChatTab from './index.vue';
-import { mountPage, unmountPage } from '../login/components/mountPage';
+import { closeHost, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import { registerPlugin } from '@/platform/plugins';
 import { routerLog, routerState } from '@/platform/router';
@@ -61,7 +61,7 @@ function plugin(answers: Record<string, unknown>, throwing: string[] = []) {
   return calls;
 }
 
-const open = () => mountPage('/pages/message/index', ChatTab);
+const open = () => openInHost('/pages/message/index', ChatTab);
 interface LoggedRecord {
   logType: string;
   errInfo: string;
@@ -84,7 +84,7 @@ beforeEach(() => {
   setStorageSync('platform', 1);
 });
 afterEach(() => {
-  unmountPage();
+  closeHost();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -185,7 +185,7 @@ describe('chat tab: failures that throw at once', () => {
     const post = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     plugin({}, ['myFriends', 'myBlackList', 'getSessions']);
-    await mountPage('/pages/message/index', ChatTab, async () => {
+    await openInHost('/pages/message/index', ChatTab, async () => {
       await vi.advanceTimersByTimeAsync(600);
     });
     expect(logged(post)).toEqual([
@@ -216,7 +216,7 @@ describe('chat tab: pull-down refresh', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fakeGet();
     const calls = plugin({});
-    await mountPage('/pages/message/index', ChatTab, () => vi.advanceTimersByTimeAsync(600).then(() => undefined));
+    await openInHost('/pages/message/index', ChatTab, () => vi.advanceTimersByTimeAsync(600).then(() => undefined));
     replies = { [ESTATE_CODE]: { never: true } };
     calls.length = 0;
     const entry = routerState.tabs[0];

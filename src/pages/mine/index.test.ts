@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { usePermissionStore, CODE_TABLE } from '@/store';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
-import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from './components/pageHarness';
+import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from '@/test/mountPage';
 import { ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
 import { BANNER_LOCATION } from '@/api/hub';
 import { NOTICE_LIST } from '@/api/notice';

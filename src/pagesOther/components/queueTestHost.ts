@@ -5,7 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { http, type Reply, type RequestOptions, type ResponseEnvelope } from '@/common/http';
 import { splitUrl } from '@/common/url';
-import { mountPage, unmountPages } from '@/pages/mine/components/pageHarness';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import { clearStorageSync } from '@/platform/storage';
 import { routerLog } from '@/platform/router';
 import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
-import PageHost from '@/platform/PageHost.vue';
 import Cancellation from './cancellation.vue';
 import { currentPage, open, resetRouter } from '@/platform/router';
 import { setPagesForTest } from '@/platform/pages';
@@ -9,7 +8,7 @@ import { registerPlugin, type NativePlugin } from '@/platform/plugins';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { http, type Reply } from '@/common/http';
 import { buildUrl } from '@/common/url';
-import { preventReClick } from '@/common/preventReClick';
+import { closeHost, mountHost } from '@/test/mountPage';
 import { resetImBridge } from '@/static/js/im';
 import { IM_PLUGIN_NAME } from '@/static/js/imTypes';
 import { LOGOUT, PROFILE_CANCEL } from '@/api/account';
@@ -44,7 +43,7 @@ async function settle() {
 }
 
 async function openPage(phone = '13800000003') {
-  w = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
+  w = mountHost();
   await open('/pagesMore/mine/setting/index');
   await open(buildUrl('/pages/mine/cancellation/cancellation', { appType: 2, phone }));
   await settle();
@@ -92,7 +91,7 @@ beforeEach(() => {
   setStorageSync('clientId', 'cid-5');
 });
 afterEach(() => {
-  w?.unmount();
+  closeHost();
   w = null;
   setPagesForTest(null);
   vi.useRealTimers();

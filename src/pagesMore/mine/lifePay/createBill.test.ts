@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { CallOutcome } from '@/common/call';
 import type { CallSpec } from '@/common/callSpec';
 import { ORDER_EXISTS, houseMonthsCall, prepayOrderCall, type BillItem } from '@/api/pay';
-import { mountPage, unmountPages } from '@/pages/mine/components/pageHarness';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import createBill from './createBill.vue';
 
 const calls = vi.hoisted(() => ({ list: [] as Array<{ path: string; data: unknown }>, answer: null as null | ((path: string, data: unknown) => Promise<unknown>) }));

@@ -3,7 +3,7 @@ import { hotlineFilingCall } from '@/api/customer';
 import { repairOptionsCall } from '@/api/repair';
 import { back } from '@/platform/router';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
-import { mountPage, unmountPages } from '@/pages/mine/components/pageHarness';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
 import { emptyForm, type NewOrderForm } from '@/pages/mine/repairOrder/components/repairFill';
 import { flush, holdBackend, ok, type HeldCall } from '@/pagesOther/components/queueTestHost';

@@ -1,13 +1,19 @@
-// Test support for the pages of this folder: mounts a page in its own page context and stands in for
-// the HTTP client. Accepted envelopes reach the success callback; 'no-reply' reaches the failure one;
-// 'filtered' is a reply the client handles itself (HTTP 500 and the like), so only `complete` runs.
+// The page-test harness: a page mounted in a page context of its own (hooks fired as the host fires
+// them), or opened by the router in the real page host; and a stand-in for the HTTP client whose
+// answers the test gives. Accepted envelopes reach the success callback; 'no-reply' reaches the
+// failure one; 'filtered' is a reply the client handles itself (HTTP 500 and the like), so only
+// `complete` runs. Imported by tests only.
 import { vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick, type Component } from 'vue';
+import PageHost from '@/platform/PageHost.vue';
 import { PAGE_CTX, PageContext } from '@/platform/pageContext';
+import { relaunch, resetRouter } from '@/platform/router';
+import { setPagesForTest } from '@/platform/pages';
 import { http, type ResponseEnvelope } from '@/common/http';
 import { preventReClick } from '@/common/preventReClick';
 import type { Query } from '@/common/url';
+import type { RouteUrl } from '@/routes';
 
 export type Answer = ResponseEnvelope<unknown> | 'no-reply' | 'filtered';
 export interface Call {
@@ -50,7 +56,7 @@ export function fakeHttp(answer: (method: string, url: string, data: unknown) =>
 
 const mounted: Array<{ unmount(): void }> = [];
 
-/** Mounts a page, fires its load and first show, and lets the replies land. */
+/** Mounts a page in its own page context, fires its load and first show, and lets the replies land. */
 export async function mountPage(page: Component, path: string, query: Query = {}, stubs: Record<string, Component> = {}) {
   const ctx = new PageContext(1, path, query, '');
   const w = mount(page, { attachTo: document.body, global: { provide: { [PAGE_CTX as symbol]: ctx }, directives: { 'prevent-re-click': preventReClick }, stubs } });
@@ -64,4 +70,38 @@ export async function mountPage(page: Component, path: string, query: Query = {}
 
 export function unmountPages(): void {
   for (const w of mounted.splice(0)) w.unmount();
+}
+
+/** A few rounds of rendering and tasks: what a page started on opening has landed. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await nextTick();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+let host: VueWrapper | null = null;
+
+/** The real page host, empty: the test opens its pages through the router. */
+export function mountHost(): VueWrapper {
+  host = mount(PageHost, { attachTo: document.body, global: { directives: { preventReClick } } });
+  return host;
+}
+
+/** Opens `page` as the only page of the real page host (title bar, hooks, router), by relaunching to it. */
+export async function openInHost(path: RouteUrl, page: Component, settleWith: () => Promise<void> = settle): Promise<VueWrapper> {
+  resetRouter();
+  setPagesForTest({ [path]: page });
+  mountHost();
+  const opened = relaunch(path);
+  await settleWith();
+  await opened;
+  await settleWith();
+  return host!;
+}
+
+export function closeHost(): void {
+  host?.unmount();
+  host = null;
+  setPagesForTest(null);
 }
