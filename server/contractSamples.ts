@@ -1,7 +1,9 @@
 // Seeded samples of the back-end calls, for the contract test: for each call, the request a page
 // would send against the seed (ids taken from the seed through the stand-in's own lists where a page
 // gets them so). A call without a sample stands in SAMPLE_GAPS with the reason.
-import type { CallSpec, PathParams } from '../src/common/callSpec';
+import type { CallSpec, PageBody, PathParams } from '../src/common/callSpec';
+import { massPageQueryCall, type QuickPost } from '../src/api/massMessage';
+import { DEMO_ACCOUNT } from './demo';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -18,6 +20,9 @@ export interface Sample {
   as?: string;
   input?: SampleInput | ((ask: Ask) => Promise<SampleInput>);
 }
+
+const DEMO = DEMO_ACCOUNT?.account ?? '13800000001';
+const DEMO_PASSWORD = DEMO_ACCOUNT?.password ?? 'velmora123';
 
 /** a date the seed's clock has not reached */
 const FUTURE = '2030-01-01T15:59:59.000Z';
@@ -112,14 +117,17 @@ export const SAMPLES: Record<string, Sample> = {
   },
   'repair.ts pauseConfirmCall': { input: { data: { confirmContent: '同意', pauseStatus: 2, repairReportId: SEED.pausing, confirmEndTime: FUTURE } } },
   'repair.ts appealCall': { input: { data: { appealRemark: '业主不在家', id: SEED.timeout } } },
+  'account.ts loginCall': { input: { data: { accountName: DEMO, password: DEMO_PASSWORD, clientId: '' } } },
+  'account.ts smsCodeCall': { as: '13800000002', input: { data: { phoneNum: '+8613800000002', verificationAction: 'RESET_PASSWORD' } } },
+  'account.ts cancelAccountCall': { as: '13800000003', input: { data: { appType: '2', accountCredential: '13800000003' } } },
+  'account.ts profileUpdateCall': { input: { params: { stewardId: 1 }, data: { avatar: 'http://127.0.0.1/__bucket/app/1718000000000abc.png' } } },
+  'hub.ts bannersCall': { input: { data: { location: 4 } } },
+  'massMessage.ts massAddCall': { input: { data: { typeId: 2, content: '今晚8点停电检修', images: [], teams: [{ teamId: 'T1003', teamName: '2栋网格群' }] } } },
+  'massMessage.ts massGetCall': { input: async (ask) => ({ params: { id: ((await ask(massPageQueryCall, { data: { current: 1, size: 10 } })) as PageBody<QuickPost>).records[0].id } }) },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
-  'account.ts loginCall': 'TODO',
-  'account.ts smsCodeCall': 'TODO',
   'account.ts passwordResetCall': 'TODO',
-  'account.ts cancelAccountCall': 'TODO',
-  'account.ts profileUpdateCall': 'TODO',
   'alarm.ts alarmPageCall': 'TODO',
   'alarm.ts alarmDevicePageCall': 'TODO',
   'alarm.ts alarmDetailCall': 'TODO',
@@ -142,7 +150,6 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'feedback.ts feedbackReplyCall': 'TODO',
   'feedback.ts feedbackReportCall': 'TODO',
   'feedback.ts feedbackOrderCall': 'TODO',
-  'hub.ts bannersCall': 'TODO',
   'illegalParking.ts addViolationCall': 'TODO',
   'illegalParking.ts violationsCall': 'TODO',
   'illegalParking.ts violationCall': 'TODO',
@@ -156,8 +163,6 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'liftAnomaly.ts liftFaultDetailCall': 'TODO',
   'liftMaintenance.ts maintenanceDetailCall': 'TODO',
   'liftMaintenance.ts runInfoCall': 'TODO',
-  'massMessage.ts massAddCall': 'TODO',
-  'massMessage.ts massGetCall': 'TODO',
   'nim.ts removeGridTeamCall': 'TODO',
   'nim.ts createGridTeamCall': 'TODO',
   'notice.ts noticeReadingCall': 'TODO',
