@@ -4,6 +4,11 @@
 import type { CallSpec, PageBody, PathParams } from '../src/common/callSpec';
 import { massPageQueryCall, type QuickPost } from '../src/api/massMessage';
 import { DEMO_ACCOUNT } from './demo';
+import { alarmPageCall, type EstateAlarm } from '../src/api/alarm';
+import { liftListCall, workOrderListCall } from '../src/api/lift';
+import { liftFaultListCall } from '../src/api/liftAnomaly';
+import { maintenanceListCall } from '../src/api/liftMaintenance';
+import { CAMERA_SEED } from './seed/cameras';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -123,20 +128,25 @@ export const SAMPLES: Record<string, Sample> = {
   'account.ts profileUpdateCall': { input: { params: { stewardId: 1 }, data: { avatar: 'http://127.0.0.1/__bucket/app/1718000000000abc.png' } } },
   'hub.ts bannersCall': { input: { data: { location: 4 } } },
   'massMessage.ts massAddCall': { input: { data: { typeId: 2, content: '今晚8点停电检修', images: [], teams: [{ teamId: 'T1003', teamName: '2栋网格群' }] } } },
-  'massMessage.ts massGetCall': { input: async (ask) => ({ params: { id: ((await ask(massPageQueryCall, { data: { current: 1, size: 10 } })) as PageBody<QuickPost>).records[0].id } }) },
+  'massMessage.ts massGetCall': { input: async (ask) => ({ params: { id: ((await ask(massPageQueryCall, { data: { pageNum: 1, pageSize: 10, startTime: '', endTime: '' } })) as PageBody<QuickPost>).records[0].id } }) },
+  'alarm.ts alarmPageCall': { input: { data: { pageNum: 1, pageSize: 10, alarmType: '15653,15591,201' } } },
+  'alarm.ts alarmDevicePageCall': { input: { data: { pageNum: 1, pageSize: 10, alarmType: '15653,15591,201' } } },
+  'alarm.ts alarmDetailCall': { input: async (ask) => ({ data: { id: ((await ask(alarmPageCall, { data: { pageNum: 1, pageSize: 10, alarmType: '15653,15591,201' } })) as PageBody<EstateAlarm>).records[0].id } }) },
+  'camera.ts cameraAreasCall': { input: { data: { estateId: ESTATE.estateId } } },
+  'camera.ts cameraPageCall': { input: { data: { assetsId: String(CAMERA_SEED.bigArea), pageNum: 1, pageSize: 10, estateId: ESTATE.estateId } } },
+  'camera.ts streamAddressCall': { input: { params: { deviceCode: CAMERA_SEED.slashCode }, data: { dynamicParam: '{}' } } },
+  'camera.ts veltoDomainCall': { input: { data: { estateId: ESTATE.estateId } } },
+  'camera.ts cloudTokenCall': { input: { data: { estateId: ESTATE.estateId } } },
+  'lift.ts liftDetailCall': { input: async (ask) => ({ data: { liftId: String(((await ask(liftListCall)) as PageBody<Record<string, string | number>>).records[0].liftId) } }) },
+  'lift.ts workOrderDetailCall': { input: async (ask) => ({ data: { workCode: String(((await ask(workOrderListCall)) as PageBody<Record<string, string | number>>).records[0].workCode) } }) },
+  'liftAnomaly.ts liftFaultDetailCall': { input: async (ask) => ({ data: { liftFaultId: String(((await ask(liftFaultListCall)) as PageBody<Record<string, string | number>>).records[0].liftFaultId) } }) },
+  'liftMaintenance.ts maintenanceDetailCall': { input: async (ask) => ({ data: { workCode: String(((await ask(maintenanceListCall)) as PageBody<Record<string, string | number>>).records[0].workCode) } }) },
+  'liftMaintenance.ts runInfoCall': { input: async (ask) => ({ data: { liftId: String(((await ask(liftListCall)) as PageBody<Record<string, string | number>>).records[0].liftId), type: 0, startTime: 0, endTime: 4102444800 } }) },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
   'account.ts passwordResetCall': 'TODO',
-  'alarm.ts alarmPageCall': 'TODO',
-  'alarm.ts alarmDevicePageCall': 'TODO',
-  'alarm.ts alarmDetailCall': 'TODO',
   'alarm.ts alarmHandleCall': 'TODO',
-  'camera.ts cameraAreasCall': 'TODO',
-  'camera.ts cameraPageCall': 'TODO',
-  'camera.ts streamAddressCall': 'TODO',
-  'camera.ts veltoDomainCall': 'TODO',
-  'camera.ts cloudTokenCall': 'TODO',
   'camera.ts bindFamilyCall': 'TODO',
   'care.ts careRecordCall': 'TODO',
   'care.ts careFormReadCall': 'TODO',
@@ -157,12 +167,7 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'inbox.ts inboxDeleteCall': 'TODO',
   'inspection.ts addInspectionOrderCall': 'TODO',
   'knowledge.ts knowledgeDocumentCall': 'TODO',
-  'lift.ts liftDetailCall': 'TODO',
-  'lift.ts workOrderDetailCall': 'TODO',
   'lift.ts reportFaultCall': 'TODO',
-  'liftAnomaly.ts liftFaultDetailCall': 'TODO',
-  'liftMaintenance.ts maintenanceDetailCall': 'TODO',
-  'liftMaintenance.ts runInfoCall': 'TODO',
   'nim.ts removeGridTeamCall': 'TODO',
   'nim.ts createGridTeamCall': 'TODO',
   'notice.ts noticeReadingCall': 'TODO',
