@@ -9,6 +9,13 @@ import { liftListCall, workOrderListCall } from '../src/api/lift';
 import { liftFaultListCall } from '../src/api/liftAnomaly';
 import { maintenanceListCall } from '../src/api/liftMaintenance';
 import { CAMERA_SEED } from './seed/cameras';
+import { carePageCall, type CarePerson } from '../src/api/care';
+import { inboxListCall, type InboxMessage } from '../src/api/inbox';
+import { knowledgeListCall, type ManualDocument } from '../src/api/knowledge';
+import { noticeListCall, type EstateNotice } from '../src/api/notice';
+import { ownersCall, type OwnerHouse } from '../src/api/owner';
+import { invitationsCall, registrationsCall, type VisitorInvitation, type VisitorRegistration } from '../src/api/visitor';
+import { chinaMidnight } from './routes/estate/common';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -32,6 +39,9 @@ const DEMO_PASSWORD = DEMO_ACCOUNT?.password ?? 'velmora123';
 /** a date the seed's clock has not reached */
 const FUTURE = '2030-01-01T15:59:59.000Z';
 const HANDLING = { handleName: '陈师傅', handleResult: 'SUCCESS', handleResultMemo: '已修好', imageUrls: [] };
+
+/** the start of today in the estate's time zone, as the registration list asks for a day */
+const chinaToday = () => new Date(chinaMidnight()).toISOString();
 
 export const SAMPLES: Record<string, Sample> = {
   'account.ts logoutCall': {},
@@ -142,37 +152,48 @@ export const SAMPLES: Record<string, Sample> = {
   'liftAnomaly.ts liftFaultDetailCall': { input: async (ask) => ({ data: { liftFaultId: String(((await ask(liftFaultListCall)) as PageBody<Record<string, string | number>>).records[0].liftFaultId) } }) },
   'liftMaintenance.ts maintenanceDetailCall': { input: async (ask) => ({ data: { workCode: String(((await ask(maintenanceListCall)) as PageBody<Record<string, string | number>>).records[0].workCode) } }) },
   'liftMaintenance.ts runInfoCall': { input: async (ask) => ({ data: { liftId: String(((await ask(liftListCall)) as PageBody<Record<string, string | number>>).records[0].liftId), type: 0, startTime: 0, endTime: 4102444800 } }) },
+  'care.ts careRecordCall': { input: async (ask) => ({ data: { id: ((await ask(carePageCall, { data: { pageNum: 1, pageSize: 10 } })) as PageBody<CarePerson>).records[0].id } }) },
+  'care.ts careFormReadCall': { input: async (ask) => ({ data: { id: ((await ask(carePageCall, { data: { pageNum: 1, pageSize: 10 } })) as PageBody<CarePerson>).records[0].id } }) },
+  'care.ts careSaveCall': { input: { data: { name: '新人', gender: 'FEMALE', age: '70', idNo: '330102195501011234', phone: '13912345678', caretakerPhone: '13812345678', address: '2栋101', type: 'OTHER' } } },
+  'care.ts careDeleteCall': { input: async (ask) => ({ params: { id: ((await ask(carePageCall, { data: { pageNum: 1, pageSize: 10 } })) as PageBody<CarePerson>).records[0].id } }) },
+  'feedback.ts feedbackCall': { input: { data: { id: 'FB1001' } } },
+  'feedback.ts feedbackReplyCall': { input: { data: { id: 'FB1001', disposeWriteBack: '马上处理', isReport: 0 } } },
+  'inbox.ts inboxDeleteCall': { input: async (ask) => ({ data: { mids: String(((await ask(inboxListCall, { data: { current: 1, size: 10 } })) as PageBody<InboxMessage>).records[0].id) } }) },
+  'knowledge.ts knowledgeDocumentCall': { input: async (ask) => ({ params: { id: ((await ask(knowledgeListCall, { data: { pageNum: 1, pageSize: 10, knowledgeName: '' } })) as PageBody<ManualDocument>).records[0].id } }) },
+  'notice.ts noticeDetailCall': { input: async (ask) => ({ params: { id: ((await ask(noticeListCall, { data: { current: 1, fromType: 1, size: 10 } })) as PageBody<EstateNotice>).records[0].id } }) },
+  'owner.ts householdCall': { input: async (ask) => ({ data: { houseId: String(((await ask(ownersCall, { data: { page: 10, current: 1, name: '' } })) as PageBody<OwnerHouse>).records[0].assetsId) } }) },
+  'visitor.ts registerCall': { input: { data: { address: '1栋1单元101', carNumber: '京-A12345', gender: 1, isDriver: 1, leaveTime: FUTURE, name: '欧阳明', notes: '', phone: '', visitCause: '' } } },
+  'visitor.ts registrationsCall': { input: { data: { pageNum: 1, pageSize: 10, createTime: chinaToday(), visitorName: '' } } },
+  'visitor.ts registrationCall': { input: async (ask) => ({ params: { id: ((await ask(registrationsCall, { data: { pageNum: 1, pageSize: 10, createTime: chinaToday(), visitorName: '' } })) as PageBody<VisitorRegistration>).records[0].id } }) },
+  'visitor.ts inviteCall': { input: { data: { houseId: '111101_room', isDriver: 0, orderTime: FUTURE, userId: 'U1101', visitorCarNum: '', visitorGender: 0, visitorName: '刘洋' } } },
+  'visitor.ts invitationCall': { input: async (ask) => ({ params: { id: ((await ask(invitationsCall, { data: { pageNum: 1, pageSize: 10, status: 0 } })) as PageBody<VisitorInvitation>).records[0].id } }) },
+  'visitor.ts setVisitCall': {
+    input: async (ask) => {
+      const open = ((await ask(invitationsCall, { data: { pageNum: 1, pageSize: 50, status: 0 } })) as PageBody<VisitorInvitation>).records;
+      return { params: { id: open.find((v) => !v.overdue)?.id ?? '' } };
+    },
+  },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
   'account.ts passwordResetCall': 'TODO',
   'alarm.ts alarmHandleCall': 'TODO',
   'camera.ts bindFamilyCall': 'TODO',
-  'care.ts careRecordCall': 'TODO',
-  'care.ts careFormReadCall': 'TODO',
-  'care.ts careSaveCall': 'TODO',
-  'care.ts careDeleteCall': 'TODO',
   'customer.ts hotlinePageCall': 'TODO',
   'customer.ts hotlineSkipCall': 'TODO',
   'customer.ts hotlineFilingCall': 'TODO',
   'exam.ts examSubmitCall': 'TODO',
-  'feedback.ts feedbackCall': 'TODO',
-  'feedback.ts feedbackReplyCall': 'TODO',
   'feedback.ts feedbackReportCall': 'TODO',
   'feedback.ts feedbackOrderCall': 'TODO',
   'illegalParking.ts addViolationCall': 'TODO',
   'illegalParking.ts violationsCall': 'TODO',
   'illegalParking.ts violationCall': 'TODO',
-  'inbox.ts inboxReadCall': 'TODO',
-  'inbox.ts inboxDeleteCall': 'TODO',
+  'inbox.ts inboxReadCall': 'unread: the page sends the mark and never reads the reply',
   'inspection.ts addInspectionOrderCall': 'TODO',
-  'knowledge.ts knowledgeDocumentCall': 'TODO',
   'lift.ts reportFaultCall': 'TODO',
   'nim.ts removeGridTeamCall': 'TODO',
   'nim.ts createGridTeamCall': 'TODO',
-  'notice.ts noticeReadingCall': 'TODO',
-  'notice.ts noticeDetailCall': 'TODO',
-  'owner.ts householdCall': 'TODO',
+  'notice.ts noticeReadingCall': 'unread: the page sends the mark and never reads the reply',
   'parkingCar.ts auditCall': 'TODO',
   'partySpontaneous.ts activityAddCall': 'TODO',
   'partySpontaneous.ts activityDetailCall': 'TODO',
@@ -199,12 +220,6 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'post.ts commentCreateCall': 'TODO',
   'post.ts commentLikeCall': 'TODO',
   'post.ts postCreateCall': 'TODO',
-  'visitor.ts registerCall': 'TODO',
-  'visitor.ts registrationsCall': 'TODO',
-  'visitor.ts registrationCall': 'TODO',
-  'visitor.ts inviteCall': 'TODO',
-  'visitor.ts invitationCall': 'TODO',
-  'visitor.ts setVisitCall': 'TODO',
   'vote.ts voteStatisticsCall': 'TODO',
   'vote.ts voteRecordsCall': 'TODO',
   'vote.ts voteRecordCall': 'TODO',
