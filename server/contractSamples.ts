@@ -16,6 +16,9 @@ import { noticeListCall, type EstateNotice } from '../src/api/notice';
 import { ownersCall, type OwnerHouse } from '../src/api/owner';
 import { invitationsCall, registrationsCall, type VisitorInvitation, type VisitorRegistration } from '../src/api/visitor';
 import { chinaMidnight } from './routes/estate/common';
+import { activityListCall, type ActivityReport } from '../src/api/partySpontaneous';
+import { taskListCall, type GovernmentTask } from '../src/api/partyTask';
+import { carsCall, type OwnerVehicle } from '../src/api/parkingCar';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -42,6 +45,15 @@ const HANDLING = { handleName: '陈师傅', handleResult: 'SUCCESS', handleResul
 
 /** the start of today in the estate's time zone, as the registration list asks for a day */
 const chinaToday = () => new Date(chinaMidnight()).toISOString();
+
+/** the circles the forum boards list */
+const FORUM = [1, 2, 3, 6];
+
+/** the steward's first activity report still waiting for its result */
+async function waitingActivity(ask: Ask): Promise<ActivityReport> {
+  const page = (await ask(activityListCall, { data: { pageNum: 1, pageSize: 100, order: 0, userId: 1, status: 0 } })) as PageBody<ActivityReport>;
+  return page.records[0];
+}
 
 export const SAMPLES: Record<string, Sample> = {
   'account.ts logoutCall': {},
@@ -173,6 +185,27 @@ export const SAMPLES: Record<string, Sample> = {
       return { params: { id: open.find((v) => !v.overdue)?.id ?? '' } };
     },
   },
+  'post.ts postListCall': { input: { data: { circleId: FORUM, current: 1, size: 10, source: 1, isHidden: 2, isTop: 4, likeUserId: 1 } } },
+  'post.ts postStateCall': { input: { data: { id: 'P1002', type: 2 } } },
+  'post.ts postLikeCall': { input: { data: { id: 'P1002', likesUserId: 1, type: 1 } } },
+  'post.ts postReadCall': { input: { params: { id: 'P1001' }, data: { userId: 1 } } },
+  'post.ts commentListCall': { input: { data: { postId: 'P1001', type: '', likeUserId: 1 } } },
+  'post.ts commentMoreCall': { input: { data: { commentId: 'C101' } } },
+  'post.ts commentCreateCall': { input: { data: { commentUserId: 1, postId: 'P1001', text: '收到', commentId: 'C101' } } },
+  'post.ts commentLikeCall': { input: { data: { postId: 'P1001', id: 'C102', likeUserId: 1, type: 1 } } },
+  'post.ts postCreateCall': { input: { data: { circleId: 6, cityId: '', userId: 1, pictureUrl: '', text: '公告', isTop: 0 } } },
+  'partySpontaneous.ts activityAddCall': { input: { data: { linkPhone: '13912345678', title: '周末义务清扫', userId: 1, estateId: ESTATE.estateId, reportPic: '', reportContent: '清扫中心花园落叶与垃圾共计两小时', type: 1 } } },
+  'partySpontaneous.ts activityDetailCall': { input: async (ask) => ({ data: { id: (await waitingActivity(ask)).id } }) },
+  'partySpontaneous.ts activityDeleteCall': { input: async (ask) => ({ data: { id: (await waitingActivity(ask)).id } }) },
+  'partySpontaneous.ts activityResultCall': { input: async (ask) => ({ data: { id: String((await waitingActivity(ask)).id), resultContent: '', resultPic: '' } }) },
+  'partyTask.ts taskDetailCall': { input: async (ask) => ({ params: { id: ((await ask(taskListCall, { data: { pageNum: 1, pageSize: 100, order: 1 } })) as PageBody<GovernmentTask>).records[0].id } }) },
+  'partyTask.ts taskFeedbackCall': { input: async (ask) => ({ data: { id: ((await ask(taskListCall, { data: { pageNum: 1, pageSize: 100, order: 1 } })) as PageBody<GovernmentTask>).records.find((t) => t.status === 0)?.id, files: [], content: '收到' } }) },
+  'parkingCar.ts auditCall': {
+    input: async (ask) => {
+      const car = ((await ask(carsCall, { data: { pageNum: 1, pageSize: 5, status: 0, name: '' } })) as PageBody<OwnerVehicle>).records[0];
+      return { data: { description: '', id: car.id, pushCarNumber: car.carNumber, pushUserId: car.userId, status: '1' } };
+    },
+  },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
@@ -194,13 +227,6 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'nim.ts removeGridTeamCall': 'TODO',
   'nim.ts createGridTeamCall': 'TODO',
   'notice.ts noticeReadingCall': 'unread: the page sends the mark and never reads the reply',
-  'parkingCar.ts auditCall': 'TODO',
-  'partySpontaneous.ts activityAddCall': 'TODO',
-  'partySpontaneous.ts activityDetailCall': 'TODO',
-  'partySpontaneous.ts activityDeleteCall': 'TODO',
-  'partySpontaneous.ts activityResultCall': 'TODO',
-  'partyTask.ts taskDetailCall': 'TODO',
-  'partyTask.ts taskFeedbackCall': 'TODO',
   'pay.ts feeListCall': 'TODO',
   'pay.ts smsTextCall': 'TODO',
   'pay.ts sendUrgeCall': 'TODO',
@@ -211,15 +237,6 @@ export const SAMPLE_GAPS: Record<string, string> = {
   'pay.ts parkingItemsCall': 'TODO',
   'pay.ts prepayOrderCall': 'TODO',
   'pay.ts systemParamCall': 'TODO',
-  'post.ts postListCall': 'TODO',
-  'post.ts postStateCall': 'TODO',
-  'post.ts postLikeCall': 'TODO',
-  'post.ts postReadCall': 'TODO',
-  'post.ts commentListCall': 'TODO',
-  'post.ts commentMoreCall': 'TODO',
-  'post.ts commentCreateCall': 'TODO',
-  'post.ts commentLikeCall': 'TODO',
-  'post.ts postCreateCall': 'TODO',
   'vote.ts voteStatisticsCall': 'TODO',
   'vote.ts voteRecordsCall': 'TODO',
   'vote.ts voteRecordCall': 'TODO',

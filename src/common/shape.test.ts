@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { id, list, listOf, num, oneOf, optional, pageOf, recordOf, shape, str, text, bool } from './shape';
+import { id, list, listOf, num, oneOf, optional, or, pageOf, recordOf, shape, str, text, bool } from './shape';
 
 interface Row {
   id: number | string;
@@ -39,6 +39,9 @@ describe('checks', () => {
     ['0 is no boolean', bool, 0, false],
     ['a listed value', oneOf(1, 2), 2, true],
     ['a value not listed', oneOf(1, 2), '2', false],
+    ['either form: one text', or(str, list(str)), 'a.jpg', true],
+    ['either form: a list of texts', or(str, list(str)), ['a.jpg'], true],
+    ['neither form', or(str, list(str)), { url: 'a.jpg' }, false],
   ])('%s', (_n, c, v, want) => {
     expect(c(v)).toBe(want);
   });

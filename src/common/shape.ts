@@ -28,6 +28,12 @@ export const list =
   (v) =>
     Array.isArray(v) && v.every(c);
 
+/** of one of the given forms */
+export const or =
+  (...checks: readonly Check[]): Check =>
+  (v) =>
+    checks.some((c) => c(v));
+
 /** one of the given values */
 export const oneOf =
   (...values: readonly unknown[]): Check =>
