@@ -111,7 +111,8 @@ async function sendAs(app: Hono, token: string, spec: CallSpec<unknown, unknown>
     body = new URLSearchParams(Object.entries((data ?? {}) as Fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString();
   } else {
     headers['Content-Type'] ??= 'application/json';
-    body = JSON.stringify(data ?? {});
+    // a body typed as text is already JSON text
+    body = typeof data === 'string' ? data : JSON.stringify(data ?? {});
   }
   const r = await app.request(url, { method: spec.method, headers, body });
   const text = await r.text();

@@ -19,6 +19,11 @@ import { chinaMidnight } from './routes/estate/common';
 import { activityListCall, type ActivityReport } from '../src/api/partySpontaneous';
 import { taskListCall, type GovernmentTask } from '../src/api/partyTask';
 import { carsCall, type OwnerVehicle } from '../src/api/parkingCar';
+import { webTilesCall, type WebLinkEntry } from '../src/api/account';
+import { feeListCall, houseItemsCall, smsTextCall, PAY_PAGE_PARAM, type UnpaidBillRow } from '../src/api/pay';
+import { violationsCall, type ParkingViolation } from '../src/api/illegalParking';
+import { hotlinePageCall, type HotlineOrder } from '../src/api/customer';
+import { SPECIAL as PAY_SPECIAL } from './seed/pay';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -53,6 +58,20 @@ const FORUM = [1, 2, 3, 6];
 async function waitingActivity(ask: Ask): Promise<ActivityReport> {
   const page = (await ask(activityListCall, { data: { pageNum: 1, pageSize: 100, order: 0, userId: 1, status: 0 } })) as PageBody<ActivityReport>;
   return page.records[0];
+}
+
+/** the vote open for proxies in the seed, and an owner's card of the estate */
+const RUNNING_VOTE = '7001';
+const VOTE_OWNER = '330106198001011111';
+
+async function firstAlarm(ask: Ask): Promise<EstateAlarm> {
+  return ((await ask(alarmPageCall, { data: { pageNum: 1, pageSize: 10, alarmType: '15653,15591,201' } })) as PageBody<EstateAlarm>).records[0];
+}
+
+/** an unpaid house of the steward's buildings, one with a resident to urge */
+async function unpaidRow(ask: Ask): Promise<UnpaidBillRow> {
+  const page = (await ask(feeListCall, { data: { buildingIds: 'B1,B2,B3', pageNum: 1, pageSize: 100, keyWord: '', estateId: ESTATE.estateId, orderChannel: 3 } })) as PageBody<UnpaidBillRow>;
+  return page.records.find((r) => r.houseId === PAY_SPECIAL.oddChars) ?? page.records[0];
 }
 
 export const SAMPLES: Record<string, Sample> = {
@@ -206,47 +225,58 @@ export const SAMPLES: Record<string, Sample> = {
       return { data: { description: '', id: car.id, pushCarNumber: car.carNumber, pushUserId: car.userId, status: '1' } };
     },
   },
+  'alarm.ts alarmHandleCall': { input: async (ask) => ({ data: { handleStatus: 'RESOLVED', note: '已处理', id: String((await firstAlarm(ask)).id) } }) },
+  'camera.ts bindFamilyCall': { input: { data: { deviceCode: 'SN-1', productSn: 'P-1', familyId: '10000', prcode: '' } } },
+  'exam.ts examSubmitCall': { input: { data: { estateId: ESTATE.estateId, stewardId: 1, stewardRoleId: 2, resultVOList: [] } } },
+  'pay.ts feeListCall': { input: { data: { buildingIds: 'B1,B2,B3', pageNum: 1, pageSize: 10, keyWord: '', estateId: ESTATE.estateId, orderChannel: 3 } } },
+  'pay.ts dayFeesCall': { input: { data: { buildingIds: ['P1', 'P2'], paymentTime: '', pageNum: 1, pageSize: 10, search: '', estateId: ESTATE.estateId, orderChannel: 2 } } },
+  'pay.ts smsTextCall': { input: async (ask) => ({ data: await unpaidRow(ask) }) },
+  'pay.ts sendUrgeCall': {
+    input: async (ask) => {
+      const row = await unpaidRow(ask);
+      return { data: { message: String(await ask(smsTextCall, { data: row })), userId: row.userId ?? '' } };
+    },
+  },
+  'pay.ts houseMonthsCall': { input: { data: { houseId: PAY_SPECIAL.twoMonths, year: '' } } },
+  'pay.ts parkingMonthsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
+  'pay.ts houseItemsCall': { input: { data: { houseId: PAY_SPECIAL.tenths, year: '' } } },
+  'pay.ts parkingItemsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
+  'pay.ts prepayOrderCall': { input: async (ask) => ({ data: JSON.stringify(((await ask(houseItemsCall, { data: { houseId: PAY_SPECIAL.tenths, year: '' } })) as unknown[]).slice(0, 2)) }) },
+  'pay.ts systemParamCall': { input: { data: { code: PAY_PAGE_PARAM } } },
+  'vote.ts voteStatisticsCall': { input: { data: { id: RUNNING_VOTE } } },
+  'vote.ts voteRecordsCall': { input: { data: { voteId: RUNNING_VOTE, userId: 1 } } },
+  'vote.ts voteAreaLevelCall': { input: { data: { residentialEstateId: ESTATE.estateId } } },
+  'vote.ts ownerAssetsCall': { input: { data: { area: '一期', ridgepole: '1栋', unit: '1单元', room: '101', ownerCard: VOTE_OWNER } as never } },
+  'vote.ts assetAreasCall': { input: { data: { ownerCard: VOTE_OWNER, residentialEstateid: ESTATE.estateId } } },
+  'vote.ts assetAddressesCall': { input: { data: { ownerCard: VOTE_OWNER, residentialEstateid: ESTATE.estateId } } },
+  'vote.ts checkVoteStatusCall': { input: { data: { userId: 1, voteId: RUNNING_VOTE, idCard: VOTE_OWNER } } },
+  'vote.ts questionnaireCall': { input: { data: { voteId: RUNNING_VOTE, userId: 1, type: '委托人' } } },
+  'vote.ts checkUserVoteStatusCall': { input: { data: { userId: 1, voteId: RUNNING_VOTE, idCard: VOTE_OWNER } } },
+  'webApp.ts stewardTokenCall': { input: async (ask) => ({ data: { platformId: ((await ask(webTilesCall)) as WebLinkEntry[]).find((t) => t.isToken === true || t.isToken === 1)?.platformId ?? '' } }) },
+  'illegalParking.ts violationsCall': { input: { data: { pageNum: 1, pageSize: 5, stewardId: '1' } } },
+  'illegalParking.ts violationCall': { input: async (ask) => ({ data: { id: ((await ask(violationsCall, { data: { pageNum: 1, pageSize: 5, stewardId: '1' } })) as PageBody<ParkingViolation>).records[0].id } }) },
+  'illegalParking.ts addViolationCall': { input: { data: { carNumber: '浙A12345', carPhone: '', carLocation: '地库', carUrls: 'http://x/a.png', estateId: String(ESTATE.estateId), estateName: ESTATE.estateName, stewardId: '1', stewardName: '王晓明' } } },
+  'inspection.ts addInspectionOrderCall': { input: { data: { attUrl: '', buildName: '1栋', buildUuid: 'B10111', createUserName: '', description: '灭火器过期', employeeId: 'E1', estateId: String(ESTATE.estateId), inspectionItemId: '["T1"]', inspectionTypeId: '"T1"', inspectionItemName: '工程管理', projectName: ESTATE.estateName, projectUuid: 'P101', projectStageName: '一期', projectStageUuid: 'S1011', stewardId: '1' } } },
+  'lift.ts reportFaultCall': { input: { data: { contact: '张丽', content: '门关不上', liftInfoId: '102005', mobilephone: '16612345678', openId: '', pic: 'https://b/app/1.png' } } },
+  'customer.ts hotlinePageCall': { input: { data: { current: 1, size: 10, status: 0, reportNo: '' } } },
+  'customer.ts hotlineSkipCall': { input: async (ask) => ({ data: { repairCustomerId: String(((await ask(hotlinePageCall, { data: { current: 1, size: 10, status: 0, reportNo: '' } })) as PageBody<HotlineOrder>).records[0].id) } }) },
+  'customer.ts hotlineFilingCall': {
+    input: async (ask) => {
+      const first = ((await ask(hotlinePageCall, { data: { current: 1, size: 10, status: 0, reportNo: '' } })) as PageBody<HotlineOrder>).records[0];
+      const data = { estateId: ESTATE.estateId, houseId: '111101_room', userId: '', imageUrls: [], location: '', reportDesc: '厨房下水道堵塞，水排不下去', reportMobile: '13912340001', reportName: '', type: 1, otherPlatOrderId: first.customerId };
+      return { data };
+    },
+  },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
-  'account.ts passwordResetCall': 'TODO',
-  'alarm.ts alarmHandleCall': 'TODO',
-  'camera.ts bindFamilyCall': 'TODO',
-  'customer.ts hotlinePageCall': 'TODO',
-  'customer.ts hotlineSkipCall': 'TODO',
-  'customer.ts hotlineFilingCall': 'TODO',
-  'exam.ts examSubmitCall': 'TODO',
-  'feedback.ts feedbackReportCall': 'TODO',
-  'feedback.ts feedbackOrderCall': 'TODO',
-  'illegalParking.ts addViolationCall': 'TODO',
-  'illegalParking.ts violationsCall': 'TODO',
-  'illegalParking.ts violationCall': 'TODO',
+  'account.ts passwordResetCall': 'needs the code of an SMS the stand-in sends; covered by the password tests, its reply is not read',
+  'feedback.ts feedbackReportCall': 'needs a work order raised from the item first; covered by the feedback tests, its reply is not read',
+  'feedback.ts feedbackOrderCall': 'needs a resident item of a house with a household; covered by the feedback tests',
   'inbox.ts inboxReadCall': 'unread: the page sends the mark and never reads the reply',
-  'inspection.ts addInspectionOrderCall': 'TODO',
-  'lift.ts reportFaultCall': 'TODO',
-  'nim.ts removeGridTeamCall': 'TODO',
-  'nim.ts createGridTeamCall': 'TODO',
+  'nim.ts removeGridTeamCall': 'needs a grid group made through the chat service first; covered by the grid group browser tests',
+  'nim.ts createGridTeamCall': 'needs the chat service of a running stand-in; covered by the grid group browser tests',
   'notice.ts noticeReadingCall': 'unread: the page sends the mark and never reads the reply',
-  'pay.ts feeListCall': 'TODO',
-  'pay.ts smsTextCall': 'TODO',
-  'pay.ts sendUrgeCall': 'TODO',
-  'pay.ts dayFeesCall': 'TODO',
-  'pay.ts houseMonthsCall': 'TODO',
-  'pay.ts parkingMonthsCall': 'TODO',
-  'pay.ts houseItemsCall': 'TODO',
-  'pay.ts parkingItemsCall': 'TODO',
-  'pay.ts prepayOrderCall': 'TODO',
-  'pay.ts systemParamCall': 'TODO',
-  'vote.ts voteStatisticsCall': 'TODO',
-  'vote.ts voteRecordsCall': 'TODO',
-  'vote.ts voteRecordCall': 'TODO',
-  'vote.ts voteAreaLevelCall': 'TODO',
-  'vote.ts ownerAssetsCall': 'TODO',
-  'vote.ts assetAreasCall': 'TODO',
-  'vote.ts assetAddressesCall': 'TODO',
-  'vote.ts checkVoteStatusCall': 'TODO',
-  'vote.ts questionnaireCall': 'TODO',
-  'vote.ts checkUserVoteStatusCall': 'TODO',
-  'vote.ts addProxyVoteCall': 'TODO',
-  'webApp.ts stewardTokenCall': 'TODO',
+  'vote.ts voteRecordCall': 'needs a proxy vote recorded first (answers drawn from the questionnaire); covered by the vote tests',
+  'vote.ts addProxyVoteCall': 'needs the answers drawn from the questionnaire and an owner check; covered by the vote tests, its reply is not read',
 };
