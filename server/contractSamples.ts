@@ -24,6 +24,7 @@ import { feeListCall, houseItemsCall, smsTextCall, PAY_PAGE_PARAM, type UnpaidBi
 import { violationsCall, type ParkingViolation } from '../src/api/illegalParking';
 import { hotlinePageCall, type HotlineOrder } from '../src/api/customer';
 import { SPECIAL as PAY_SPECIAL } from './seed/pay';
+import { voteRecordsCall, type ProxyVoteRow } from '../src/api/vote';
 import { familyIdCall, reportCall, type RepairReport } from '../src/api/repair';
 import { SEED } from './seed/repair';
 import { ESTATE } from './seed/stewards';
@@ -246,7 +247,7 @@ export const SAMPLES: Record<string, Sample> = {
   'vote.ts voteStatisticsCall': { input: { data: { id: RUNNING_VOTE } } },
   'vote.ts voteRecordsCall': { input: { data: { voteId: RUNNING_VOTE, userId: 1 } } },
   'vote.ts voteAreaLevelCall': { input: { data: { residentialEstateId: ESTATE.estateId } } },
-  'vote.ts ownerAssetsCall': { input: { data: { area: '一期', ridgepole: '1栋', unit: '1单元', room: '101', ownerCard: VOTE_OWNER } as never } },
+  'vote.ts ownerAssetsCall': { input: { data: { area: '一期', ridgepole: '1栋', unit: '1单元', room: '101', ownerCard: VOTE_OWNER } } },
   'vote.ts assetAreasCall': { input: { data: { ownerCard: VOTE_OWNER, residentialEstateid: ESTATE.estateId } } },
   'vote.ts assetAddressesCall': { input: { data: { ownerCard: VOTE_OWNER, residentialEstateid: ESTATE.estateId } } },
   'vote.ts checkVoteStatusCall': { input: { data: { userId: 1, voteId: RUNNING_VOTE, idCard: VOTE_OWNER } } },
@@ -267,16 +268,16 @@ export const SAMPLES: Record<string, Sample> = {
       return { data };
     },
   },
+  'feedback.ts feedbackOrderCall': { input: { data: { estateId: ESTATE.estateId, houseId: '111101_room', userId: 'U1101', imageUrls: [], location: '厨房', reportDesc: '水龙头一直在滴水关不紧', reportMobile: '13912340001', reportName: '张伟', type: 1 } } },
+  'feedback.ts feedbackReportCall': { input: { data: { id: 'FB1030', disposeWriteBack: '水管漏水需要更换', isReport: 1 } } },
+  'vote.ts voteRecordCall': { input: async (ask) => ({ data: { voteRecordId: String(((await ask(voteRecordsCall, { data: { voteId: RUNNING_VOTE, userId: 1 } })) as ProxyVoteRow[])[0]?.voteRecordId ?? '') } }) },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {
   'account.ts passwordResetCall': 'needs the code of an SMS the stand-in sends; covered by the password tests, its reply is not read',
-  'feedback.ts feedbackReportCall': 'needs a work order raised from the item first; covered by the feedback tests, its reply is not read',
-  'feedback.ts feedbackOrderCall': 'needs a resident item of a house with a household; covered by the feedback tests',
   'inbox.ts inboxReadCall': 'unread: the page sends the mark and never reads the reply',
   'nim.ts removeGridTeamCall': 'needs a grid group made through the chat service first; covered by the grid group browser tests',
   'nim.ts createGridTeamCall': 'needs the chat service of a running stand-in; covered by the grid group browser tests',
   'notice.ts noticeReadingCall': 'unread: the page sends the mark and never reads the reply',
-  'vote.ts voteRecordCall': 'needs a proxy vote recorded first (answers drawn from the questionnaire); covered by the vote tests',
   'vote.ts addProxyVoteCall': 'needs the answers drawn from the questionnaire and an owner check; covered by the vote tests, its reply is not read',
 };
