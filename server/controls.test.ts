@@ -38,6 +38,8 @@ describe('fault control', () => {
     ['a negative delay', '{"kind":"delay","ms":-5}', 'application/json'],
     ['a delay as text', '{"kind":"delay","ms":"100"}', 'application/json'],
     ['a wait given to another kind', '{"kind":"500","ms":50}', 'application/json'],
+    ['a wrong shape without the body it answers', '{"kind":"wrongShape"}', 'application/json'],
+    ['a body given to another kind', '{"kind":"refuse","body":{"records":1}}', 'application/json'],
   ])('%s is refused with 400 naming the kinds, and the next call is untouched', async (_n, body, type) => {
     const r = await fault(body, type);
     expect(r.status).toBe(400);
@@ -58,6 +60,14 @@ describe('fault control', () => {
     expect(first.status).toBe(status);
     expect(first.text).toContain(text);
     expect((await probe()).status).toBe(200);
+  });
+
+  it('a wrong shape answers its body in a success envelope, once', async () => {
+    expect((await fault(JSON.stringify({ kind: 'wrongShape', body: { couldUpdate: 'yes' } }))).status).toBe(200);
+    const first = await probe();
+    expect(first.status).toBe(200);
+    expect(JSON.parse(first.text)).toEqual({ status: 200, title: 'success', body: { couldUpdate: 'yes' }, detail: '', message: '' });
+    expect(JSON.parse((await probe()).text).body).not.toEqual({ couldUpdate: 'yes' });
   });
 
   it('a count and a path narrow the fault to that many calls under that path', async () => {

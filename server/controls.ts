@@ -15,8 +15,11 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** refuse: a body with status 409 and a `detail`; delay: the call is answered as usual, `ms` later. */
-export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse', 'delay'] as const;
+/**
+ * refuse: a body with status 409 and a `detail`; delay: the call is answered as usual, `ms` later;
+ * wrongShape: a success envelope (by either rule) around the fault's `body`, of a form the page does not read.
+ */
+export const FAULT_KINDS = ['500', '401', 'badBody', 'timeout', 'refuse', 'delay', 'wrongShape'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
@@ -25,6 +28,8 @@ interface Fault {
   /** query fields the call must carry, each with this value */
   query?: Record<string, string>;
   ms?: number;
+  /** the body a wrongShape answers */
+  body?: unknown;
 }
 
 export const REFUSE_DETAIL = '请求被拒绝';
@@ -89,6 +94,8 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
       return c.json({ status: 401, title: 'unauthorized', body: null, detail: '', message: '' }, 401);
     case 'badBody':
       return c.text('<html>not json</html>', 200);
+    case 'wrongShape':
+      return c.json({ status: 200, title: 'success', body: f.body ?? null, detail: '', message: '' }, 200);
     case 'timeout':
       await new Promise((r) => setTimeout(r, 65000));
       return c.text('', 504);
@@ -98,7 +105,7 @@ export const injectFaults: MiddlewareHandler = async (c, next) => {
 /** A fault request as the tests send it, or the reason it is refused: a fault that silently does
  * something else than asked would make a test pass for the wrong reason. */
 export function readFault(body: unknown): Fault | string {
-  const usage = `a fault is { kind, count?, path?, query?, ms? } with kind one of ${FAULT_KINDS.join(', ')} (ms only for delay)`;
+  const usage = `a fault is { kind, count?, path?, query?, ms?, body? } with kind one of ${FAULT_KINDS.join(', ')} (ms only for delay, body only for wrongShape)`;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return usage;
   const b = body as Record<string, unknown>;
   const kind = FAULT_KINDS.find((k) => k === b.kind);
@@ -111,7 +118,8 @@ export function readFault(body: unknown): Fault | string {
     return `query must be an object of texts: ${usage}`;
   if (b.ms !== undefined && (kind !== 'delay' || typeof b.ms !== 'number' || !Number.isInteger(b.ms) || b.ms < 0))
     return `ms must be a whole number of milliseconds, for a delay only: ${usage}`;
-  return { kind, left: count, path: b.path as string | undefined, query: q as Record<string, string> | undefined, ms: b.ms as number | undefined };
+  if ((b.body !== undefined) !== (kind === 'wrongShape')) return `a wrongShape fault needs the body it answers, and only it takes one: ${usage}`;
+  return { kind, left: count, path: b.path as string | undefined, query: q as Record<string, string> | undefined, ms: b.ms as number | undefined, body: b.body };
 }
 
 export function mountControls(app: Hono): void {

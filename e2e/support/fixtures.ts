@@ -33,7 +33,7 @@ export class Standin {
    * Fails the next `count` back-end calls (optionally only those under `path` whose query carries the
    * fields of `query`): "refuse" answers body status 409, "delay" answers as usual `ms` later.
    */
-  async fault(kind: FaultKind, count = 1, path?: string, more: { query?: Record<string, string>; ms?: number } = {}): Promise<void> {
+  async fault(kind: FaultKind, count = 1, path?: string, more: { query?: Record<string, string>; ms?: number; body?: unknown } = {}): Promise<void> {
     await this.control('fault', { kind, count, path, ...more });
   }
 

@@ -1,7 +1,8 @@
 // Sign-in, the steward's profile and account calls.
-import { asDone, asList, asRecord, defineCall, type Parser } from '@/common/callSpec';
+import { asDone, defineCall, type Parser } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
 import type { PermissionCode } from '@/store';
+import { id, list, listOf, num, optional, recordOf, shape, str, text } from '@/common/shape';
 
 export const LOGIN = '/estate-manager/steward/v2/s/login';
 export const LOGOUT = '/estate-manager/steward/v2/s/loginOut';
@@ -136,7 +137,7 @@ const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-const loginRecord = asRecord<LoginResult>();
+const loginRecord = recordOf<LoginResult>(shape<LoginResult>({ estateGroupId: optional(id), estateId: optional(id), stewardId: optional(id), roleId: optional(id) }));
 /** A sign-in result names the steward, or no session can start from it. */
 const asLoginResult: Parser<LoginResult> = (b) => {
   const r = loginRecord(b);
@@ -150,6 +151,16 @@ const asVerificationId: Parser<string> = (b) => ((typeof b === 'string' || typeo
 
 /** The text the back end has for an accepted cancellation; "" when it has none. */
 const asOptionalText: Parser<string> = (b) => (typeof b === 'string' ? b : '');
+
+/** the hub and settings read the steward's card and the buildings of the grid pickers */
+const profileCheck = shape<StewardProfile>({
+  stewardDTO: optional(
+    shape<StewardDTO>({ avatar: optional(str), name: optional(text), phone: optional(text), estateName: optional(text), stewardRoleName: optional(text), managementAreas: optional(list(shape<{ areaName: string }>({ areaName: optional(text) }))) }),
+  ),
+  buildingList: optional(list(shape<{ id: number; name: string }>({ id, name: optional(text) }))),
+});
+
+const webTileCheck = shape<WebLinkEntry>({ name: optional(text), img: optional(str), stewardUrl: optional(str), platformId: optional(id) });
 
 // ---- calls ----
 
@@ -172,7 +183,7 @@ export const profileByStatusCall = defineCall<void, Partial<StewardProfile>>({
   path: '/estate-manager/steward/v2/s/p/:stewardId',
   body: 'query',
   ok: 'status',
-  parse: (b) => (isRecord(b) ? (b as Partial<StewardProfile>) : {}),
+  parse: (b) => (!isRecord(b) ? {} : profileCheck(b) ? (b as Partial<StewardProfile>) : null),
   refusal: 'toast',
 });
 
@@ -192,9 +203,9 @@ export const profileUpdateCall = defineCall<ProfileUpdate, true>({
 });
 
 /** The permission codes of the steward's estate; a body that is no list grants nothing. */
-export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: asList<PermissionCode>({ orEmpty: true }), refusal: 'toast' });
+export const estateCodeCall = defineCall<void, PermissionCode[]>({ method: 'GET', path: ESTATE_CODE, body: 'query', ok: 'title', parse: listOf<PermissionCode>(shape<PermissionCode>({}), { orEmpty: true }), refusal: 'toast' });
 
 /** The web-app tiles; a reply without a list keeps the tiles shown. */
-export const webTilesCall = defineCall<void, WebLinkEntry[]>({ method: 'GET', path: ESTATE_CODE_LIST, body: 'query', header: JSON_HEADER, ok: 'status', parse: asList() });
+export const webTilesCall = defineCall<void, WebLinkEntry[]>({ method: 'GET', path: ESTATE_CODE_LIST, body: 'query', header: JSON_HEADER, ok: 'status', parse: listOf(webTileCheck) });
 
-export const recommendCall = defineCall<void, Array<Partial<RecommendSetting>>>({ method: 'GET', path: FIND_RECOMMENT, body: 'query', ok: 'title', parse: asList({ orEmpty: true }) });
+export const recommendCall = defineCall<void, Array<Partial<RecommendSetting>>>({ method: 'GET', path: FIND_RECOMMENT, body: 'query', ok: 'title', parse: listOf(shape<RecommendSetting>({ recommendType: optional(num), state: optional(num) }), { orEmpty: true }) });

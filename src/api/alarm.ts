@@ -1,6 +1,7 @@
 // IoT alarms of the estate: the three alarm families with their type tabs, the handling states, the
 // alarm record and the calls. Imported by the pages and by the stand-in.
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, list, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 const ALARM = '/estate-manager/steward/estate/alarm';
 
@@ -145,12 +146,15 @@ export interface AlarmPageQuery {
   alarmType: number | string;
 }
 
+/** an alarm is opened by its id; its pictures are previewed one by one */
+const alarmCheck = shape<EstateAlarm>({ id, alarmTime: optional(text), alarmPic: optional(str), alarmPics: optional(list(str)), handleStat: optional(text), assets: optional(text), alarmTypeName: optional(text), alarmType: optional(num) });
+
 export const alarmPageCall = defineCall<AlarmPageQuery, PageBody<EstateAlarm>>({
   method: 'GET',
   path: `${ALARM}/page`,
   body: 'query',
   ok: 'status',
-  parse: asPage<EstateAlarm>(),
+  parse: pageOf<EstateAlarm>(alarmCheck),
 });
 
 export const alarmDevicePageCall = defineCall<AlarmPageQuery, PageBody<AlarmDevice>>({
@@ -158,7 +162,7 @@ export const alarmDevicePageCall = defineCall<AlarmPageQuery, PageBody<AlarmDevi
   path: `${ALARM}/device/page`,
   body: 'query',
   ok: 'status',
-  parse: asPage<AlarmDevice>(),
+  parse: pageOf<AlarmDevice>(shape<AlarmDevice>({ id, assets: optional(text), alarmType: optional(num) })),
 });
 
 export const alarmDetailCall = defineCall<{ id: string }, EstateAlarm>({
@@ -168,7 +172,7 @@ export const alarmDetailCall = defineCall<{ id: string }, EstateAlarm>({
   ok: 'status',
   header: { 'Content-Type': 'application/json' },
   refusal: 'toast',
-  parse: asRecord<EstateAlarm>(),
+  parse: recordOf<EstateAlarm>(alarmCheck),
 });
 
 /** Fields in the back end's order; `id` as the route gave it, `note` not trimmed. */

@@ -1,4 +1,5 @@
 // The estate's area tree and its households.
+import { id, num, optional, shape, str, text } from '@/common/shape';
 
 /** GET with `field` (the parent node's id; absent for the top level) and `residentialEstateId` */
 export const AREA_SUBORDINATE = '/estate-manager/steward/private_area/subordinate';
@@ -50,3 +51,11 @@ export function memberTypeText(t: string | null | undefined): string {
 export function joinAddress(path: readonly string[]): string {
   return path.join('-');
 }
+
+// ---- reply checks ----
+
+/** a node the pickers list and open: its id, its name and whether it is a house */
+export const areaNodeCheck = shape<AreaNode>({ id, name: text, bottom: optional(num) });
+/** a household member as the pickers and house pages show one */
+export const householdMemberCheck = shape<HouseholdMember>({ userId: id, name: optional(text), nickname: optional(text), memberType: optional(str), phone: optional(text), avatar: optional(str) });
+

@@ -1,6 +1,7 @@
 // The four read-only boards the back end publishes to stewards: government news, government notices,
 // public notices and revenue publicity. Each has a list and a single item; success is `status` 200.
-import { asPage, asRecord, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
+import { defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
+import { id, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 export type BoardName = 'news' | 'govNotice' | 'publicNotice' | 'revenue';
 
@@ -34,6 +35,9 @@ export interface BoardQuery {
   filterRead?: false;
 }
 
+/** an item is opened by its id; its content is HTML text, or nothing */
+const boardNoticeCheck = shape<BoardNotice>({ id, title: optional(text), content: optional(str), createTime: optional(text) });
+
 export interface BoardCalls {
   list: CallSpec<BoardQuery, PageBody<BoardNotice>>;
   detail: CallSpec<void, BoardNotice>;
@@ -41,8 +45,8 @@ export interface BoardCalls {
 
 function boardCalls(base: string): BoardCalls {
   return {
-    list: defineCall<BoardQuery, PageBody<BoardNotice>>({ method: 'GET', path: base + 'notices', body: 'query', ok: 'status', parse: asPage<BoardNotice>(), refusal: 'silent' }),
-    detail: defineCall<void, BoardNotice>({ method: 'GET', path: base + ':id', body: 'query', ok: 'status', parse: asRecord<BoardNotice>(), refusal: 'silent' }),
+    list: defineCall<BoardQuery, PageBody<BoardNotice>>({ method: 'GET', path: base + 'notices', body: 'query', ok: 'status', parse: pageOf<BoardNotice>(boardNoticeCheck), refusal: 'silent' }),
+    detail: defineCall<void, BoardNotice>({ method: 'GET', path: base + ':id', body: 'query', ok: 'status', parse: recordOf<BoardNotice>(boardNoticeCheck), refusal: 'silent' }),
   };
 }
 

@@ -1,6 +1,7 @@
 // Estate cameras: the common areas, the cameras of an area, their stream addresses, the platform
 // video prefix, the camera cloud token and the binding service. Imported by the pages and the stand-in.
-import { asList, asPage, asText, defineCall, type PageBody } from '@/common/callSpec';
+import { asText, defineCall, type PageBody } from '@/common/callSpec';
+import { id, listOf, num, optional, pageOf, shape, str, text } from '@/common/shape';
 import { isRecord, textOf } from '@/common/read';
 
 const MONITOR = '/estate-manager/steward/monitor';
@@ -33,7 +34,7 @@ export const cameraAreasCall = defineCall<{ estateId: string | number }, CameraA
   body: 'query',
   ok: 'title',
   refusal: 'toast',
-  parse: asList<CameraArea>(),
+  parse: listOf<CameraArea>(shape<CameraArea>({ customId: id, custom: text, providerState: optional(num) })),
 });
 
 /** Fields in the back end's order. */
@@ -50,7 +51,7 @@ export const cameraPageCall = defineCall<CameraPageQuery, PageBody<CameraDevice>
   body: 'query',
   ok: 'title',
   refusal: 'toast',
-  parse: asPage<CameraDevice>(),
+  parse: pageOf<CameraDevice>(shape<CameraDevice>({ address: optional(text), monitorPicUrl: optional(str), productPlatform: optional(str), deviceCode: id })),
 });
 
 /** The stream address of a camera (`deviceCode` is the last path segment, percent-encoded). */

@@ -1,6 +1,7 @@
 // People under care: the register's records, the labels of their codes, and the calls of the list,
 // the record, the form and the delete (each page keeps the success rule it reads by).
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 export type CareGender = 'MALE' | 'FEMALE';
 export type CareType = 'OLD_SOLITARY_PEOPLE' | 'DISABLED_PEOPLE' | 'VETERAN' | 'POOR_PEOPLE' | 'OTHER';
@@ -40,6 +41,18 @@ export interface CarePerson {
   type: CareType | string;
 }
 
+const careFields = {
+  name: optional(text),
+  gender: optional(str),
+  age: optional(num),
+  idNo: optional(text),
+  phone: optional(text),
+  caretakerPhone: optional(text),
+  address: optional(text),
+  type: optional(str),
+} as const;
+const careReadCheck = shape<CarePerson>({ id: optional(id), ...careFields });
+
 export const CARE_PAGE_SIZE = 10;
 export const CARE_AGE_MAX = 3;
 export const CARE_ID_NO_MAX = 18;
@@ -54,14 +67,14 @@ export const carePageCall = defineCall<{ pageNum: number; pageSize: number }, Pa
   path: `${CARE}/page`,
   body: 'json',
   ok: 'status',
-  parse: asPage<CarePerson>(),
+  parse: pageOf<CarePerson>(shape<CarePerson>({ id, ...careFields })),
   refusal: 'toast',
 });
 
 /** The record as the record page reads it: by `status`. */
-export const careRecordCall = defineCall<{ id: string }, Partial<CarePerson>>({ method: 'GET', path: CARE, body: 'query', ok: 'status', parse: asRecord(), refusal: 'toast' });
+export const careRecordCall = defineCall<{ id: string }, Partial<CarePerson>>({ method: 'GET', path: CARE, body: 'query', ok: 'status', parse: recordOf(careReadCheck), refusal: 'toast' });
 /** The same read as the form takes it: by `title`. */
-export const careFormReadCall = defineCall<{ id: string }, Partial<CarePerson>>({ method: 'GET', path: CARE, body: 'query', ok: 'title', parse: asRecord(), refusal: 'toast' });
+export const careFormReadCall = defineCall<{ id: string }, Partial<CarePerson>>({ method: 'GET', path: CARE, body: 'query', ok: 'title', parse: recordOf(careReadCheck), refusal: 'toast' });
 
 /** With `id` an update, without one a new person. */
 export const careSaveCall = defineCall<CareSaveBody, true>({ method: 'POST', path: `${CARE}/save`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });

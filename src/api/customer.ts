@@ -1,6 +1,7 @@
 // Orders of the 400 hotline: the queue, a skip, and the filing of an order as a repair report.
 // Imported by the pages and by the stand-in, so both speak the same contract.
-import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, shape, text } from '@/common/shape';
 import type { NewRepairReport } from './repair';
 
 const CUSTOMER = '/estate-manager/steward/customer';
@@ -56,7 +57,7 @@ export const hotlinePageCall = defineCall<HotlinePageQuery, PageBody<HotlineOrde
   body: 'query',
   header: FORM,
   ok: 'status',
-  parse: asPage<HotlineOrder>(),
+  parse: pageOf<HotlineOrder>(shape<HotlineOrder>({ id, customerId: optional(id), reportNo: optional(text), reportDesc: optional(text), estateName: optional(text), location: optional(text), createTime: optional(text), status: optional(num), repairReportId: optional(id) })),
 });
 
 export const hotlineSkipCall = defineCall<HotlineSkipQuery, true>({ method: 'POST', path: `${CUSTOMER}/ignore`, body: 'query', header: FORM, ok: 'status', parse: asDone });

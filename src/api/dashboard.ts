@@ -1,7 +1,7 @@
 // The dashboard service: the security, fire, device and people dashboards read it under /app/. Its
 // replies carry the payload in `data`, without the back end's envelope; some members are JSON texts
 // that are parsed a second time. Imported by the pages and by the stand-in.
-import { asList } from '@/common/callSpec';
+import { id, listOf, num, optional, shape, str, text } from '@/common/shape';
 import { isRecord, recordsOf, textOf } from '@/common/read';
 
 /** One dashboard request: its path (a template's project id is the last segment) and a reader of `data`. */
@@ -63,12 +63,15 @@ export const afViewCall = defineDashboardCall<void, Record<'normalNumber' | 'out
   path: AF_VIEW,
   parse: textsOf(['normalNumber', 'outLineNumber', 'totalNumber'] as const),
 });
-export const abnormalCall = defineDashboardCall<void, AbnormalEvent[]>({ path: AF_ABNORMAL, parse: asList<AbnormalEvent>() });
-export const cameraListCall = defineDashboardCall<void, DashboardCamera[]>({ path: MONITOR_LIST, parse: asList<DashboardCamera>() });
+/** a camera is played by its note */
+const cameraCheck = shape<DashboardCamera>({ name: text, eNote: id });
+
+export const abnormalCall = defineDashboardCall<void, AbnormalEvent[]>({ path: AF_ABNORMAL, parse: listOf<AbnormalEvent>(shape<AbnormalEvent>({ eventType: optional(text), srcName: optional(text), happenTimeStr: optional(text) })) });
+export const cameraListCall = defineDashboardCall<void, DashboardCamera[]>({ path: MONITOR_LIST, parse: listOf<DashboardCamera>(cameraCheck) });
 export const cameraSearchCall = defineDashboardCall<{ cameraName: string }, DashboardCamera[]>({
   path: CAMERA_SEARCH,
   noProject: true,
-  parse: asList<DashboardCamera>(),
+  parse: listOf<DashboardCamera>(cameraCheck),
 });
 
 /** `data.body` is a JSON text whose `data.url` is the stream; anything else gives no stream. */
@@ -178,8 +181,8 @@ export const assetsTypeCall = defineDashboardCall<void, DeviceTypeShare[]>({
   path: ASSETS_TYPE,
   parse: (d) => (isRecord(d) ? jsonListOf<DeviceTypeShare>(d.assetsTypes) : null),
 });
-export const typeCountsCall = defineDashboardCall<{ status: number }, TypeCount[]>({ path: ASSETS_BY_STATUS, parse: asList<TypeCount>() });
-export const assetDevicesCall = defineDashboardCall<{ status: string; typeId: string }, AssetDevice[]>({ path: ASSETS_DETAIL, parse: asList<AssetDevice>() });
+export const typeCountsCall = defineDashboardCall<{ status: number }, TypeCount[]>({ path: ASSETS_BY_STATUS, parse: listOf<TypeCount>(shape<TypeCount>({ typeId: id, typeName: text, typeNum: num })) });
+export const assetDevicesCall = defineDashboardCall<{ status: string; typeId: string }, AssetDevice[]>({ path: ASSETS_DETAIL, parse: listOf<AssetDevice>(shape<AssetDevice>({ name: optional(text), code: optional(text), areaName: optional(text), brand: optional(text) })) });
 
 // ---- people ----
 
@@ -203,6 +206,6 @@ export interface BlackPersonRow {
   traceUrl: string;
 }
 
-export const facesCall = defineDashboardCall<void, FaceRow[]>({ path: FACES, parse: asList<FaceRow>() });
-export const keyPersonsCall = defineDashboardCall<void, KeyPersonRow[]>({ path: KEY_PERSONS, parse: asList<KeyPersonRow>() });
-export const blackPersonsCall = defineDashboardCall<void, BlackPersonRow[]>({ path: BLACK_PERSONS, parse: asList<BlackPersonRow>() });
+export const facesCall = defineDashboardCall<void, FaceRow[]>({ path: FACES, parse: listOf<FaceRow>(shape<FaceRow>({ url: str, facetime: optional(text), traceUrl: optional(str) })) });
+export const keyPersonsCall = defineDashboardCall<void, KeyPersonRow[]>({ path: KEY_PERSONS, parse: listOf<KeyPersonRow>(shape<KeyPersonRow>({ img: str, days: optional(num), traceUrl: optional(str) })) });
+export const blackPersonsCall = defineDashboardCall<void, BlackPersonRow[]>({ path: BLACK_PERSONS, parse: listOf<BlackPersonRow>(shape<BlackPersonRow>({ img: str, findTimeStr: optional(text), traceUrl: optional(str) })) });

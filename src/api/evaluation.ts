@@ -1,5 +1,6 @@
 // The steward's ratings: the two summaries (overall, this month) and the single ratings by kind and window.
-import { asList, defineCall } from '@/common/callSpec';
+import { defineCall } from '@/common/callSpec';
+import { list, listOf, optional, shape, str, text } from '@/common/shape';
 import { isRecord, numberOf } from '@/common/read';
 
 export interface RatingSummary {
@@ -61,5 +62,5 @@ export const ratingsCall = defineCall<RatingQuery, StewardRating[]>({
   path: '/estate-manager/steward/stewardByEvaluationDescription',
   body: 'query',
   ok: 'title',
-  parse: asList<StewardRating>(),
+  parse: listOf<StewardRating>(shape<StewardRating>({ createTime: optional(text), avatar: optional(str), userName: optional(text), houseAssetAddress: optional(text), labelsName: optional(list(str)), evaluationDescription: optional(text) })),
 });

@@ -1,6 +1,7 @@
 // The training exam: the entry check, the courseware of the steward's role, the questions, and the
 // scoring of the answers.
-import { asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { defineCall, type PageBody } from '@/common/callSpec';
+import { listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 export const EXAM_CHECK = '/estate-manager/steward/exam/getQuestionId';
 export const EXAM_COURSEWARE = '/estate-manager/steward/exam/knowledge/list';
@@ -85,11 +86,11 @@ export interface SubmitBody extends StewardKeys {
 const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
 
 /** A success allows the exam; any other title means it was taken already. */
-export const examCheckCall = defineCall<StewardKeys, ExamSummary>({ method: 'GET', path: EXAM_CHECK, body: 'query', ok: 'title', parse: asRecord<ExamSummary>(), refusal: 'silent' });
+export const examCheckCall = defineCall<StewardKeys, ExamSummary>({ method: 'GET', path: EXAM_CHECK, body: 'query', ok: 'title', parse: recordOf<ExamSummary>(shape<ExamSummary>({ title: optional(text), number: optional(num), singleChoice: optional(num), multipleChoice: optional(num), trueFalse: optional(num), totalScore: optional(num), passScore: optional(num) })), refusal: 'silent' });
 
 /** The courseware of a role; a reply without a page reads as none. */
-export const coursewareCall = defineCall<CoursewareQuery, PageBody<Courseware>>({ method: 'GET', path: EXAM_COURSEWARE, body: 'query', ok: 'status', parse: asPage<Courseware>(), refusal: 'silent' });
+export const coursewareCall = defineCall<CoursewareQuery, PageBody<Courseware>>({ method: 'GET', path: EXAM_COURSEWARE, body: 'query', ok: 'status', parse: pageOf<Courseware>(shape<Courseware>({ knowledgeName: optional(text), knowledgeSubtitle: optional(text), knowledgeUrl: optional(str) })), refusal: 'silent' });
 
-export const examStartingCall = defineCall<StartingQuery, ExamQuestion[]>({ method: 'GET', path: EXAM_STARTING, body: 'query', ok: 'status', parse: asList<ExamQuestion>({ orEmpty: true }), refusal: 'silent' });
+export const examStartingCall = defineCall<StartingQuery, ExamQuestion[]>({ method: 'GET', path: EXAM_STARTING, body: 'query', ok: 'status', parse: listOf<ExamQuestion>(shape<ExamQuestion>({ type: str, title: optional(text), sequence: num, content: optional(str) }), { orEmpty: true }), refusal: 'silent' });
 
-export const examSubmitCall = defineCall<SubmitBody, ExamResult>({ method: 'POST', path: EXAM_SUBMIT, body: 'json', header: JSON_HEADER, ok: 'title', parse: asRecord<ExamResult>(), refusal: 'toast' });
+export const examSubmitCall = defineCall<SubmitBody, ExamResult>({ method: 'POST', path: EXAM_SUBMIT, body: 'json', header: JSON_HEADER, ok: 'title', parse: recordOf<ExamResult>(shape<ExamResult>({ scoreLevel: optional(text), score: optional(num), questionNum: optional(num), totalScore: optional(num) })), refusal: 'toast' });

@@ -1,6 +1,7 @@
 // Residents' feedback: the list of the two tabs, one item, the handling reply, the mark that a work
 // order was made from it, and the look-up of the resident's chat account.
-import { asDone, asPage, asRecord, asText, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, asText, defineCall, type PageBody } from '@/common/callSpec';
+import { id, list, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { isRecord, textOf } from '@/common/read';
 import { REPAIR_REPORTS, type NewRepairReport } from './repair';
 
@@ -53,12 +54,30 @@ export interface FeedbackReplyBody {
   isReport: 0 | 1;
 }
 
+const feedbackFields = {
+  userId: optional(id),
+  userName: optional(text),
+  userAvatar: optional(str),
+  userPhone: optional(text),
+  houseAddress: optional(text),
+  typeView: optional(text),
+  content: optional(text),
+  picture: optional(list(str)),
+  createTime: optional(text),
+  state: optional(num),
+  disposeWriteBack: optional(text),
+  disposeName: optional(text),
+  disposeAvatar: optional(str),
+  disposeTime: optional(text),
+  isReport: optional(num),
+} as const;
+
 export const feedbacksCall = defineCall<FeedbackListQuery, PageBody<ResidentFeedback>>({
   method: 'GET',
   path: `${FEED_BACK}/feedBacks`,
   body: 'query',
   ok: 'title',
-  parse: asPage<ResidentFeedback>(),
+  parse: pageOf<ResidentFeedback>(shape<ResidentFeedback>({ id, ...feedbackFields })),
 });
 
 export const feedbackCall = defineCall<{ id: string }, Partial<ResidentFeedback>>({
@@ -66,7 +85,7 @@ export const feedbackCall = defineCall<{ id: string }, Partial<ResidentFeedback>
   path: `${FEED_BACK}/feedBack`,
   body: 'query',
   ok: 'title',
-  parse: asRecord(),
+  parse: recordOf(shape<ResidentFeedback>({ id: optional(id), ...feedbackFields })),
 });
 
 /** The handling reply (`isReport` 0). */

@@ -1,5 +1,6 @@
 // The hub's banners and the service-address lookup of the web page viewer.
-import { asList, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { defineCall, type PageBody } from '@/common/callSpec';
+import { id, listOf, num, optional, pageOf, shape, str, text } from '@/common/shape';
 
 export const BANNER_LOCATION = '/estate-manager/steward/banner/location';
 export const LIVING = '/estate-frontend/living';
@@ -30,7 +31,7 @@ export interface LivingQuery {
 }
 
 /** A success without a list reads as no banners. */
-export const bannersCall = defineCall<BannerQuery, BannerEntry[]>({ method: 'POST', path: BANNER_LOCATION, body: 'form', ok: 'title', parse: asList({ orEmpty: true }) });
+export const bannersCall = defineCall<BannerQuery, BannerEntry[]>({ method: 'POST', path: BANNER_LOCATION, body: 'form', ok: 'title', parse: listOf(shape<BannerEntry>({ id: optional(id), bannerType: optional(num), linkUrl: optional(str), pictureUrl: optional(str), text: optional(text) }), { orEmpty: true }) });
 
 /** Read by `status`: a type without an address answers an empty page. */
-export const livingCall = defineCall<LivingQuery, PageBody<LivingEntry>>({ method: 'GET', path: LIVING, body: 'query', ok: 'status', parse: asPage() });
+export const livingCall = defineCall<LivingQuery, PageBody<LivingEntry>>({ method: 'GET', path: LIVING, body: 'query', ok: 'status', parse: pageOf(shape<LivingEntry>({ url: str })) });

@@ -1,5 +1,6 @@
 // Parking violations: the steward's records, one record, the count per plate, and the move-car SMS.
-import { asPage, asRecord, asText, defineCall, type PageBody } from '@/common/callSpec';
+import { asText, defineCall, type PageBody } from '@/common/callSpec';
+import { id, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 const PARKING = '/estate-manager/steward/illegal/parking';
 
@@ -30,6 +31,18 @@ export interface NewViolation {
   stewardName: string;
 }
 
+/** a record is opened by its id; its photos are addresses joined in one text */
+const violationCheck = shape<ParkingViolation>({
+  id,
+  carNumber: optional(text),
+  carPhone: optional(text),
+  carLocation: optional(text),
+  carUrls: optional(str),
+  createTime: optional(text),
+  estateName: optional(text),
+  stewardName: optional(text),
+});
+
 export const VIOLATION_PAGE_SIZE = 5;
 export const VIOLATION_PHOTOS = 3;
 export const PHONE_LENGTH = 11;
@@ -52,7 +65,7 @@ export const violationsCall = defineCall<{ pageNum: number; pageSize: number; st
   path: `${PARKING}/findByStewardId`,
   body: 'form',
   ok: 'status',
-  parse: asPage<ParkingViolation>(),
+  parse: pageOf<ParkingViolation>(violationCheck),
 });
 
 /** The count of one plate, as the text the pages show (a number reads as its digits). */
@@ -70,7 +83,7 @@ export const violationCall = defineCall<{ id: string | number }, ParkingViolatio
   path: `${PARKING}/getIllegalDetail`,
   body: 'form',
   ok: 'status',
-  parse: asRecord<ParkingViolation>(),
+  parse: recordOf<ParkingViolation>(violationCheck),
 });
 
 /** true when the SMS went out */

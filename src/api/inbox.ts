@@ -1,6 +1,7 @@
 // The steward's inbox of system messages: the unread count, the pages of messages, marking one read
 // and deleting.
-import { asDone, asNumber, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, asNumber, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, shape, text } from '@/common/shape';
 
 export const INBOX_UNREAD = '/estate-manager/steward/inbox/messages/unread';
 export const INBOX_MESSAGES = '/estate-manager/steward/inbox/messages';
@@ -27,7 +28,7 @@ export interface InboxPageQuery {
 /** The number of unread messages; a refusal shows nothing. */
 export const inboxUnreadCall = defineCall<void, number>({ method: 'GET', path: INBOX_UNREAD, body: 'query', ok: 'title', parse: asNumber });
 
-export const inboxListCall = defineCall<InboxPageQuery, PageBody<InboxMessage>>({ method: 'GET', path: INBOX_MESSAGES, body: 'query', ok: 'title', parse: asPage<InboxMessage>() });
+export const inboxListCall = defineCall<InboxPageQuery, PageBody<InboxMessage>>({ method: 'GET', path: INBOX_MESSAGES, body: 'query', ok: 'title', parse: pageOf<InboxMessage>(shape<InboxMessage>({ id, title: optional(text), content: optional(text), createTime: optional(text), markRead: optional(num) })) });
 
 /** Marks one message read; the reply is not examined. */
 export const inboxReadCall = defineCall<{ mid: number }, true>({ method: 'PUT', path: INBOX_MESSAGE, body: 'form', ok: 'title', parse: asDone, unread: true });

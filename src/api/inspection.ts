@@ -1,5 +1,6 @@
 // Four-level inspection orders: the project, phase and building look-ups, the item tree, and the order.
-import { asDone, asList, defineCall } from '@/common/callSpec';
+import { asDone, defineCall } from '@/common/callSpec';
+import { id, list, listOf, optional, shape, text, type Check } from '@/common/shape';
 
 const INSPECTION = '/estate-manager/steward/inspection';
 
@@ -59,17 +60,22 @@ export const REQUIRED_ORDER_FIELDS: ReadonlyArray<keyof InspectionOrder> = [
 export const FORM_TYPE = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
 export const JSON_TYPE = { 'Content-Type': 'application/json' } as const;
 
+/** a picker entry: what it shows and the code it sends */
+const placeCheck = shape<PlaceEntry>({ name: text, code: id });
+/** an item of the item tree, its children items of the same form */
+const itemNodeCheck: Check = shape<InspectionItemNode>({ name: text, value: id, children: optional(list((v) => itemNodeCheck(v))) });
+
 // the look-ups post an empty body with their parameter in the query, in the content type the caller gives
-export const projectsCall = defineCall<{ empNo: string }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewProject`, body: 'query', ok: 'status', parse: asList({ orEmpty: true }) });
-export const phasesCall = defineCall<{ projectId: string | number }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewPhase`, body: 'query', ok: 'status', parse: asList({ orEmpty: true }) });
-export const buildingsCall = defineCall<{ phaseId: string | number }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewBuild`, body: 'query', ok: 'status', parse: asList({ orEmpty: true }) });
+export const projectsCall = defineCall<{ empNo: string }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewProject`, body: 'query', ok: 'status', parse: listOf(placeCheck, { orEmpty: true }) });
+export const phasesCall = defineCall<{ projectId: string | number }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewPhase`, body: 'query', ok: 'status', parse: listOf(placeCheck, { orEmpty: true }) });
+export const buildingsCall = defineCall<{ phaseId: string | number }, PlaceEntry[]>({ method: 'POST', path: `${INSPECTION}/getNewBuild`, body: 'query', ok: 'status', parse: listOf(placeCheck, { orEmpty: true }) });
 export const inspectionItemsCall = defineCall<void, InspectionItemNode[]>({
   method: 'POST',
   path: `${INSPECTION}/getInspectionItems`,
   body: 'query',
   header: JSON_TYPE,
   ok: 'status',
-  parse: asList({ orEmpty: true }),
+  parse: listOf(itemNodeCheck, { orEmpty: true }),
 });
 
 export const addInspectionOrderCall = defineCall<InspectionOrder, true>({ method: 'POST', path: `${INSPECTION}/addNewOrder`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });

@@ -1,7 +1,8 @@
 // Elevators of the steward's estate: counts, the list, one elevator, its annual inspections and the
 // fault-type options; state texts and colours of the list and the detail. Imported by the pages and the stand-in.
-import { asDone, asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { profileByStatusCall, type StewardProfile } from './account';
+import { id, list, listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 const LIFT = '/estate-manager/steward/lift';
 const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
@@ -82,6 +83,37 @@ export interface LiftListQuery {
 /** 1 the anomaly types, 2 the fault types of IoT orders */
 export type FaultType = 1 | 2;
 
+// ---- reply checks: the fields the elevator pages read ----
+
+const liftFields = {
+  sysOrgName: optional(text),
+  buildingName: optional(text),
+  liftName: optional(text),
+  liftStatus: optional(text),
+  nextMaintenanceTime: optional(num),
+  usedTime: optional(num),
+  monthRun: optional(num),
+  monthDistance: optional(num),
+  repairCount: optional(num),
+  maintenanceCount: optional(num),
+  registerCode: optional(text),
+  brand: optional(text),
+  playUrl: optional(str),
+  faultInfo: optional(shape<LiftFaultInfo>({ workCode: optional(text), liftFaultId: optional(id) })),
+  latitude: optional(num),
+  longitude: optional(num),
+} as const;
+/** a list row opens its elevator by id */
+const liftRowCheck = shape<LiftRecord>({ liftId: id, ...liftFields });
+const liftReadCheck = shape<LiftRecord>({ liftId: optional(id), ...liftFields });
+
+const inspectionCheck = shape<LiftInspection>({
+  buildingName: optional(text),
+  liftName: optional(text),
+  usedTime: optional(num),
+  inspectList: optional(list(shape<LiftInspectionEntry>({ inspectResult: optional(num), inspectTime: optional(num), nextInspectTime: optional(num), remarks: optional(text), qualificationFile: optional(str) }))),
+});
+
 // ---- calls ----
 
 /** The hub reads the counts field by field: no title rule, a refusal shows nothing. */
@@ -91,7 +123,7 @@ export const liftCountCall = defineCall<void, Partial<LiftCounts>>({
   body: 'query',
   header: JSON_HEADER,
   ok: 'status',
-  parse: asRecord<Partial<LiftCounts>>(),
+  parse: recordOf<Partial<LiftCounts>>(shape<LiftCounts>({ maintenanceCount: optional(num), repairCount: optional(num), liftCount: optional(num), faultCount: optional(num), inspectToDoCount: optional(num) })),
   refusal: 'silent',
 });
 
@@ -106,11 +138,11 @@ export const liftListCall = defineCall<LiftListQuery, PageBody<LiftRecord>>({
   path: `${LIFT}/liftList`,
   body: 'query',
   ok: 'title',
-  parse: asPage<LiftRecord>(),
+  parse: pageOf<LiftRecord>(liftRowCheck),
   refusal: 'silent',
 });
 
-export const liftDetailCall = defineCall<{ liftId: string }, LiftRecord>({ method: 'GET', path: `${LIFT}/liftDetail`, body: 'query', ok: 'title', parse: asRecord<LiftRecord>(), refusal: 'silent' });
+export const liftDetailCall = defineCall<{ liftId: string }, LiftRecord>({ method: 'GET', path: `${LIFT}/liftDetail`, body: 'query', ok: 'title', parse: recordOf<LiftRecord>(liftReadCheck), refusal: 'silent' });
 
 /** `liftId` absent when the page was opened without one. */
 export const liftInspectCall = defineCall<{ liftId?: string }, LiftInspection>({
@@ -118,7 +150,7 @@ export const liftInspectCall = defineCall<{ liftId?: string }, LiftInspection>({
   path: `${LIFT}/liftInspectInfo`,
   body: 'query',
   ok: 'title',
-  parse: asRecord<LiftInspection>(),
+  parse: recordOf<LiftInspection>(inspectionCheck),
   refusal: 'silent',
 });
 
@@ -128,7 +160,7 @@ export const faultConfigCall = defineCall<{ faultType: FaultType }, FaultConfig[
   path: `${LIFT}/faultConfigList`,
   body: 'query',
   ok: 'title',
-  parse: asList<FaultConfig>({ orEmpty: true }),
+  parse: listOf<FaultConfig>(shape<FaultConfig>({ id, name: text }), { orEmpty: true }),
   refusal: 'silent',
 });
 
@@ -253,13 +285,40 @@ export interface FaultReport {
 /** The longest fault description the form takes. */
 export const FAULT_CONTENT_MAX = 100;
 
+const historyCheck = shape<LiftHistoryEntry>({
+  historyStatus: optional(num),
+  historyOperateTime: optional(num),
+  historyOperator: optional(text),
+  historyOperatorPhone: optional(text),
+  historyPic: optional(str),
+  historyContent: optional(text),
+  receiverList: optional(list(shape({}))),
+});
+
+/** an order is opened by its work code; its history is drawn step by step */
+const workOrderCheck = shape<LiftWorkOrder>({
+  workCode: id,
+  workInfoStatus: optional(num),
+  reportType: optional(num),
+  workType: optional(num),
+  faultDesc: optional(text),
+  reportUser: optional(text),
+  createdTime: optional(num),
+  buildingName: optional(text),
+  liftName: optional(text),
+  url: optional(str),
+  operateHistory: optional(list(historyCheck)),
+  trapNum: optional(num),
+  cumulativeTime: optional(num),
+});
+
 export const workOrderListCall = defineCall<WorkOrderQuery, PageBody<LiftWorkOrder>>({
   method: 'POST',
   path: `${LIFT}/workInfoList`,
   body: 'json',
   header: JSON_HEADER,
   ok: 'title',
-  parse: asPage<LiftWorkOrder>(),
+  parse: pageOf<LiftWorkOrder>(workOrderCheck),
   refusal: 'silent',
 });
 
@@ -268,7 +327,7 @@ export const workOrderDetailCall = defineCall<{ workCode: string }, LiftWorkOrde
   path: `${LIFT}/workInfoDetail`,
   body: 'query',
   ok: 'title',
-  parse: asRecord<LiftWorkOrder>(),
+  parse: recordOf<LiftWorkOrder>(workOrderCheck),
   refusal: 'silent',
 });
 

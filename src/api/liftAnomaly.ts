@@ -1,6 +1,7 @@
 // Elevator anomalies that the IoT terminals of the steward's estate report: the list and one anomaly,
 // with the texts and colours of the confirmation states. Imported by the pages and the stand-in.
-import { asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 const LIFT = '/estate-manager/steward/lift';
 
@@ -29,6 +30,22 @@ export interface LiftFault {
   usedTime?: number | string;
 }
 
+const faultFields = {
+  faultName: optional(text),
+  faultStatus: optional(num),
+  createdTime: optional(num),
+  buildingName: optional(text),
+  liftName: optional(text),
+  faultFloor: optional(text),
+  faultPic: optional(str),
+  latitude: optional(num),
+  longitude: optional(num),
+  confirmNote: optional(text),
+} as const;
+/** a list row opens its anomaly by id */
+const faultRowCheck = shape<LiftFault>({ liftFaultId: id, ...faultFields });
+const faultReadCheck = shape<LiftFault>({ liftFaultId: optional(id), ...faultFields });
+
 /** Every field is sent; an empty one stands for all. */
 export interface LiftFaultListQuery {
   pageNum: number;
@@ -44,7 +61,7 @@ export const liftFaultListCall = defineCall<LiftFaultListQuery, PageBody<LiftFau
   path: `${LIFT}/liftFaultList`,
   body: 'query',
   ok: 'title',
-  parse: asPage<LiftFault>(),
+  parse: pageOf<LiftFault>(faultRowCheck),
   refusal: 'silent',
 });
 
@@ -53,7 +70,7 @@ export const liftFaultDetailCall = defineCall<{ liftFaultId: string }, LiftFault
   path: `${LIFT}/liftFaultDetail`,
   body: 'query',
   ok: 'title',
-  parse: asRecord<LiftFault>(),
+  parse: recordOf<LiftFault>(faultReadCheck),
   refusal: 'silent',
 });
 

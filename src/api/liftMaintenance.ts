@@ -1,6 +1,7 @@
 // Elevator maintenance orders of the steward's estate (list and one order) and an elevator's run data
 // over a window, with the texts of the maintenance periods. Imported by the pages and the stand-in.
-import { asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { defineCall, type PageBody } from '@/common/callSpec';
+import { id, list, num, optional, pageOf, recordOf, shape, text } from '@/common/shape';
 
 const LIFT = '/estate-manager/steward/lift';
 
@@ -50,12 +51,33 @@ export interface MaintenanceListQuery {
   queryInfo: string;
 }
 
+/** an order is opened by its work code; its items are counted row by row */
+const maintenanceCheck = shape<LiftMaintenanceOrder>({
+  workCode: id,
+  buildingName: optional(text),
+  liftName: optional(text),
+  workInfoStatus: optional(num),
+  maintenanceType: optional(num),
+  operatedTime: optional(num),
+  wishTime: optional(num),
+  abnormalNum: optional(num),
+  createdTime: optional(num),
+  maintenanceItemList: optional(list(shape<MaintenanceItem>({ maintenanceItemName: optional(text), abnormalNum: optional(num) }))),
+});
+
+/** the chart draws every point it gets */
+const runInfoCheck = shape<LiftRunInfo>({
+  totalRun: optional(num),
+  totalDistance: optional(num),
+  data: optional(list(shape<LiftRunPoint>({ happenTime: num, up: num, down: num, openClose: num, stop: num }))),
+});
+
 export const maintenanceListCall = defineCall<MaintenanceListQuery, PageBody<LiftMaintenanceOrder>>({
   method: 'GET',
   path: `${LIFT}/maintenance`,
   body: 'query',
   ok: 'title',
-  parse: asPage<LiftMaintenanceOrder>(),
+  parse: pageOf<LiftMaintenanceOrder>(maintenanceCheck),
   refusal: 'silent',
 });
 
@@ -64,7 +86,7 @@ export const maintenanceDetailCall = defineCall<{ workCode: string }, LiftMainte
   path: `${LIFT}/maintenanceDetail`,
   body: 'query',
   ok: 'title',
-  parse: asRecord<LiftMaintenanceOrder>(),
+  parse: recordOf<LiftMaintenanceOrder>(maintenanceCheck),
   refusal: 'silent',
 });
 
@@ -113,6 +135,6 @@ export const runInfoCall = defineCall<RunInfoQuery, LiftRunInfo>({
   path: `${LIFT}/runInfo`,
   body: 'query',
   ok: 'title',
-  parse: asRecord<LiftRunInfo>(),
+  parse: recordOf<LiftRunInfo>(runInfoCheck),
   refusal: 'silent',
 });

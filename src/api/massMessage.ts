@@ -1,6 +1,7 @@
 // Quick posts: a typed text with pictures that a steward sends to grid groups at once.
-import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { isRecord, textOf } from '@/common/read';
+import { id, list, optional, pageOf, shape, str, text } from '@/common/shape';
 
 export const MASS_PAGE_QUERY = '/estate-manager/steward/massMessageing/pageQuery';
 export const MASS_LIST_TYPE = '/estate-manager/steward/massMessageing/listType';
@@ -80,7 +81,7 @@ export const massPageQueryCall = defineCall<QuickPostQuery, PageBody<QuickPost>>
   path: MASS_PAGE_QUERY,
   body: 'query',
   ok: 'title',
-  parse: asPage<QuickPost>(),
+  parse: pageOf<QuickPost>(shape<QuickPost>({ id, typeName: optional(text), createTime: optional(text), content: optional(text), images: optional(list(str)), teams: optional(list(shape({}))) })),
   refusal: 'toast',
 });
 

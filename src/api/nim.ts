@@ -1,6 +1,7 @@
 // The resident search by mobile number of the friend pages (the chat itself goes through the chat plugin).
 import { isRecord } from '@/common/read';
-import { asDone, asList, defineCall } from '@/common/callSpec';
+import { asDone, defineCall } from '@/common/callSpec';
+import { id, list, listOf, num, optional, shape, str, text } from '@/common/shape';
 
 export const SEARCH_BY_PHONE = '/estate-frontend/nim/searchByPhone';
 
@@ -17,13 +18,15 @@ export interface PhoneSearchResult {
 }
 
 /** "success" with an empty body means nobody has the number. */
+const phoneResultCheck = shape<PhoneSearchResult>({ userId: optional(text), headImgUrl: optional(str), phone: optional(text), accid: optional(str), gender: optional(num), nickname: optional(text) });
+
 export const searchByPhoneCall = defineCall<{ phone: string }, PhoneSearchResult>({
   method: 'GET',
   path: SEARCH_BY_PHONE,
   body: 'query',
   ok: 'title',
   header: { 'Content-Type': 'x-www-form-urlencoded' },
-  parse: (b) => (isRecord(b) ? (b as PhoneSearchResult) : {}),
+  parse: (b) => (!isRecord(b) ? {} : phoneResultCheck(b) ? (b as PhoneSearchResult) : null),
 });
 
 export const REMOVE_GRID_TEAM = '/estate-manager/steward/nim/removeGridTeam';
@@ -49,7 +52,10 @@ export interface GridBuilding extends GridUnit {
   children: GridUnit[];
 }
 
-export const gridRangeCall = defineCall<void, GridBuilding[]>({ method: 'GET', path: GRID_RANGE, body: 'query', ok: 'title', parse: asList({ orEmpty: true }) });
+const gridUnitCheck = shape<GridUnit>({ id, name: text });
+const gridBuildingCheck = shape<GridBuilding>({ id, name: text, children: optional(list(gridUnitCheck)) });
+
+export const gridRangeCall = defineCall<void, GridBuilding[]>({ method: 'GET', path: GRID_RANGE, body: 'query', ok: 'title', parse: listOf(gridBuildingCheck, { orEmpty: true }) });
 
 /** Fields in the order the back end reads them; `unitIds` in the order chosen, may be empty. */
 export interface GridTeamRequest {

@@ -1,5 +1,6 @@
 // Estate notices: the list the hub strip and the chat tab read, and the reading record of the urgent popup.
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 
 export const NOTICE_LIST = '/estate-manager/steward/notice/notices';
 export const NOTICE_READING_INSERT = '/estate-manager/steward/notice/reading/insert';
@@ -35,12 +36,15 @@ export interface NoticeReadingQuery {
   userType: number;
 }
 
+/** a notice is opened by its id; its content is HTML text, or nothing */
+const noticeCheck = shape<EstateNotice>({ id, title: optional(text), content: optional(str), createTime: optional(text), position: optional(num), readFlag: optional(num) });
+
 export const noticeListCall = defineCall<NoticeListQuery, PageBody<EstateNotice>>({
   method: 'GET',
   path: NOTICE_LIST,
   body: 'query',
   ok: 'title',
-  parse: asPage<EstateNotice>(),
+  parse: pageOf<EstateNotice>(noticeCheck),
   refusal: 'toast',
 });
 
@@ -53,6 +57,6 @@ export const noticeDetailCall = defineCall<void, EstateNotice>({
   path: '/estate-manager/steward/notice/:id',
   body: 'query',
   ok: 'title',
-  parse: asRecord<EstateNotice>(),
+  parse: recordOf<EstateNotice>(noticeCheck),
   refusal: 'toast',
 });

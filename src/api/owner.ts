@@ -1,6 +1,7 @@
 // The owners of the estate's houses and the members of one household.
-import { asList, asPage, defineCall, type PageBody } from '@/common/callSpec';
-import type { HouseholdMember } from './area';
+import { defineCall, type PageBody } from '@/common/callSpec';
+import { id, listOf, num, optional, pageOf, shape, text } from '@/common/shape';
+import { householdMemberCheck, type HouseholdMember } from './area';
 
 const OWNER = '/estate-manager/steward/owner';
 
@@ -23,5 +24,5 @@ export interface OwnerQuery {
   name: string;
 }
 
-export const ownersCall = defineCall<OwnerQuery, PageBody<OwnerHouse>>({ method: 'GET', path: `${OWNER}/page`, body: 'query', ok: 'title', parse: asPage<OwnerHouse>(), refusal: 'toast' });
-export const householdCall = defineCall<{ houseId: string }, HouseholdMember[]>({ method: 'GET', path: `${OWNER}/listFamilyMember`, body: 'query', ok: 'title', parse: asList<HouseholdMember>(), refusal: 'toast' });
+export const ownersCall = defineCall<OwnerQuery, PageBody<OwnerHouse>>({ method: 'GET', path: `${OWNER}/page`, body: 'query', ok: 'title', parse: pageOf<OwnerHouse>(shape<OwnerHouse>({ assetsId: id, roomAddress: optional(text), name: optional(text), architectureArea: optional(num), phone: optional(text) })), refusal: 'toast' });
+export const householdCall = defineCall<{ houseId: string }, HouseholdMember[]>({ method: 'GET', path: `${OWNER}/listFamilyMember`, body: 'query', ok: 'title', parse: listOf<HouseholdMember>(householdMemberCheck), refusal: 'toast' });

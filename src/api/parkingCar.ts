@@ -1,5 +1,6 @@
 // Owners' vehicle registrations and their audit.
-import { asDone, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, optional, pageOf, shape, str, text } from '@/common/shape';
 
 const CAR = '/estate-manager/steward/parking/car';
 
@@ -41,5 +42,17 @@ export interface AuditBody {
   status: AuditResult;
 }
 
-export const carsCall = defineCall<CarListQuery, PageBody<OwnerVehicle>>({ method: 'GET', path: `${CAR}/get`, body: 'query', ok: 'title', parse: asPage<OwnerVehicle>(), refusal: 'toast' });
+/** a registration is audited by its id; the two pictures are previewed */
+const vehicleCheck = shape<OwnerVehicle>({
+  id,
+  carNumber: optional(text),
+  ownerName: optional(text),
+  stallCode: optional(text),
+  userId: optional(id),
+  user: optional(shape<{ phone?: string }>({ phone: optional(text) })),
+  drvingPermitPicUrl: optional(str),
+  protocolPicUrl: optional(str),
+});
+
+export const carsCall = defineCall<CarListQuery, PageBody<OwnerVehicle>>({ method: 'GET', path: `${CAR}/get`, body: 'query', ok: 'title', parse: pageOf<OwnerVehicle>(vehicleCheck), refusal: 'toast' });
 export const auditCall = defineCall<AuditBody, true>({ method: 'PUT', path: CAR, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });

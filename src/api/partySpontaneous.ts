@@ -1,6 +1,7 @@
 // Self-raised activity reports (自发自处): the record, its type and status tables, the form rules and
 // the calls. Imported by the pages and by the stand-in.
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { numberOf } from '@/common/read';
 
 const BASE = '/estate-manager/steward/partySpontaneous';
@@ -99,6 +100,24 @@ export interface ActivityResult {
   resultPic: string;
 }
 
+/** a report is opened by its id; its pictures are addresses joined in one text */
+const activityCheck = shape<ActivityReport>({
+  id,
+  title: optional(text),
+  type: optional(num),
+  status: optional(num),
+  name: optional(text),
+  linkPhone: optional(text),
+  updateTime: optional(text),
+  reportContent: optional(text),
+  reportPic: optional(str),
+  resultTime: optional(text),
+  resultContent: optional(text),
+  resultPic: optional(str),
+  points: optional(num),
+  commentContent: optional(text),
+});
+
 export const ACTIVITY_PAGE_SIZE = 10;
 export const REPORT_CONTENT_MIN = 10;
 export const REPORT_CONTENT_MAX = 100;
@@ -122,14 +141,14 @@ export const activityListCall = defineCall<ActivityListQuery, PageBody<ActivityR
   path: `${BASE}/getList`,
   body: 'query',
   ok: 'status',
-  parse: asPage<ActivityReport>(),
+  parse: pageOf<ActivityReport>(activityCheck),
   header: JSON_TYPE,
 });
 
 export const activityAddCall = defineCall<NewActivityReport, true>({ method: 'POST', path: `${BASE}/add`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
 
 /** A refusal changes nothing on the page. */
-export const activityDetailCall = defineCall<{ id: number | string }, ActivityReport>({ method: 'GET', path: `${BASE}/getDetail`, body: 'query', ok: 'status', parse: asRecord<ActivityReport>() });
+export const activityDetailCall = defineCall<{ id: number | string }, ActivityReport>({ method: 'GET', path: `${BASE}/getDetail`, body: 'query', ok: 'status', parse: recordOf<ActivityReport>(activityCheck) });
 
 /** The withdrawal: the id in the address, no body. */
 export const activityDeleteCall = defineCall<{ id: number | string }, true>({

@@ -1,6 +1,7 @@
 // Government tasks handed down to the estate, answered with a feedback: the record, its status table
 // and the calls. Imported by the pages and by the stand-in.
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, list, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { numberOf } from '@/common/read';
 
 const BASE = '/estate-manager/steward/party_task';
@@ -67,9 +68,23 @@ export const FEEDBACK_MAX_PICTURES = 9;
 /** The feedback text the form starts with. */
 export const FEEDBACK_START = '收到';
 
-export const taskListCall = defineCall<TaskListQuery, PageBody<GovernmentTask>>({ method: 'GET', path: `${BASE}/queryList`, body: 'query', ok: 'status', parse: asPage<GovernmentTask>() });
+/** a task is opened by its id; its files are listed one by one */
+const taskCheck = shape<GovernmentTask>({
+  id,
+  title: optional(text),
+  status: optional(num),
+  createTime: optional(text),
+  cutoffTime: optional(text),
+  content: optional(text),
+  files: optional(list(str)),
+  feedbackContent: optional(text),
+  feedbackTime: optional(text),
+  feedbackFiles: optional(list(str)),
+});
+
+export const taskListCall = defineCall<TaskListQuery, PageBody<GovernmentTask>>({ method: 'GET', path: `${BASE}/queryList`, body: 'query', ok: 'status', parse: pageOf<GovernmentTask>(taskCheck) });
 
 /** A refusal leaves the page as it was. */
-export const taskDetailCall = defineCall<void, GovernmentTask>({ method: 'GET', path: `${BASE}/getDetail/:id`, body: 'query', ok: 'status', parse: asRecord<GovernmentTask>() });
+export const taskDetailCall = defineCall<void, GovernmentTask>({ method: 'GET', path: `${BASE}/getDetail/:id`, body: 'query', ok: 'status', parse: recordOf<GovernmentTask>(taskCheck) });
 
 export const taskFeedbackCall = defineCall<TaskFeedback, true>({ method: 'POST', path: `${BASE}/feedback`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });

@@ -1,6 +1,7 @@
 // House and parking bills: the unpaid and paid lists, urging, the month lists, the prepay order and
 // the pay page's address. Imported by the pages and by the stand-in, so both speak the same contract.
-import { asDone, asList, asPage, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { bool, id, listOf, num, optional, pageOf, shape, text } from '@/common/shape';
 import { isRecord, textOf } from '@/common/read';
 
 const STEWARD = '/estate-manager/steward';
@@ -114,7 +115,7 @@ export interface ResidentChat {
   accid: string;
 }
 
-const readBuildings = asList<ResponsibleBuilding>();
+const readBuildings = listOf<ResponsibleBuilding>(shape<ResponsibleBuilding>({ ridgepole: text, buildingId: id }));
 
 export const houseBuildingsCall = defineCall<void, ResponsibleBuilding[]>({
   method: 'GET',
@@ -139,7 +140,7 @@ export const feeListCall = defineCall<FeeListQuery, PageBody<UnpaidBillRow>>({
   path: `${PAY}/all/fees/building/fee_list`,
   body: 'json',
   ok: 'title',
-  parse: asPage(),
+  parse: pageOf<UnpaidBillRow>(shape<UnpaidBillRow>({ houseId: id, houseAddress: optional(text), userName: optional(text), userId: optional(id), fee: optional(num), urge: optional(num), assetsType: optional(text) })),
   refusal: 'toast',
 });
 
@@ -166,7 +167,7 @@ export const dayFeesCall = defineCall<DayFeesQuery, PageBody<PaidBillRow>>({
   path: `${PAY}/all/fees/dayFeess`,
   body: 'json',
   ok: 'title',
-  parse: asPage(),
+  parse: pageOf<PaidBillRow>(shape<PaidBillRow>({ orderChannel: optional(num), houseAddress: optional(text), userName: optional(text), period: optional(text), dmaketime: optional(text), fee: optional(num) })),
   refusal: 'toast',
 });
 
@@ -176,7 +177,7 @@ const readMonths = (b: unknown): BillMonth[] =>
 export const houseMonthsCall = defineCall<MonthQuery, BillMonth[]>({ method: 'GET', path: `${PAY}/all/fees/fees/interior`, body: 'query', ok: 'title', parse: readMonths });
 export const parkingMonthsCall = defineCall<MonthQuery, BillMonth[]>({ method: 'GET', path: `${PAY}/all/fees/fees/interior/parking`, body: 'query', ok: 'title', parse: readMonths });
 
-const readFlat = asList<FlatBillItem>({ orEmpty: true });
+const readFlat = listOf<FlatBillItem>(shape<FlatBillItem>({ itemname: text, ysamount: num, force: optional(bool), dshpay: optional(text), id: optional(id) }), { orEmpty: true });
 /** the path ends with "/" */
 export const houseItemsCall = defineCall<MonthQuery, FlatBillItem[]>({ method: 'GET', path: `${PAY}/the/fees/fees/interior/`, body: 'query', ok: 'title', parse: readFlat });
 /** the path ends with "/" */

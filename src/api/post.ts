@@ -1,6 +1,7 @@
 // The neighbourhood forum (邻里圈): posts of the circles, their comments and replies, likes, the
 // hide and pin state, and the steward's own post. Shared by the pages and the stand-in.
-import { asDone, asList, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, list, listOf, num, optional, or, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { recordsOf } from '@/common/read';
 
 const POST = '/estate-manager/steward/postv2';
@@ -106,7 +107,26 @@ export interface NewPost {
   isTop: 0 | 1;
 }
 
-export const postListCall = defineCall<PostListQuery, PageBody<CirclePost>>({ method: 'POST', path: `${POST}/pagev2`, body: 'json', ok: 'title', parse: asPage<CirclePost>() });
+/** a post is opened by its id; its pictures come as one text or a list of texts */
+const postCheck = shape<CirclePost>({
+  id,
+  userId: optional(id),
+  userName: optional(text),
+  avatar: optional(str),
+  createTime: optional(text),
+  text: optional(text),
+  pictureUrl: optional(or(str, list(str))),
+  isLike: optional(num),
+  likes: optional(num),
+  commentNum: optional(num),
+  isHidden: optional(num),
+  isTop: optional(num),
+  title: optional(text),
+  area: optional(num),
+  rent: optional(num),
+});
+
+export const postListCall = defineCall<PostListQuery, PageBody<CirclePost>>({ method: 'POST', path: `${POST}/pagev2`, body: 'json', ok: 'title', parse: pageOf<CirclePost>(postCheck) });
 
 export const postStateCall = defineCall<{ id: string; type: PostStateType }, true>({ method: 'POST', path: `${POST}/type`, body: 'form', ok: 'title', parse: asDone });
 
@@ -118,7 +138,7 @@ export const postLikeCall = defineCall<{ id: string; likesUserId: string | numbe
   parse: asDone,
 });
 
-export const postReadCall = defineCall<{ userId: string | number }, CirclePost>({ method: 'GET', path: `${POST}/:id`, body: 'query', ok: 'title', parse: asRecord<CirclePost>() });
+export const postReadCall = defineCall<{ userId: string | number }, CirclePost>({ method: 'GET', path: `${POST}/:id`, body: 'query', ok: 'title', parse: recordOf<CirclePost>(postCheck) });
 
 export const commentListCall = defineCall<{ postId: string; type: ''; likeUserId?: string | number }, PostComment[]>({
   method: 'POST',
@@ -134,7 +154,7 @@ export const commentMoreCall = defineCall<{ commentId: string }, CommentReply[]>
   path: `${POST}/comment/more`,
   body: 'json',
   ok: 'title',
-  parse: asList<CommentReply>({ orEmpty: true }),
+  parse: listOf<CommentReply>(shape<CommentReply>({ id: optional(id), avatar: optional(str), userName: optional(text), createTime: optional(text), text: optional(text) }), { orEmpty: true }),
 });
 
 export const commentCreateCall = defineCall<{ commentUserId: string | number; postId: string; text: string; commentId?: string }, true>({

@@ -1,8 +1,9 @@
 // Work orders (报事报修, 随手拍, inspection orders): call descriptions, records, status codes and colours.
 // Imported by the pages and by the stand-in, so both speak the same contract.
-import { asDone, asList, asPage, asRecord, asText, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
+import { asDone, asText, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
-import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
+import { id, list, listOf, num, optional, pageOf, recordOf, shape, str, text, type Check } from '@/common/shape';
+import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, areaNodeCheck, householdMemberCheck, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
 
 const REPAIR = '/estate-manager/steward/repair';
 const REPORTS = `${REPAIR}/reports`;
@@ -404,6 +405,61 @@ export interface ThirdPropertySupplier {
 
 export { teamCall, type TeamListQuery, type TeamMember } from './team';
 
+// ---- reply checks: the fields the list, detail and handling pages read ----
+
+const photos = optional(list(str));
+
+const logDetailCheck = shape<RepairReportLogDetail>({
+  breakupPaddingImages: photos,
+  breakupDetail: optional(str),
+  feedbackScore: optional(num),
+  feedbackImages: photos,
+  handleImageUrls: photos,
+  reworkImages: photos,
+});
+
+const logCheck = shape<RepairReportLog>({
+  createTime: optional(text),
+  operationDesc: optional(text),
+  stewardName: optional(text),
+  stewardPhone: optional(text),
+  remark: optional(text),
+  imageUrls: photos,
+  recheckImgUrl: optional(str),
+  detail: optional(logDetailCheck),
+});
+
+const problemCheck = shape<RepairReportProblem>({ id, problemName: optional(text), problemImgs: photos, problemStatus: optional(num), replyImg: optional(str) });
+
+const reportFields = {
+  reportNo: optional(text),
+  type: optional(num),
+  handleStatus: optional(str),
+  statusView: optional(text),
+  availableOperations: optional(list(str)),
+  houseName: optional(text),
+  reportDesc: optional(text),
+  createTime: optional(text),
+  submitImageUrls: photos,
+  inspectionItemSonList: optional(list(shape<{ inspectionItemSonName: string }>({ inspectionItemSonName: optional(text) }))),
+  signaturePhotos: photos,
+  repairReportProblemList: optional(list(problemCheck)),
+  feedbackScore: optional(num),
+  handleImageUrls: photos,
+  breakupDetail: optional(str),
+  breakupPaddingImages: photos,
+  repairReportLogs: optional(list(logCheck)),
+  repairReportErpHistoryDTOList: optional(list(shape<ErpHistoryRecord>({ content: optional(text) }))),
+} as const satisfies { readonly [K in keyof RepairReport]?: Check };
+
+/** an order as a list row: it must carry the id the row opens */
+const reportRowCheck = shape<RepairReport>({ id, ...reportFields });
+/** an order read by its id: the page already holds the id */
+const reportReadCheck = shape<RepairReport>({ id: optional(id), ...reportFields });
+const thirdOptionCheck = shape<ThirdPropertyOption>({ name: text, value: id });
+const thirdSupplierCheck = shape<ThirdPropertySupplier>({ supplierName: text, supplierCode: id, contractCode: optional(text), warrantyEndTime: optional(num) });
+const handlingCheck = shape<RepairHandling>({ handleName: optional(text), handleResult: optional(str), handleResultMemo: optional(text), imageUrls: photos });
+
 // ---- calls ----
 // Each page keeps the success rule it has always read by; where two pages read one endpoint by
 // different rules, each rule has its own description.
@@ -416,9 +472,9 @@ function operationCall<B>(path: string, refusal: 'toast' | 'silent'): CallSpec<B
 }
 
 /** The order, as the detail pages, the inspection handling and the split detail read it (no query). */
-export const reportCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'status', parse: asRecord() });
+export const reportCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'status', parse: recordOf(reportReadCheck) });
 /** The same read as the split form takes it: by `title`, a refusal's detail shown. */
-export const reportForSplitCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'title', parse: asRecord(), refusal: 'toast' });
+export const reportForSplitCall = defineCall<void, Partial<RepairReport>>({ method: 'GET', path: REPORT, body: 'query', ok: 'title', parse: recordOf(reportReadCheck), refusal: 'toast' });
 /** Urges the order's handler: the body is the number to dial ("" when there is none). */
 export const urgeCall = defineCall<{ id: string }, string>({ method: 'GET', path: `${REPORT}/urge`, body: 'query', ok: 'title', parse: asText, refusal: 'toast' });
 /** The handling recorded on the order; a body that is no record reads as an empty one. */
@@ -427,11 +483,11 @@ export const handleCall = defineCall<{ id: string }, Partial<RepairHandling>>({
   path: `${REPORT}/handle`,
   body: 'query',
   ok: 'title',
-  parse: (b) => (isRecord(b) ? (b as Partial<RepairHandling>) : {}),
+  parse: (b) => (b === undefined || b === null || !isRecord(b) ? {} : handlingCheck(b) ? (b as Partial<RepairHandling>) : null),
   refusal: 'toast',
 });
 
-export const repairOptionsCall = defineCall<void, RepairTypeOption[]>({ method: 'GET', path: `${REPAIR}/options`, body: 'query', ok: 'title', parse: asList() });
+export const repairOptionsCall = defineCall<void, RepairTypeOption[]>({ method: 'GET', path: `${REPAIR}/options`, body: 'query', ok: 'title', parse: listOf(shape<RepairTypeOption>({ code: num, name: text })) });
 /** A new order; the body (its id) is not read. */
 export const newReportCall = operationCall<NewRepairReport>(REPORTS, 'toast');
 
@@ -452,20 +508,20 @@ export const reworkCall = operationCall<ReworkBody>(`${REPORTS}/rework`, 'toast'
 export const appealCall = operationCall<AppealBody>(`${REPAIR}/appeal`, 'toast');
 
 /** A supplier list: read by `status`; a success without a list is an empty one, a refusal's detail is shown. */
-function thirdListCall<Q, T extends object>(path: string): CallSpec<Q, T[]> {
-  return defineCall<Q, T[]>({ method: 'GET', path, body: 'query', ok: 'status', parse: asList({ orEmpty: true }), refusal: 'toast' });
+function thirdListCall<Q, T extends object>(path: string, row: Check): CallSpec<Q, T[]> {
+  return defineCall<Q, T[]>({ method: 'GET', path, body: 'query', ok: 'status', parse: listOf<T>(row, { orEmpty: true }), refusal: 'toast' });
 }
-export const thirdModulesCall = thirdListCall<void, ThirdPropertyOption>(`${THIRD}/listModule`);
-export const thirdBigClassesCall = thirdListCall<{ parentId: string }, ThirdPropertyOption>(`${THIRD}/listBigClass`);
+export const thirdModulesCall = thirdListCall<void, ThirdPropertyOption>(`${THIRD}/listModule`, thirdOptionCheck);
+export const thirdBigClassesCall = thirdListCall<{ parentId: string }, ThirdPropertyOption>(`${THIRD}/listBigClass`, thirdOptionCheck);
 /** spelled so by the back end */
-export const thirdSuppliersCall = thirdListCall<{ bigClassId: string; houseId: string }, ThirdPropertySupplier>(`${THIRD}/listSuppier`);
+export const thirdSuppliersCall = thirdListCall<{ bigClassId: string; houseId: string }, ThirdPropertySupplier>(`${THIRD}/listSuppier`, thirdSupplierCheck);
 
 // the house picker of the new-order forms
 /** One level of the estate's area tree. */
-export const areaLevelCall = defineCall<AreaQuery, AreaNode[]>({ method: 'GET', path: AREA_SUBORDINATE, body: 'query', ok: 'status', parse: asList() });
+export const areaLevelCall = defineCall<AreaQuery, AreaNode[]>({ method: 'GET', path: AREA_SUBORDINATE, body: 'query', ok: 'status', parse: listOf(areaNodeCheck) });
 /** The house's family id; "" when the house has no household. */
 export const familyIdCall = defineCall<{ houseId: string }, string>({ method: 'GET', path: FAMILY_ID, body: 'query', ok: 'title', parse: asText });
-export const familyMembersCall = defineCall<void, HouseholdMember[]>({ method: 'GET', path: `${FAMILIES}:familyId/members`, body: 'query', ok: 'title', parse: asList() });
+export const familyMembersCall = defineCall<void, HouseholdMember[]>({ method: 'GET', path: `${FAMILIES}:familyId/members`, body: 'query', ok: 'title', parse: listOf(householdMemberCheck) });
 
 // ---- list calls ----
 
@@ -478,5 +534,5 @@ export const repairReportsCall = defineCall<RepairListQuery, PageBody<RepairRepo
   path: REPAIR_REPORTS,
   body: 'query',
   ok: 'status',
-  parse: asPage<RepairReport>(),
+  parse: pageOf<RepairReport>(reportRowCheck),
 });

@@ -1,5 +1,6 @@
 // Start-up calls: the version check and the failure log.
-import { asDone, asRecord, defineCall } from '@/common/callSpec';
+import { asDone, defineCall } from '@/common/callSpec';
+import { bool, optional, recordOf, shape, str, text } from '@/common/shape';
 
 export const VERSION = '/estate-manager/steward/version';
 export const APP_LOG_RECORD = '/estate-manager/app/log/record';
@@ -24,7 +25,7 @@ export interface AppLogRecord {
   platform: string | number;
 }
 
-export const versionCall = defineCall<VersionQuery, VersionInfo>({ method: 'GET', path: VERSION, body: 'query', ok: 'title', parse: asRecord() });
+export const versionCall = defineCall<VersionQuery, VersionInfo>({ method: 'GET', path: VERSION, body: 'query', ok: 'title', parse: recordOf(shape<VersionInfo>({ couldUpdate: optional(bool), downloadUrl: optional(str), versionName: optional(text), versionInfo: optional(text) })) });
 
 /** Fire-and-forget: no reply rule runs, so a failing log can never disturb the page that reports. */
 export const appLogCall = defineCall<AppLogRecord, true>({ method: 'POST', path: APP_LOG_RECORD, body: 'json', ok: 'title', parse: asDone, unread: true });

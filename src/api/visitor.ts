@@ -1,6 +1,7 @@
 // Visitors at the gate: the steward's own registrations (visitregister) and the invitations booked
 // for a household (visitor). Imported by the pages and by the stand-in.
-import { asDone, asPage, asRecord, defineCall, type PageBody } from '@/common/callSpec';
+import { asDone, defineCall, type PageBody } from '@/common/callSpec';
+import { id, num, optional, pageOf, recordOf, shape, text } from '@/common/shape';
 
 const STEWARD = '/estate-manager/steward';
 const REGISTER = `${STEWARD}/visitregister`;
@@ -44,16 +45,32 @@ export interface RegistrationQuery {
   visitorName: string;
 }
 
+/** a registration is opened by its id; the rest is shown as text */
+const registrationCheck = shape<VisitorRegistration>({
+  id,
+  address: optional(text),
+  name: optional(text),
+  gender: optional(num),
+  isDriver: optional(num),
+  carNumber: optional(text),
+  visitCause: optional(text),
+  leaveTime: optional(text),
+  phone: optional(text),
+  notes: optional(text),
+  createTime: optional(text),
+  registrant: optional(text),
+});
+
 export const registerCall = defineCall<RegistrationBody, true>({ method: 'PUT', path: REGISTER, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
 export const registrationsCall = defineCall<RegistrationQuery, PageBody<VisitorRegistration>>({
   method: 'GET',
   path: `${REGISTER}/queryPage`,
   body: 'query',
   ok: 'title',
-  parse: asPage<VisitorRegistration>(),
+  parse: pageOf<VisitorRegistration>(registrationCheck),
   refusal: 'toast',
 });
-export const registrationCall = defineCall<void, VisitorRegistration>({ method: 'GET', path: `${REGISTER}/query/:id`, body: 'query', ok: 'title', parse: asRecord<VisitorRegistration>(), refusal: 'toast' });
+export const registrationCall = defineCall<void, VisitorRegistration>({ method: 'GET', path: `${REGISTER}/query/:id`, body: 'query', ok: 'title', parse: recordOf<VisitorRegistration>(registrationCheck), refusal: 'toast' });
 
 /** 0 not yet visited, 1 visited */
 export type VisitStatus = 0 | 1;
@@ -88,16 +105,30 @@ export interface InvitationQuery {
   status: VisitStatus;
 }
 
+const invitationCheck = shape<VisitorInvitation>({
+  id,
+  houseId: optional(id),
+  visitorName: optional(text),
+  visitorGender: optional(num),
+  isDriver: optional(num),
+  visitorCarNum: optional(text),
+  orderTime: optional(text),
+  visitTime: optional(text),
+  overdue: optional(num),
+  address: optional(text),
+  user: optional(shape<InvitationUser>({ userName: optional(text), userPhone: optional(text), userAdress: optional(text) })),
+});
+
 export const inviteCall = defineCall<InvitationBody, true>({ method: 'PUT', path: VISITOR, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
 export const invitationsCall = defineCall<InvitationQuery, PageBody<VisitorInvitation>>({
   method: 'GET',
   path: `${VISITOR}/queryList`,
   body: 'query',
   ok: 'title',
-  parse: asPage<VisitorInvitation>(),
+  parse: pageOf<VisitorInvitation>(invitationCheck),
   refusal: 'toast',
 });
-export const invitationCall = defineCall<void, VisitorInvitation>({ method: 'GET', path: `${VISITOR}/query/:id`, body: 'query', ok: 'title', parse: asRecord<VisitorInvitation>(), refusal: 'toast' });
+export const invitationCall = defineCall<void, VisitorInvitation>({ method: 'GET', path: `${VISITOR}/query/:id`, body: 'query', ok: 'title', parse: recordOf<VisitorInvitation>(invitationCheck), refusal: 'toast' });
 export const setVisitCall = defineCall<void, true>({ method: 'POST', path: `${VISITOR}/setVisit/:id`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
 
 /** The plate as sent: its first character, "-", the rest; "" for no plate. */

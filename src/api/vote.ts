@@ -1,6 +1,7 @@
 // Owner votes recorded by proxy: the vote service's list, statistics, questionnaire, owner and vote
 // checks and records, and the estates and owner assets the proxy-vote form reads.
-import { asDone, asList, asPage, asRecord, asText, defineCall, type PageBody, type Parser } from '@/common/callSpec';
+import { asDone, asText, defineCall, type PageBody, type Parser } from '@/common/callSpec';
+import { bool, id, list, listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { areaLevelCall } from './repair';
 import type { AreaNode, AreaQuery } from './area';
 
@@ -165,6 +166,45 @@ export interface AssetInEstateQuery {
 
 // ---- calls ----
 
+const optionCheck = shape<VoteOption>({ content: optional(text), voteNum: optional(num), checked: optional(text) });
+/** a question is drawn option by option */
+const questionCheck = shape<VoteQuestion>({
+  answer: optional(text),
+  optionNumber: optional(num),
+  optionNumberType: optional(text),
+  optionContent: optional(list(optionCheck)),
+  validVoteNumTotal: optional(num),
+  remarkText: optional(text),
+  hasChecked: optional(bool),
+});
+const proxyDetailCheck = shape<ProxyVoteDetail>({
+  house: optional(text),
+  name: optional(text),
+  telephone: optional(text),
+  idCard: optional(text),
+  housePicture: optional(str),
+  entrusterName: optional(text),
+  entrusterPhone: optional(text),
+  idFront: optional(str),
+  idBack: optional(str),
+  entrust: optional(str),
+});
+/** the estate picker walks cities, then their estates */
+const estateGroupCheck = shape<EstateGroup>({
+  cityEstates: optional(list(shape<EstateGroup['cityEstates'][number]>({ residentialEstates: optional(list(shape<{ id: string | number; name: string }>({ id, name: text }))) }))),
+});
+const assetCheck = shape<OwnerAsset>({
+  architectureArea: optional(num),
+  residentialEstateName: optional(text),
+  garden: optional(text),
+  expect: optional(text),
+  area: optional(text),
+  ridgepole: optional(text),
+  unit: optional(text),
+  floor: optional(text),
+  room: optional(text),
+});
+
 const asBoolean: Parser<boolean> = (b) => b === true || b === 'true';
 
 /** Every reply the client passes on is taken: a refusal reads as an empty page. */
@@ -174,7 +214,7 @@ export const voteListCall = defineCall<VoteListQuery, PageBody<VoteActivity>>({
   body: 'form',
   header: FORM_HEADER,
   ok: 'status',
-  parse: asPage<VoteActivity>(),
+  parse: pageOf<VoteActivity>(shape<VoteActivity>({ id, pictureUrl: optional(str), templateTitle: optional(text), startTime: optional(text), endTime: optional(text) })),
 });
 
 export const voteStatisticsCall = defineCall<{ id: string | number }, VoteStatistics>({
@@ -183,7 +223,7 @@ export const voteStatisticsCall = defineCall<{ id: string | number }, VoteStatis
   body: 'query',
   header: FORM_HEADER,
   ok: 'title',
-  parse: asRecord<VoteStatistics>(),
+  parse: recordOf<VoteStatistics>(shape<VoteStatistics>({ personCount: optional(num), areaSum: optional(num), votingContents: optional(list(questionCheck)) })),
 });
 
 export const voteRecordsCall = defineCall<{ voteId: string; userId: string | number }, ProxyVoteRow[]>({
@@ -192,7 +232,7 @@ export const voteRecordsCall = defineCall<{ voteId: string; userId: string | num
   body: 'form',
   header: FORM_HEADER,
   ok: 'title',
-  parse: asList<ProxyVoteRow>({ orEmpty: true }),
+  parse: listOf<ProxyVoteRow>(shape<ProxyVoteRow>({ voteRecordId: id, address: optional(text), userName: optional(text), telephone: optional(text), createTime: optional(text) }), { orEmpty: true }),
 });
 
 export const voteRecordCall = defineCall<{ voteRecordId: string }, ProxyVoteDetail>({
@@ -202,10 +242,10 @@ export const voteRecordCall = defineCall<{ voteRecordId: string }, ProxyVoteDeta
   header: FORM_HEADER,
   ok: 'title',
   refusal: 'toast',
-  parse: asRecord<ProxyVoteDetail>(),
+  parse: recordOf<ProxyVoteDetail>(proxyDetailCheck),
 });
 
-export const estatesCall = defineCall<void, EstateGroup[]>({ method: 'GET', path: '/estate-frontend/estates', body: 'query', ok: 'title', parse: asList<EstateGroup>({ orEmpty: true }) });
+export const estatesCall = defineCall<void, EstateGroup[]>({ method: 'GET', path: '/estate-frontend/estates', body: 'query', ok: 'title', parse: listOf<EstateGroup>(estateGroupCheck, { orEmpty: true }) });
 
 /** The area levels as the proxy-vote form reads them: success by `title`. */
 export const voteAreaLevelCall = defineCall<AreaQuery, AreaNode[]>({ ...areaLevelCall, ok: 'title' });
@@ -213,13 +253,13 @@ export const voteAreaLevelCall = defineCall<AreaQuery, AreaNode[]>({ ...areaLeve
 const ASSETS_FIND = '/estate-frontend/assets/find';
 
 /** The owner check: an empty list when the card's holder does not own the house. */
-export const ownerAssetsCall = defineCall<AssetQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'title', refusal: 'toast', parse: asList<OwnerAsset>({ orEmpty: true }) });
+export const ownerAssetsCall = defineCall<AssetQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'title', refusal: 'toast', parse: listOf<OwnerAsset>(assetCheck, { orEmpty: true }) });
 
 /** The area total: no test of `title`, every reply the client passes on is taken. */
-export const assetAreasCall = defineCall<AssetInEstateQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'status', parse: asList<OwnerAsset>({ orEmpty: true }) });
+export const assetAreasCall = defineCall<AssetInEstateQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'status', parse: listOf<OwnerAsset>(assetCheck, { orEmpty: true }) });
 
 /** The addresses: taken only with `title` "success". */
-export const assetAddressesCall = defineCall<AssetInEstateQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'title', parse: asList<OwnerAsset>({ orEmpty: true }) });
+export const assetAddressesCall = defineCall<AssetInEstateQuery, OwnerAsset[]>({ method: 'GET', path: ASSETS_FIND, body: 'query', ok: 'title', parse: listOf<OwnerAsset>(assetCheck, { orEmpty: true }) });
 
 export const checkVoteStatusCall = defineCall<OwnerCheck, string>({
   method: 'POST',
@@ -237,7 +277,7 @@ export const questionnaireCall = defineCall<{ voteId: string; userId: string | n
   body: 'form',
   header: FORM_HEADER,
   ok: 'title',
-  parse: asRecord<Questionnaire>(),
+  parse: recordOf<Questionnaire>(shape<Questionnaire>({ object: optional(text), title: optional(text), detail: optional(list(questionCheck)), files: optional(str) })),
 });
 
 export const checkUserVoteStatusCall = defineCall<OwnerCheck, boolean>({

@@ -150,6 +150,20 @@ describe('how a reply ends the call', () => {
     expect(hideLoading).toHaveBeenCalled();
   });
 
+  it('a success of a form the page cannot read is refused, said once in the log and never toasted as a refusal detail', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    nextReply = json(200, { status: 200, title: 'success', body: ['not', 'a', 'record'], detail: '' });
+    expect(await call(spec('title', 'toast'))).toBeNull();
+    expect(warn.mock.calls.filter((c) => c[0] === '[call] unusable reply')).toEqual([['[call] unusable reply', 'GET', '/r']]);
+    expect(toast).not.toHaveBeenCalled();
+    // a plain refusal is the page's own business, not a log line
+    warn.mockClear();
+    nextReply = json(200, { status: 409, title: 'fail', body: null });
+    expect(await call(spec('title'))).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('a client that throws before sending ends the call as dropped', async () => {
     const spy = vi.spyOn(http, 'get').mockImplementation(() => {
       throw new Error('no stack');

@@ -111,8 +111,11 @@ export function send<Req, Res>(spec: CallSpec<Req, Res>, input: CallInput<Req> =
       // `complete` also ends calls whose reply the client kept to itself
       if (!reply) return finish(failed ? { kind: 'dropped', failed: true } : { kind: 'dropped' });
       const env = reply.data;
-      const value = succeeded(spec.ok, env) ? spec.parse(payloadOf(spec, env)) : null;
-      if (value !== null && succeeded(spec.ok, env)) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
+      const passed = succeeded(spec.ok, env);
+      const value = passed ? spec.parse(payloadOf(spec, env)) : null;
+      if (value !== null && passed) return finish({ kind: 'ok', value, envelope: env, header: reply.header ?? {} });
+      // a success whose body is not of the form the page reads ends like a refusal, said once here
+      if (passed) console.warn('[call] unusable reply', spec.method, spec.path);
       if (input.failure === undefined && (input.refusal ?? spec.refusal) === 'toast') toastRefusal(env);
       finish({ kind: 'refused', envelope: env && typeof env === 'object' ? (env as ResponseEnvelope) : null });
     });

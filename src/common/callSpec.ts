@@ -87,17 +87,17 @@ export function succeeded(rule: SuccessRule, env: unknown): env is ResponseEnvel
 /** Any reply that passed the success rule: operations whose body the page does not read. */
 export const asDone: Parser<true> = () => true;
 
-/** A record body. */
+/** A record body taken unchecked. @deprecated check the fields a page reads: `recordOf` in ./shape */
 export function asRecord<T extends object>(): Parser<T> {
   return (b) => (isRecord(b) ? (b as T) : null);
 }
 
-/** A list body; `orEmpty`: anything else reads as an empty list rather than unusable. */
+/** A list body; `orEmpty`: anything else reads as an empty list rather than unusable. @deprecated check the rows: `listOf` in ./shape */
 export function asList<T extends object>(opts: { orEmpty?: boolean } = {}): Parser<T[]> {
   return (b) => (Array.isArray(b) ? recordsOf<T>(b) : opts.orEmpty ? [] : null);
 }
 
-/** A page body; a success without one reads as an empty page, and rows that are not records are left out. */
+/** A page body; a success without one reads as an empty page, and rows that are not records are left out. @deprecated check the rows: `pageOf` in ./shape */
 export function asPage<T extends object>(): Parser<PageBody<T>> {
   return (b) => {
     const p = isRecord(b) ? b : {};

@@ -198,7 +198,7 @@ describe('members', () => {
 });
 
 describe('replies of the back end', () => {
-  it('drops entries that are not records from a level and a household', async () => {
+  it('a level or a household with an entry that is not a record is unusable, not listed with holes', async () => {
     const replies: Record<string, unknown> = {
       level: { status: 200, title: 'success', body: [null, node('h101', '101', 1), 'x'] },
       members: { status: 200, title: 'success', body: [member('U1', '张伟'), 3] },
@@ -208,6 +208,10 @@ describe('replies of the back end', () => {
       cb({ statusCode: 200, data: url.endsWith('/members') ? replies.members : replies.level, header: {} });
       return { abort() {} };
     });
+    expect(await httpAreaSource.level(101)).toBeNull();
+    expect(await httpAreaSource.members('F1')).toBeNull();
+    replies.level = { status: 200, title: 'success', body: [node('h101', '101', 1)] };
+    replies.members = { status: 200, title: 'success', body: [member('U1', '张伟')] };
     expect((await httpAreaSource.level(101))?.map((n) => n.id)).toEqual(['h101']);
     expect((await httpAreaSource.members('F1'))?.map((m) => m.userId)).toEqual(['U1']);
     spy.mockRestore();

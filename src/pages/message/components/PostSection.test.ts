@@ -83,12 +83,12 @@ describe('quick-post section paging', () => {
     expect(w.text()).not.toContain('暂无结果~');
   });
 
-  it('rows that are no records are left out instead of breaking the list', async () => {
+  it('a page with rows that are no records is not drawn at all', async () => {
     const pending = slowGet();
     const w = mount(PostSection, { global: { directives: { preventReClick } } });
     (w.vm as unknown as { reload: () => void }).reload();
     pending[0].answer([1, 2], 1, [null, 'x', 3]);
     await flushPromises();
-    expect(ids(w)).toEqual(['1', '2']);
+    expect(ids(w)).toEqual([]);
   });
 });

@@ -222,7 +222,7 @@ describe('blocks', () => {
     expect(top().find('.detail-log__flow').text()).toContain('流程结束');
   });
 
-  it('an order whose lists hold entries that are not records shows the good entries', async () => {
+  it('an order whose lists hold entries that are not records is not drawn half', async () => {
     orders['42'] = order({
       reportGroup: 2,
       repairReportLogs: [null, { createTime: '2026-05-02T01:00:00.000Z', operatorType: 'ERP', operatorTypeDesc: 'ERP', operationDesc: '派单' }, 'x'],
@@ -230,10 +230,10 @@ describe('blocks', () => {
       repairReportErpHistoryDTOList: [7, { content: '已同步' }],
     });
     await show('/pages/mine/repairOrder/detail?id=42');
-    expect(top().findAll('.detail-log__entry').length).toBe(1);
-    expect(top().find('.detail-log__fold').exists()).toBe(false);
-    expect(top().findAll('.detail-problem').map((e) => e.find('.detail-problem__title').text())).toEqual(['问题1 待处理']);
-    expect(texts('.repair-detail__erp-line')).toEqual(['已同步']);
+    expect(top().text()).not.toContain('BX0042');
+    expect(top().findAll('.detail-log__entry').length).toBe(0);
+    expect(top().findAll('.detail-problem').length).toBe(0);
+    expect(texts('.repair-detail__erp-line')).toEqual([]);
   });
 
   it('folds a log of three to two entries with "查看更多"', async () => {

@@ -44,8 +44,9 @@ describe('list replies', () => {
   it.each([
     ['a page', { status: 200, body: { records: [row('a'), row('b')], pages: 3, current: 2 } }, { ids: ['a', 'b'], pages: 3, current: 2 }],
     ['a success without a body is an empty last page', { status: 200, body: null }, { ids: [], pages: 0, current: 0 }],
-    ['records that are not a list give no rows', { status: 200, body: { records: 'x', pages: 1, current: 1 } }, { ids: [], pages: 1, current: 1 }],
-    ['entries that are not records are dropped', { status: 200, body: { records: [null, row('c'), 5], pages: 1, current: 1 } }, { ids: ['c'], pages: 1, current: 1 }],
+    ['records that are not a list are no page', { status: 200, body: { records: 'x', pages: 1, current: 1 } }, null],
+    ['entries that are not records spoil the page rather than leave holes', { status: 200, body: { records: [null, row('c'), 5], pages: 1, current: 1 } }, null],
+    ['a row whose photos are one text is no page', { status: 200, body: { records: [{ ...row('c'), submitImageUrls: 'a.jpg' }], pages: 1, current: 1 } }, null],
     ['another status is no page', { status: 409, body: { records: [row('d')] } }, null],
     ['a success title without status 200 is no page', { status: 0, title: 'success', body: { records: [row('e')] } }, null],
   ])('reply: %s', (_n, data, want) => {
