@@ -94,7 +94,7 @@ export const SAMPLES: Record<string, Sample> = {
   'feedback.ts residentImAccountCall': {},
   'hub.ts livingCall': {},
   'illegalParking.ts violationCountCall': {},
-  'illegalParking.ts moveCarSmsCall': {},
+  'illegalParking.ts moveCarSmsCall': { input: { data: { carNumber: '浙A12345', illegalAddress: '地库入口', mobile: '13912345678' } } },
   'inbox.ts inboxUnreadCall': {},
   'inbox.ts inboxListCall': {},
   'inbox.ts inboxDeleteAllCall': {},
