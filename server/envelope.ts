@@ -37,9 +37,10 @@ function pageNumber(current: unknown): number {
   return n;
 }
 
-export function paginate<T>(rows: T[], current: unknown, size: unknown): PageBody<T> {
+/** `cap`: the largest page a caller may ask for; a page size the stand-in itself sets may pass it. */
+export function paginate<T>(rows: T[], current: unknown, size: unknown, cap = MAX_PAGE_SIZE): PageBody<T> {
   const cur = pageNumber(current);
-  const sz = Math.min(MAX_PAGE_SIZE, Math.max(1, Number(size) || 10));
+  const sz = Math.min(cap, Math.max(1, Number(size) || 10));
   const total = rows.length;
   const pages = Math.ceil(total / sz);
   return { records: rows.slice((cur - 1) * sz, cur * sz), pages, current: cur, total };

@@ -493,7 +493,9 @@ function listRoutes(app: Hono): void {
     const q = c.req.query();
     const s = me(c);
     const rows = listQuery(q, s?.estateId ?? 0);
-    const page = paginate(rows, q.current, listPage().size || q.size);
+    // a page size set through the controls (long-list tests) is the stand-in's own, not the caller's
+    const fixed = listPage().size;
+    const page = fixed ? paginate(rows, q.current, fixed, fixed) : paginate(rows, q.current, q.size);
     return answer({ ...page, records: page.records.map(view) });
   }));
 }
