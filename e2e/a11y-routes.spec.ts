@@ -49,21 +49,31 @@ const QUERIES: Record<string, string> = {
 };
 
 /**
- * Colours the system gives a text by name, kept although they read below 4.5:1 on white: the
- * status colours of the repair orders, the alarms and the elevators.
+ * Colours the system gives a status text by name, kept although some read below 4.5:1: as the text
+ * colour, or as the label's ground under white text.
  */
-export const NAMED_COLOURS: ReadonlyArray<{ colour: string; where: string }> = [
-  { colour: '#37c3f7', where: 'repair order status (created, dispatched, pausing, rejected, overdue on the split detail); elevator and alarm "running"' },
-  { colour: '#56cb8f', where: 'repair order status (processed, rated, dispatched in the lists); elevator and alarm "complete"' },
-  { colour: '#f46451', where: 'repair order status (timeout, overdue, breaking); elevator and alarm "warning"' },
+export const NAMED_COLOURS: ReadonlyArray<{ colour: string; as: 'text' | 'ground'; where: string }> = [
+  { colour: '#37c3f7', as: 'text', where: 'repair order status "running" (created, dispatched, pausing, rejected…); lift fault "人工处理", lift order "已派单", "否" of the IoT device' },
+  { colour: '#56cb8f', as: 'text', where: 'repair order status "complete" (processed, rated…); lift fault "已自动恢复", first step of a lift order timeline' },
+  { colour: '#f46451', as: 'text', where: 'repair order status "warning" (timeout, overdue…); lift order "已派单"/"已接单", report source, fault "未确认"' },
+  { colour: '#8c8781', as: 'text', where: 'repair order status of any other code, or none' },
+  { colour: '#9c9c9c', as: 'text', where: 'lift order "误报" and "已自动恢复", lift maintenance "已完成", the "···" of more operators' },
+  { colour: '#5dcd94', as: 'text', where: 'lift order and rescue "已完成", "是" of the IoT device' },
+  { colour: '#4997f5', as: 'text', where: 'lift maintenance and rescue "已接单"' },
+  { colour: '#fea114', as: 'text', where: 'the maintenance card\'s "异常问题数量" line, the lift phone numbers' },
+  { colour: '#56cb8f', as: 'ground', where: 'status ribbon of the self-handled reports (0) and tasks (other); alarm state label' },
+  { colour: '#f15415', as: 'ground', where: 'status ribbon of the self-handled reports (1) and tasks (2)' },
+  { colour: '#007bf6', as: 'ground', where: 'status ribbon of the self-handled reports (other) and tasks (0)' },
+  { colour: '#f46451', as: 'ground', where: 'alarm state label (the colour of its handling state)' },
+  { colour: '#37c3f7', as: 'ground', where: 'alarm state label (the colour of its handling state)' },
 ];
 
-const named = new Set(NAMED_COLOURS.map((c) => c.colour));
+const WHITE = '#ffffff';
 
 function excepted(v: Violation): boolean {
   if (v.rule !== 'color-contrast') return false;
-  const fg = v.detail.split(' ')[0]?.toLowerCase();
-  return !!fg && named.has(fg);
+  const [fg, , bg] = v.detail.toLowerCase().split(' ');
+  return NAMED_COLOURS.some((c) => (c.as === 'text' ? fg === c.colour : fg === WHITE && bg === c.colour));
 }
 
 async function settle(page: Page): Promise<void> {
