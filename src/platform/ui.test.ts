@@ -51,6 +51,21 @@ describe('the mask of a loading indicator', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  const status = () => document.querySelector('[role="status"][aria-live="polite"]');
+
+  it.each([
+    ['a toast', () => toast('发布成功'), '发布成功'],
+    ['a loading indicator with its text', () => showLoading('提交中'), '提交中'],
+    ['a loading indicator without text', () => showLoading(''), '加载中'],
+  ])('%s is said through one polite status region', (_what, show, said) => {
+    show();
+    expect(document.querySelectorAll('[role="status"]')).toHaveLength(1);
+    expect(status()?.textContent).toBe(said);
+    hideLoading();
+  });
+});
+
 describe('a masked toast', () => {
   const blockers = () => document.querySelectorAll('.app-tap-blocker').length;
 

@@ -17,6 +17,27 @@ export interface ToastOptions {
 }
 
 let loading: ToastWrapperInstance | null = null;
+let liveRegion: HTMLElement | null = null;
+
+/**
+ * The polite live region toasts and the loading indicator speak through; it is put in the tree
+ * ahead of its first text, as a screen reader reads only a change of a region it already knows.
+ */
+export function liveStatus(): HTMLElement {
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.className = 'app-sr-only';
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.dataset.test = 'live-status';
+    document.body.appendChild(liveRegion);
+  }
+  return liveRegion;
+}
+
+function announce(text: string): void {
+  liveStatus().textContent = text;
+}
 let screenBlocker: { el: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
 /** A masked toast blocks every tap, the title bar's included, for as long as it shows. */
@@ -43,6 +64,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   const icon = opts.icon ?? 'none';
   const duration = opts.duration ?? 1500;
   const base = { message: text, duration, className: 'app-toast' };
+  announce(text);
   if (icon === 'success') showToast({ ...base, type: 'success' });
   else if (icon === 'error') showToast({ ...base, type: 'fail' });
   else if (icon === 'loading') showToast({ ...base, type: 'loading' });
@@ -61,6 +83,7 @@ export function hideToast(): void {
 export function showLoading(text = '', mask = true): void {
   unblockScreen();
   loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading' });
+  announce(text || '加载中');
   blockContent(mask, hideLoading);
 }
 
@@ -90,8 +113,31 @@ export interface ModalOptions {
 let dialogModule: Awaited<ReturnType<typeof dialogs>> | null = null;
 let sheetModule: Awaited<ReturnType<typeof sheets>> | null = null;
 
-/** Resolves true on confirm, false on cancel. */
+/** Moves the focus into the box once it is drawn, named by its title or its text. */
+function focusBox(name: string): void {
+  requestAnimationFrame(() => {
+    // a closed box stays in the tree, hidden; the newest box is the last
+    const box = [...document.querySelectorAll<HTMLElement>('.van-dialog.app-modal')].reverse().find((el) => getComputedStyle(el).display !== 'none');
+    if (!box) return;
+    // the box's own labelledby holds its text, not the id of an element
+    box.removeAttribute('aria-labelledby');
+    box.setAttribute('aria-label', name);
+    box.setAttribute('aria-modal', 'true');
+    box.focus();
+  });
+}
+
+/** Resolves true on confirm, false on cancel; the focus goes back where it was. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  try {
+    return await openModal(opts);
+  } finally {
+    if (before?.isConnected) before.focus();
+  }
+}
+
+async function openModal(opts: ModalOptions): Promise<boolean> {
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -103,8 +149,9 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
   try {
     // once loaded the box shows in the same task, as it did when it came with the first screen
     const { showDialog, showConfirmDialog } = dialogModule ?? (dialogModule = await dialogs());
-    if (opts.showCancel === false) await showDialog(common);
-    else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
+    const shown = opts.showCancel === false ? showDialog(common) : showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
+    focusBox(opts.title || opts.content || '提示');
+    await shown;
     return true;
   } catch {
     return false;
