@@ -32,7 +32,7 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   const address = `${standin.url}/__files/reading/docs/course-1.pdf?v=2&part=1#第2页`;
   await expect.poll(() => viewerLog(page)).toEqual([{ url: address, status: 200, type: 'application/pdf', outcome: 'opened' }]);
   expect(await standin.get('/__standin/reading/downloads')).toEqual([{ path: '/__files/reading/docs/course-1.pdf', query: '?v=2&part=1', withToken: false }]);
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
 
   await examButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/test/testDetail');
@@ -87,7 +87,7 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   await page.screenshot({ path: test.info().outputPath('result.png') });
 
   // back on the exam page with its ticks
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect(ticked(page, q1)).toHaveCount(1);
 
   await page.goto('/#' + STUDY);

@@ -52,16 +52,20 @@ describe('the mask of a loading indicator', () => {
 });
 
 describe('what a screen reader hears', () => {
-  const status = () => document.querySelector('[role="status"][aria-live="polite"]');
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
 
   it.each([
     ['a toast', () => toast('发布成功'), '发布成功'],
+    ['an error toast', () => toast('提交失败', { icon: 'error' }), '提交失败'],
     ['a loading indicator with its text', () => showLoading('提交中'), '提交中'],
     ['a loading indicator without text', () => showLoading(''), '加载中'],
-  ])('%s is said through one polite status region', (_what, show, said) => {
+  ])('%s is a polite status message', async (_what, show, said) => {
     show();
-    expect(document.querySelectorAll('[role="status"]')).toHaveLength(1);
-    expect(status()?.textContent).toBe(said);
+    await nextTick();
+    const [el] = shown().slice(-1);
+    expect(el.getAttribute('role')).toBe('status');
+    expect(el.getAttribute('aria-live')).toBe('polite');
+    expect(el.getAttribute('aria-label') ?? el.textContent).toBe(said);
     hideLoading();
   });
 });

@@ -17,27 +17,10 @@ export interface ToastOptions {
 }
 
 let loading: ToastWrapperInstance | null = null;
-let liveRegion: HTMLElement | null = null;
+// Toasts and the loading indicator are polite status messages: a screen reader says them without
+// moving away from where the user is. Vant passes these through to the toast's element.
+const SPOKEN = { role: 'status', 'aria-live': 'polite' } as Record<string, string>;
 
-/**
- * The polite live region toasts and the loading indicator speak through; it is put in the tree
- * ahead of its first text, as a screen reader reads only a change of a region it already knows.
- */
-export function liveStatus(): HTMLElement {
-  if (!liveRegion || !liveRegion.isConnected) {
-    liveRegion = document.createElement('div');
-    liveRegion.className = 'app-sr-only';
-    liveRegion.setAttribute('role', 'status');
-    liveRegion.setAttribute('aria-live', 'polite');
-    liveRegion.dataset.test = 'live-status';
-    document.body.appendChild(liveRegion);
-  }
-  return liveRegion;
-}
-
-function announce(text: string): void {
-  liveStatus().textContent = text;
-}
 let screenBlocker: { el: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
 /** A masked toast blocks every tap, the title bar's included, for as long as it shows. */
@@ -63,8 +46,8 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   blockContent(false);
   const icon = opts.icon ?? 'none';
   const duration = opts.duration ?? 1500;
-  const base = { message: text, duration, className: 'app-toast' };
-  announce(text);
+  // the one toast element keeps what it was given last: a loading indicator's label is taken off
+  const base = { message: text, duration, className: 'app-toast', ...SPOKEN, 'aria-label': undefined };
   if (icon === 'success') showToast({ ...base, type: 'success' });
   else if (icon === 'error') showToast({ ...base, type: 'fail' });
   else if (icon === 'loading') showToast({ ...base, type: 'loading' });
@@ -82,8 +65,7 @@ export function hideToast(): void {
 
 export function showLoading(text = '', mask = true): void {
   unblockScreen();
-  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading' });
-  announce(text || '加载中');
+  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading', ...SPOKEN, 'aria-label': text || '加载中' });
   blockContent(mask, hideLoading);
 }
 
