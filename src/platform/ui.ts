@@ -19,7 +19,7 @@ export interface ToastOptions {
 let loading: ToastWrapperInstance | null = null;
 // Toasts and the loading indicator are polite status messages: a screen reader says them without
 // moving away from where the user is. Vant passes these through to the toast's element.
-const SPOKEN = { role: 'status', 'aria-live': 'polite' } as Record<string, string>;
+const spoken = (label?: string) => ({ role: 'status', 'aria-live': 'polite', 'aria-label': label }) as Record<string, string | undefined>;
 
 let screenBlocker: { el: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
@@ -47,7 +47,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   const icon = opts.icon ?? 'none';
   const duration = opts.duration ?? 1500;
   // the one toast element keeps what it was given last: a loading indicator's label is taken off
-  const base = { message: text, duration, className: 'app-toast', ...SPOKEN, 'aria-label': undefined };
+  const base = { message: text, duration, className: 'app-toast', ...spoken() };
   if (icon === 'success') showToast({ ...base, type: 'success' });
   else if (icon === 'error') showToast({ ...base, type: 'fail' });
   else if (icon === 'loading') showToast({ ...base, type: 'loading' });
@@ -65,7 +65,7 @@ export function hideToast(): void {
 
 export function showLoading(text = '', mask = true): void {
   unblockScreen();
-  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading', ...SPOKEN, 'aria-label': text || '加载中' });
+  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading', ...spoken(text || '加载中') });
   blockContent(mask, hideLoading);
 }
 
