@@ -1,4 +1,4 @@
-// Runs the accessibility rules of WCAG 2.1 A and AA on the page as it stands.
+// Runs the accessibility rules on the page as it stands.
 import type { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import type { AxeResults, Result } from 'axe-core';
@@ -15,7 +15,8 @@ export interface Violation {
   detail: string;
 }
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// WCAG 2.1 A and AA, and from 2.2 the 24 px target size
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 function flatten(results: Result[]): Violation[] {
   return results.flatMap((r) =>
