@@ -48,32 +48,41 @@ const QUERIES: Record<string, string> = {
   '/pagesMore/mine/vote/voteRecords': `voteId=${VOTE.running}`,
 };
 
+const REPAIR = ['/pages/mine/repairOrder/', '/pages/mine/repairList/', '/pagesOther/order12345/', '/pagesOther/orderInspection/'];
+const SAMPLE_QUEUES = ['/pagesOther/complainOrder/', '/pagesOther/numOrder/', '/pagesOther/patrolOrder/'];
+const LIFT = ['/pagesMore/smartScene/elevator/'];
+const RATINGS = ['/pages/evaluation/'];
+const ALARMS = ['/pages/home/parabolic/'];
+const RIBBONS = ['/pagesOther/sendSelf/', '/pagesOther/taskManage/'];
+
 /**
  * Colours the system gives a status text by name, kept although some read below 4.5:1: as the text
- * colour, or as the label's ground under white text.
+ * colour, or as the label's ground under white text; each only on the pages it is named for.
  */
-export const NAMED_COLOURS: ReadonlyArray<{ colour: string; as: 'text' | 'ground'; where: string }> = [
-  { colour: '#37c3f7', as: 'text', where: 'repair order status "running" (created, dispatched, pausing, rejected…); lift fault "人工处理", lift order "已派单", "否" of the IoT device' },
-  { colour: '#56cb8f', as: 'text', where: 'repair order status "complete" (processed, rated…); lift fault "已自动恢复", first step of a lift order timeline' },
-  { colour: '#f46451', as: 'text', where: 'repair order status "warning" (timeout, overdue…); lift order "已派单"/"已接单", report source, fault "未确认"' },
-  { colour: '#8c8781', as: 'text', where: 'repair order status of any other code, or none' },
-  { colour: '#9c9c9c', as: 'text', where: 'lift order "误报" and "已自动恢复", lift maintenance "已完成", the "···" of more operators' },
-  { colour: '#5dcd94', as: 'text', where: 'lift order and rescue "已完成", "是" of the IoT device' },
-  { colour: '#4997f5', as: 'text', where: 'lift maintenance and rescue "已接单"' },
-  { colour: '#fea114', as: 'text', where: 'the maintenance card\'s "异常问题数量" line, the lift phone numbers' },
-  { colour: '#56cb8f', as: 'ground', where: 'status ribbon of the self-handled reports (0) and tasks (other); alarm state label' },
-  { colour: '#f15415', as: 'ground', where: 'status ribbon of the self-handled reports (1) and tasks (2)' },
-  { colour: '#007bf6', as: 'ground', where: 'status ribbon of the self-handled reports (other) and tasks (0)' },
-  { colour: '#f46451', as: 'ground', where: 'alarm state label (the colour of its handling state)' },
-  { colour: '#37c3f7', as: 'ground', where: 'alarm state label (the colour of its handling state)' },
+export const NAMED_COLOURS: ReadonlyArray<{ colour: string; as: 'text' | 'ground'; pages: readonly string[]; where: string }> = [
+  { colour: '#37c3f7', as: 'text', pages: [...REPAIR, ...LIFT, ...RATINGS], where: 'repair order status "running" (created, dispatched, pausing, rejected…); lift state "异常", lift fault "人工处理", lift order "已派单", "否" of the IoT device; the rating count box "满意"' },
+  { colour: '#56cb8f', as: 'text', pages: [...REPAIR, ...SAMPLE_QUEUES, ...LIFT, ...RATINGS], where: 'repair order status "complete" (processed, rated…); the sample orders\' status; lift state "正常", lift fault "已自动恢复", the first step of a lift order; the rating count box "非常满意"' },
+  { colour: '#f46451', as: 'text', pages: [...REPAIR, ...SAMPLE_QUEUES, ...LIFT, ...RATINGS, ...ALARMS], where: 'repair order status "warning" (timeout, overdue…); the sample orders\' status; lift state "故障", lift order "已派单"/"已接单", report source, fault "未确认"; the rating count box "不满意"; the alarm state' },
+  { colour: '#8c8781', as: 'text', pages: REPAIR, where: 'repair order status of any other code, or none' },
+  { colour: '#9c9c9c', as: 'text', pages: LIFT, where: 'lift order "误报" and "已自动恢复", lift maintenance "已完成", the "···" of more operators' },
+  { colour: '#5dcd94', as: 'text', pages: LIFT, where: 'lift order and rescue "已完成", "是" of the IoT device' },
+  { colour: '#4997f5', as: 'text', pages: LIFT, where: 'lift maintenance and rescue "已接单"' },
+  { colour: '#fea114', as: 'text', pages: LIFT, where: 'the maintenance card\'s "异常问题数量" line, the lift phone numbers' },
+  { colour: '#56cb8f', as: 'ground', pages: [...RIBBONS, ...ALARMS], where: 'status ribbon of the self-handled reports (0) and tasks (other); the alarm state label' },
+  { colour: '#f15415', as: 'ground', pages: RIBBONS, where: 'status ribbon of the self-handled reports (1) and tasks (2)' },
+  { colour: '#007bf6', as: 'ground', pages: RIBBONS, where: 'status ribbon of the self-handled reports (other) and tasks (0)' },
+  { colour: '#f46451', as: 'ground', pages: ALARMS, where: 'the alarm state label (the colour of its handling state)' },
+  { colour: '#37c3f7', as: 'ground', pages: ALARMS, where: 'the alarm state label (the colour of its handling state)' },
 ];
 
 const WHITE = '#ffffff';
 
-function excepted(v: Violation): boolean {
+function excepted(v: Violation, path: string): boolean {
   if (v.rule !== 'color-contrast') return false;
   const [fg, , bg] = v.detail.toLowerCase().split(' ');
-  return NAMED_COLOURS.some((c) => (c.as === 'text' ? fg === c.colour : fg === WHITE && bg === c.colour));
+  return NAMED_COLOURS.some(
+    (c) => c.pages.some((p) => path.startsWith(p)) && (c.as === 'text' ? fg === c.colour : fg === WHITE && bg === c.colour),
+  );
 }
 
 async function settle(page: Page): Promise<void> {
@@ -88,7 +97,7 @@ async function check(page: Page, path: string): Promise<string[]> {
   await page.goto('about:blank');
   await page.goto('/#' + path + (q ? '?' + q : ''));
   await settle(page);
-  const found = (await axeViolations(page)).filter((v) => blocking(v) && !excepted(v));
+  const found = (await axeViolations(page)).filter((v) => blocking(v) && !excepted(v, path));
   return found.map((v) => `${v.rule} (${v.impact}) on ${path}: ${v.target}${v.detail ? ' — ' + v.detail : ''}\n    ${v.html}`);
 }
 
