@@ -23,4 +23,26 @@ describe('a modal box and the focus', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
+
+  it('keeps Tab and Shift+Tab inside the box', async () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    const answered = modal({ title: '提示', content: '确定吗' });
+    await vi.waitFor(() => expect(document.activeElement?.getAttribute('role')).toBe('dialog'));
+    const box = document.activeElement as HTMLElement;
+    const tab = (shiftKey = false) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      tab();
+      seen.push(document.activeElement === box ? 'box' : document.activeElement!.textContent!.trim());
+    }
+    expect(seen).toEqual(['取消', '确定', 'box']);
+    tab(true);
+    expect(document.activeElement?.textContent?.trim()).toBe('确定');
+    expect(box.contains(document.activeElement)).toBe(true);
+    (box.querySelector('.van-dialog__cancel') as HTMLElement).click();
+    expect(await answered).toBe(false);
+    outside.remove();
+  });
 });

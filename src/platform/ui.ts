@@ -109,6 +109,20 @@ function focusBox(name: string): void {
   });
 }
 
+/** Tab and Shift+Tab go round the controls of an open box and never reach the page under it. */
+function keepTabInBox(ev: KeyboardEvent): void {
+  if (ev.key !== 'Tab') return;
+  const box = (ev.target as Element | null)?.closest?.<HTMLElement>('.van-dialog.app-modal');
+  if (!box) return;
+  const stops = [box, ...box.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input, textarea, [tabindex="0"]')];
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = stops[(at + (ev.shiftKey ? stops.length - 1 : 1)) % stops.length];
+  ev.preventDefault();
+  next.focus();
+}
+// one listener for every box, for as long as the app runs
+if (typeof document !== 'undefined') document.addEventListener('keydown', keepTabInBox);
+
 /** Resolves true on confirm, false on cancel; the focus goes back where it was. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
