@@ -58,7 +58,7 @@ test('the back key closes one page at a time, and on a tab leaves the app', asyn
 test.describe('a page restored by a reload', () => {
   for (const [how, goBack] of [
     ['its back arrow', (page: Page) => active(page).locator('.page-title-bar .van-nav-bar__left').click()],
-    ['its own back arrow', (page: Page) => active(page).getByLabel('返回').click()],
+    ['its own back arrow', (page: Page) => active(page).locator('.page-body').getByLabel('返回').click()],
     ["the browser's Back", (page: Page) => page.goBack()],
     ['the back key', pressBackKey],
   ] as const) {

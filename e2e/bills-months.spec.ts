@@ -38,7 +38,7 @@ test('a row with "&" and "#" reaches both month pages whole; all months start se
   await months(page).nth(2).click();
   expect(await selected(page)).toBe('11100');
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await card(page, ADDRESS).getByText('生成支付码').click();
   await expect.poll(() => currentRoute(page)).toBe(BILL_PAGE);
   await expect(active(page).locator('[data-test="asset-address"]')).toHaveText(ADDRESS);

@@ -73,7 +73,7 @@ test('the same months again open the conflict; "是" resends every item forced',
   await openBill(page, standin);
   await orderFirstThree(page);
   await expect.poll(() => currentRoute(page)).toBe(QR_PAGE);
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe(BILL_PAGE);
   await expect(months(page)).toHaveCount(5);
   expect(await selected(page)).toBe('00000');
@@ -118,7 +118,7 @@ test('an empty pay page parameter gives the fallback address; a refused one says
   const [order] = await orders(standin);
   await expect.poll(async () => (await qrAsked(standin)).at(-1)?.content).toBe(`${standin.url}/__pay/fallback?id=${order.id}`);
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect(months(page)).toHaveCount(5);
   await standin.fault('refuse', 1, systemParamCall.path);
   await page.clock.fastForward(2100);

@@ -81,7 +81,7 @@ test('the record: "——" for a missing phone; an edit shows on return and the 
   await card(page, 'C106').click();
   await expect(active(page).locator('[data-test="name"]')).toHaveText('杨志明');
   await expect(active(page).locator('[data-test="phone"]')).toHaveText('——');
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
 
   // scrolled down, then to a record further on
   const area = active(page).locator('.page-scroll');
@@ -107,7 +107,7 @@ test('the record: "——" for a missing phone; an edit shows on return and the 
   await expect(active(page).locator('[data-test="address"]')).toHaveText('二期-5栋-1单元-302');
   await expect(active(page).locator('[data-test="gender"]')).toHaveText('男');
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/importantPeople/index');
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect.poll(() => listLength(page)).toBe(10);

@@ -96,7 +96,7 @@ test('contacts: friends and black list with their searches, the request count an
   await rows(page, 'blacked').click();
   await expect.poll(async () => (await routerRequests(page)).map((r) => r.url)).toContain('/pages/message/personalData?accid=resident_2004');
   await expect.poll(() => currentRoute(page)).toBe('/pages/message/personalData');
-  await page.locator('[data-page="/pages/message/personalData"]').getByLabel('返回').click();
+  await page.locator('[data-page="/pages/message/personalData"]').locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe(TAB);
 
   // a new request reaches the contact listener and the count follows

@@ -25,7 +25,7 @@ test('the IoT monitor draws its four fixed area charts and the fire table, and a
   await expect(rows.nth(1).locator('td').nth(2)).toHaveText('维修中');
   await page.screenshot({ path: test.info().outputPath('monitor.png'), fullPage: true });
   expect(await standin.requests('/app/*')).toEqual([]);
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
 });
 
 test('a dashboard call without the session token is refused; with it, only the own project answers', async ({ page, standin }) => {

@@ -34,7 +34,7 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   expect(await standin.get('/__standin/reading/downloads')).toEqual([{ path: '/__files/reading/docs/course-1.pdf', query: '?v=2&part=1', withToken: false }]);
   // the viewer covers the app until it is closed, as the phone's does
   await page.locator('[data-test="document-viewer"]').getByRole('button', { name: '关闭' }).click();
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
 
   await examButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/test/testDetail');
@@ -89,7 +89,7 @@ test('courseware opens its exact address; the exam is ticked and sent with open 
   await page.screenshot({ path: test.info().outputPath('result.png') });
 
   // back on the exam page with its ticks
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect(ticked(page, q1)).toHaveCount(1);
 
   await page.goto('/#' + STUDY);

@@ -62,7 +62,7 @@ test('the hub opens the pending tab; the handled tab empties until its reply; pa
 
   await cards(page).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/Feedback/detail');
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/Feedback/index');
   await expect.poll(() => listLength(page)).toBe(10);
   const ids = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));

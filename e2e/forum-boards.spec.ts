@@ -132,7 +132,7 @@ test('house and parking boards: the card figures, the default parking picture, a
   await expect(page.locator('.app-toast', { hasText: '请求出错' })).toBeVisible();
   await expect(active(page).locator('[data-test="footer"]')).toHaveCount(0);
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await active(page).getByText('车位租售').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/carindex');
   // the board's own parking picture, not one of the post's

@@ -70,7 +70,7 @@ test('replies in their popup, a comment on the post, a like taken back: the list
   await expect(counts).toHaveText(/赞 1/);
 
   const lists = (await standin.requests(LIST)).length;
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/community/index');
   const card = active(page).locator('[data-test="post-card"][data-id="P1001"]');
   await expect(card.locator('[data-test="comment-count"]')).toHaveText('13');

@@ -64,7 +64,7 @@ test('two friends, a name of 12 characters and a stock avatar make a group whose
   expect(create?.params).toMatchObject({ teamName: '读书会', members: ['resident_2001', 'resident_2002', 'steward_1'] });
   expect(String(create?.params.avatarUrl)).toMatch(/\/static\/tamberwick\/group1\.png$/);
   await expect(page).toHaveURL(new RegExp(`uniqueId=${String(create?.answer?.teamId)}`));
-  await page.locator('[data-page="/pages/message/im-chat"]').getByLabel('返回').first().click();
+  await page.locator('[data-page="/pages/message/im-chat"]').locator('.page-body').getByLabel('返回').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/message/index');
 });
 

@@ -61,7 +61,7 @@ test('a member: the name row does nothing, the nickname editor opens empty, and 
   await row(page, 'nick').click();
   await expect.poll(() => currentRoute(page)).toBe(EDITOR);
   await expect(on(page, EDITOR).locator('[data-test="field"]')).toHaveValue('');
-  await on(page, EDITOR).getByLabel('返回').click();
+  await on(page, EDITOR).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe(SETTINGS);
 
   await settings(page).locator('[data-test="quit"]').click();

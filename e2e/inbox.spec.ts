@@ -93,7 +93,7 @@ test('opening a message stores it, renders its markup and marks it read; back in
   expect(put.headers['content-type']).toContain('application/x-www-form-urlencoded');
   await page.screenshot({ path: test.info().outputPath('inbox-detail.png') });
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe(LIST);
   await expect(messages(page).first().locator('[data-test="dot"]')).toHaveCount(0);
   await expect(circles(page)).toHaveCount(10);

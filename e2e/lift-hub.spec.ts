@@ -45,7 +45,7 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
   for (const text of ['项目电梯', '电梯列表']) {
     await page.locator(active).getByText(text, { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/list');
-    await page.locator(active).getByLabel('返回').click();
+    await page.locator(active).locator('.page-body').getByLabel('返回').click();
     await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/index');
   }
 
@@ -62,7 +62,7 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
     const asked = (await routerRequests(page)).at(-1);
     if (asked?.result === 'opened') {
       await expect.poll(() => currentRoute(page)).toBe(asked.path);
-      await page.locator(active).getByLabel('返回').click();
+      await page.locator(active).locator('.page-body').getByLabel('返回').click();
     }
     await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/index');
   }

@@ -55,7 +55,7 @@ test.describe('a list load that never answers', () => {
 
   for (const [escape, leave] of [
     ['the title bar back arrow', (page: Page) => active(page).locator('.page-title-bar .van-nav-bar__left').click()],
-    ["the page's own back arrow", (page: Page) => active(page).getByLabel('返回').click()],
+    ["the page's own back arrow", (page: Page) => active(page).locator('.page-body').getByLabel('返回').click()],
     ['the back key', (page: Page) => page.evaluate(() => window.__standinBackButton?.())],
     ["the browser's Back", (page: Page) => page.goBack()],
   ] as const) {
@@ -80,7 +80,7 @@ test('a detail whose order never comes: its own back arrow is not covered and re
   await standin.fault('timeout', 1, `${LIST}/${id}`);
   await rows(page).first().click();
   await expect(loading(page)).toBeVisible();
-  const ownBack = active(page).getByLabel('返回');
+  const ownBack = active(page).locator('.page-body').getByLabel('返回');
   expect(await currentRoute(page)).toBe(DETAIL);
   expect(await tapReaches(ownBack)).toBe('itself');
   // below the indicator in the middle

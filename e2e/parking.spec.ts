@@ -75,7 +75,7 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
   const [sms] = await standin.requests(`${BASE}/sendSMS`);
   expect(sms.body).toEqual({ carNumber: '浙A12345', illegalAddress: '1栋&2栋之间 #3', mobile: '13912345678' });
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe(FORM);
   await expect(form(page).locator('[data-test="plate-field"]')).toHaveValue('');
   await expect(input(page, 'phone')).toHaveValue('');

@@ -85,7 +85,7 @@ test('a card opens its detail with widened images; the upper-case image and the 
   await expect(active(page).locator('[data-test="time"]')).toHaveText('2024-05-19');
   await page.screenshot({ path: test.info().outputPath('notice-detail.png') });
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/noticeList');
   await cards(page).filter({ hasText: '宽幅示意图' }).click();
   const wide = active(page).locator('.safe-html img');

@@ -41,7 +41,7 @@ test('with a newer version: "有新版", the popup, and "去更新" hands over t
   const settings = await openSettings(page);
   const row = settings.locator('.setting__row', { hasText: '检测更新' });
   await expect(row).toContainText('有新版*');
-  await expect(row.locator('.setting__star')).toHaveCSS('color', 'rgb(238, 10, 36)');
+  await expect(row.locator('.setting__star')).toHaveCSS('color', 'rgb(214, 0, 28)');
 
   await row.click();
   const popup = page.getByRole('dialog').filter({ hasText: '检测到新版本' });

@@ -29,7 +29,7 @@ test('"团队成员" lists the team with its areas; a profile shows the number a
   await expect(active(page).locator('[data-test="areas"]')).toHaveText('5栋');
   await expect(active(page).locator('[data-test="avatar"]')).toHaveAttribute('src', /\/static\/defualt\.png$/);
 
-  await active(page).getByRole('button', { name: '返回' }).click();
+  await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/member/index');
   await expect(row(page, '林晓')).toBeVisible();
   expect(await standin.requests(TEAM)).toHaveLength(1);

@@ -88,7 +88,7 @@ test('the form: house and member sheets, the name and time checks, the UTC arriv
   // the form was replaced by a new list on its first tab; under it the old one
   await expect.poll(() => currentRoute(page)).toBe(LIST);
   await expect(active(page).locator('[data-test="tab"]', { hasText: '未到访' })).toHaveClass(/--on/);
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect(active(page).locator('[data-test="tab"]', { hasText: '已到访' })).toHaveClass(/--on/);
   expect(await currentRoute(page)).toBe(LIST);
 });
@@ -102,7 +102,7 @@ test('an overdue card has no confirm; an open one is confirmed and the detail go
   await expect.poll(() => currentRoute(page)).toBe(DETAIL);
   await expect(active(page).locator('[data-test="visitor-line"]').first()).toBeVisible();
   await expect(active(page).locator('[data-test="confirm-visit"]')).toHaveCount(0);
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
 
   const open = active(page)
     .locator('[data-test="invite-card"]')

@@ -99,7 +99,7 @@ test('the checks in order, the plate keyboard and the UTC leave time; a double t
     visitCause: '探望亲友',
   });
   // the form stays filled under the history
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe(FORM);
   await expect(field(page, 'name')).toHaveValue('王磊');
 });

@@ -63,7 +63,7 @@ test('"下一步" waits for the house, every field and the four photos; the chec
   expect(await stored(page, 'faceImage')).toBe('""');
 
   // a second "下一步" writes the same values, not doubled ones
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/forOther');
   await nextButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/faceSuccess');
@@ -101,7 +101,7 @@ test('an owner already recorded gets the prompt that leads to the records; one w
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/voteRecords');
   expect((await routerRequests(page)).at(-1)?.url).toBe(`/pagesMore/mine/vote/voteRecords?voteId=${VOTE.running}`);
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await pickHouse(page, OWNERS.li.house);
   await active(page).getByPlaceholder('请输入产权人身份证号').fill(OWNERS.li.card);
   await nextButton(page).click();

@@ -47,7 +47,7 @@ test('statistics: the figures, the empty state, and a back arrow that stacks a n
   await expect(active(page)).toContainText('1票 (33.3%)');
   await page.screenshot({ path: test.info().outputPath('census.png') });
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/voteLists');
   const opened = (await routerRequests(page)).filter((r) => r.path === '/pagesMore/mine/vote/voteLists');
   expect(opened.at(-1)?.kind).toBe('open');
@@ -73,6 +73,6 @@ test('scrolling to the end appends page 2, then says there are no more; the back
   // every card, those of page 1 included, asks for its statistics again
   await expect.poll(async () => (await standin.requests(STATS, 'GET')).length).toBe(10 + 13);
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/index');
 });

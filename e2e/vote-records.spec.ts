@@ -24,7 +24,7 @@ test('the records of a vote open one record; going back shows the rows without r
   await expect(record.getByAltText('身份证国徽面')).toHaveAttribute('src', '/__media/repair/back.svg');
   await page.screenshot({ path: test.info().outputPath('vote-detail.png') });
 
-  await active(page).getByLabel('返回').click();
+  await active(page).locator('.page-body').getByLabel('返回').click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/voteRecords');
   await expect(active(page).locator('[data-test="record-row"]')).toHaveCount(1);
   expect(await standin.requests(RECORDS, 'POST')).toHaveLength(1);

@@ -3,9 +3,12 @@
 // time-out never traps the user; leaving by one of them gives the wait up.
 import { shallowRef } from 'vue';
 
-/** A page's own back control carries this accessible name; the mask leaves a hole over it. */
+/**
+ * A page's own back control carries this accessible name (or, when its visible text names it, the
+ * data-back-control mark); the mask leaves a hole over it.
+ */
 export const BACK_LABEL = '返回';
-export const BACK_CONTROL = `[aria-label="${BACK_LABEL}"]`;
+export const BACK_CONTROL = `[aria-label="${BACK_LABEL}"], [data-back-control]`;
 
 /** True while the shown page's content ignores taps. */
 export const contentBlocked = shallowRef(false);

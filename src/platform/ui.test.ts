@@ -51,6 +51,25 @@ describe('the mask of a loading indicator', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
+
+  it.each([
+    ['a toast', () => toast('发布成功'), '发布成功'],
+    ['an error toast', () => toast('提交失败', { icon: 'error' }), '提交失败'],
+    ['a loading indicator with its text', () => showLoading('提交中'), '提交中'],
+    ['a loading indicator without text', () => showLoading(''), '加载中'],
+  ])('%s is a polite status message', async (_what, show, said) => {
+    show();
+    await nextTick();
+    const [el] = shown().slice(-1);
+    expect(el.getAttribute('role')).toBe('status');
+    expect(el.getAttribute('aria-live')).toBe('polite');
+    expect(el.getAttribute('aria-label') ?? el.textContent).toBe(said);
+    hideLoading();
+  });
+});
+
 describe('a masked toast', () => {
   const blockers = () => document.querySelectorAll('.app-tap-blocker').length;
 

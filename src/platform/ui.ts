@@ -17,6 +17,10 @@ export interface ToastOptions {
 }
 
 let loading: ToastWrapperInstance | null = null;
+// Toasts and the loading indicator are polite status messages: a screen reader says them without
+// moving away from where the user is. Vant passes these through to the toast's element.
+const spoken = (label?: string) => ({ role: 'status', 'aria-live': 'polite', 'aria-label': label }) as Record<string, string | undefined>;
+
 let screenBlocker: { el: HTMLElement; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
 /** A masked toast blocks every tap, the title bar's included, for as long as it shows. */
@@ -42,7 +46,8 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   blockContent(false);
   const icon = opts.icon ?? 'none';
   const duration = opts.duration ?? 1500;
-  const base = { message: text, duration, className: 'app-toast' };
+  // the one toast element keeps what it was given last: a loading indicator's label is taken off
+  const base = { message: text, duration, className: 'app-toast', ...spoken() };
   if (icon === 'success') showToast({ ...base, type: 'success' });
   else if (icon === 'error') showToast({ ...base, type: 'fail' });
   else if (icon === 'loading') showToast({ ...base, type: 'loading' });
@@ -60,7 +65,7 @@ export function hideToast(): void {
 
 export function showLoading(text = '', mask = true): void {
   unblockScreen();
-  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading' });
+  loading = showLoadingToast({ message: text, duration: 0, className: 'app-loading', ...spoken(text || '加载中') });
   blockContent(mask, hideLoading);
 }
 
@@ -90,8 +95,45 @@ export interface ModalOptions {
 let dialogModule: Awaited<ReturnType<typeof dialogs>> | null = null;
 let sheetModule: Awaited<ReturnType<typeof sheets>> | null = null;
 
-/** Resolves true on confirm, false on cancel. */
+/** Moves the focus into the box once it is drawn, named by its title or its text. */
+function focusBox(name: string): void {
+  requestAnimationFrame(() => {
+    // a closed box stays in the tree, hidden; the newest box is the last
+    const box = [...document.querySelectorAll<HTMLElement>('.van-dialog.app-modal')].reverse().find((el) => getComputedStyle(el).display !== 'none');
+    if (!box) return;
+    // the box's own labelledby holds its text, not the id of an element
+    box.removeAttribute('aria-labelledby');
+    box.setAttribute('aria-label', name);
+    box.setAttribute('aria-modal', 'true');
+    box.focus();
+  });
+}
+
+/** Tab and Shift+Tab go round the controls of an open box and never reach the page under it. */
+function keepTabInBox(ev: KeyboardEvent): void {
+  if (ev.key !== 'Tab') return;
+  const box = (ev.target as Element | null)?.closest?.<HTMLElement>('.van-dialog.app-modal');
+  if (!box) return;
+  const stops = [box, ...box.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input, textarea, [tabindex="0"]')];
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = stops[(at + (ev.shiftKey ? stops.length - 1 : 1)) % stops.length];
+  ev.preventDefault();
+  next.focus();
+}
+// one listener for every box, for as long as the app runs
+if (typeof document !== 'undefined') document.addEventListener('keydown', keepTabInBox);
+
+/** Resolves true on confirm, false on cancel; the focus goes back where it was. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  try {
+    return await openModal(opts);
+  } finally {
+    if (before?.isConnected) before.focus();
+  }
+}
+
+async function openModal(opts: ModalOptions): Promise<boolean> {
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -103,8 +145,9 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
   try {
     // once loaded the box shows in the same task, as it did when it came with the first screen
     const { showDialog, showConfirmDialog } = dialogModule ?? (dialogModule = await dialogs());
-    if (opts.showCancel === false) await showDialog(common);
-    else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
+    const shown = opts.showCancel === false ? showDialog(common) : showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' });
+    focusBox(opts.title || opts.content || '提示');
+    await shown;
     return true;
   } catch {
     return false;

@@ -64,6 +64,11 @@ describe('safeHtml', () => {
     expect(render(html).element.innerHTML).toBe(text);
   });
 
+  it('reads a picture that carries no text alternative as decoration, and keeps one the author gave', () => {
+    const w = render('<img src="/a.png"><img src="/b.png" alt="小区平面图">');
+    expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['', '小区平面图']);
+  });
+
   it('follows a change of its html', async () => {
     const w = render('<p>旧</p>');
     await w.setProps({ html: '<p>新</p><script>window.__ran=1</script>' });

@@ -1,0 +1,59 @@
+// The sign-in page walked by keyboard alone, as a screen-reader user would: every stop has a name,
+// the tick answers Space and Enter, and Enter on "登录" signs in.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, currentRoute } from './support/fixtures';
+import { DEMO, openSignedIn } from './support/session';
+import { LOGIN_PATH } from './support/signInForm';
+
+const focused = (page: Page): Locator => page.locator(':focus');
+
+async function tabTo(page: Page, role: string, name: string | RegExp): Promise<Locator> {
+  await page.keyboard.press('Tab');
+  const stop = focused(page);
+  await expect(stop).toHaveRole(role as Parameters<Locator['getByRole']>[0]);
+  await expect(stop).toHaveAccessibleName(name);
+  return stop;
+}
+
+test('the sign-in page is completed by keyboard alone, each stop named', async ({ page, standin }) => {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+
+  await tabTo(page, 'textbox', '账号');
+  await page.keyboard.type(DEMO.account);
+  await tabTo(page, 'textbox', '密码');
+  await page.keyboard.type(DEMO.password);
+  // the stops a sighted user sees between the password and the tick
+  await tabTo(page, 'button', '显示密码');
+  await tabTo(page, 'link', '忘记密码？');
+
+  const tick = await tabTo(page, 'checkbox', '我已阅读并同意《用户服务协议》与《隐私政策》');
+  await expect(tick).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(tick).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(tick).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(tick).toBeChecked();
+
+  // the agreements the tick names can be opened from the same sentence
+  await tabTo(page, 'link', '《用户服务协议》');
+  await tabTo(page, 'link', '《隐私政策》');
+  await tabTo(page, 'button', '登录');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await standin.requests(LOGIN_PATH, 'POST')).map((r) => r.body)).toEqual([
+    { accountName: DEMO.account, password: DEMO.password, clientId: '' },
+  ]);
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/pages/message/index');
+});
+
+test('a back arrow of the title bar is a button named "返回" that Enter presses', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/pages/mine/index');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/setting/index');
+  const back = page.locator('.page-frame--active .page-title-bar').getByRole('button', { name: '返回' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mine/index');
+});
