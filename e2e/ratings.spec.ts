@@ -34,8 +34,11 @@ test('the overview shows both rates and rings; the overall "不满意" box opens
   await expect(overall.locator('[data-test="ring-1"] svg text').first()).toHaveText('35');
   await expect(month.locator('[data-test="ring-2"] svg text').first()).toHaveText('5');
   // one segment per kind, in the kinds' colours
-  const fills = await overall.locator('[data-test="ring-1"] svg path').evaluateAll((els) => els.map((e) => (e.getAttribute('fill') ?? '').toUpperCase()));
-  expect(fills).toEqual(expect.arrayContaining(['#F46451', '#37C3F7', '#56CB8F']));
+  const segments = await overall.locator('[data-test="ring-1"] svg circle[data-segment]').evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('stroke'), Number(e.getAttribute('stroke-dasharray')?.split(' ')[0])] as const),
+  );
+  expect(segments.map(([colour]) => colour)).toEqual(['#F46451', '#37C3F7', '#56CB8F']);
+  expect(segments.every(([, length]) => length > 0)).toBe(true);
   await expect(overall.locator('[data-test="box-3"]')).toContainText('5');
   await page.screenshot({ path: test.info().outputPath('ratings-overview.png') });
 
