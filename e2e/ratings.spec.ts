@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { active, scrollToEnd } from './support/page';
+import { listLength } from './support/virtualList';
 
 const LIST = '/estate-manager/steward/stewardByEvaluationDescription';
 const asked = async (standin: { requests: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await standin.requests(LIST)).map((r) => r.query);
@@ -90,15 +91,16 @@ test('this month in December asks December 1 to January 1; the wheels set the wi
 
   // pages 2 and 3 of all kinds, then another kind
   const cards = active(page).locator('[data-test="rating"]');
-  await expect(cards).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
   await scrollToEnd(page);
-  await expect(cards).toHaveCount(20);
+  await expect.poll(() => listLength(page)).toBe(20);
   await scrollToEnd(page);
-  await expect(cards).toHaveCount(30);
+  await expect.poll(() => listLength(page)).toBe(30);
   expect((await asked(standin)).at(-1)).toMatchObject({ current: '3' });
   await active(page).locator('[data-test="kind-filter"]').click();
   await wheelTo(page, 0, '比较满意');
   await expect.poll(async () => (await asked(standin)).at(-1)).toMatchObject({ current: '1', satisfactionType: '1' });
-  await expect(cards).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
+  await expect(cards.first()).toBeVisible();
   await expect(active(page).locator('[data-test="kind-filter"]')).toHaveText('比较满意');
 });
