@@ -6,6 +6,7 @@ import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
 import { registerStandins } from './platform/standins';
+import { standinsIncluded } from './platform/standins/included';
 import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
@@ -18,7 +19,7 @@ import { ENTRY_ROUTE } from './routes';
 import { preloadLazyParts } from './platform/lazyParts';
 
 // 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
-registerStandins();
+if (standinsIncluded) registerStandins();
 const app = createApp(App);
 // 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard

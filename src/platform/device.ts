@@ -1,5 +1,6 @@
 // System information, network status, and the phone facilities pages ask for.
 import { cappedLog, testHooks } from './debugHooks';
+import { standinsIncluded } from './standins/included';
 
 export type OsName = 'android' | 'ios';
 
@@ -41,7 +42,7 @@ export function isNative(): boolean {
 
 export function osName(): OsName {
   if (isNative()) return bridge()?.getPlatform?.() === 'ios' ? 'ios' : 'android';
-  const forced = typeof window !== 'undefined' ? window.__standinPlatform : undefined;
+  const forced = standinsIncluded && typeof window !== 'undefined' ? window.__standinPlatform : undefined;
   if (forced === 'ios' || forced === 'android') return forced;
   return import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android';
 }
@@ -61,8 +62,9 @@ export function getSystemInfo(): SystemInfo {
   };
 }
 
+/** The page's own origin; "" where there is none (no page, or an opaque one): never a guessed address. */
 export function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
 }
 
 // ---- network ----
