@@ -5,7 +5,7 @@ import { modal, toast } from './platform/ui';
 import { open } from './platform/router';
 import { prefetchPage } from './platform/pages';
 import { requireNativePlugin } from './platform/plugins';
-import { CONFIG_PLUGIN } from './platform/standins';
+import { CONFIG_PLUGIN } from './platform/standins/names';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
 import { isRecord } from './common/reply';

@@ -4,7 +4,7 @@
 import { isNative } from './device';
 import { hasPlugin, requireNativePlugin } from './plugins';
 import { hardwareBack } from './router';
-import { APP_SHELL_PLUGIN } from './standins';
+import { APP_SHELL_PLUGIN } from './standins/names';
 
 export interface AppShell {
   addListener(event: 'backButton', listener: () => void): Promise<unknown>;
