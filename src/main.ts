@@ -57,12 +57,10 @@ async function start(): Promise<void> {
     await afterNextPaint();
   } finally {
     // the stand-ins, then what calls them: the back key and the hooks; the dialog boxes load apart too
-    void standinsReady()
-      .then(() => {
-        void installBackButton();
-        return import('./appHooks');
-      })
-      .then(({ installAppHooks }) => installAppHooks());
+    void Promise.all([standinsReady(), import('./appHooks')]).then(([, { installAppHooks }]) => {
+      void installBackButton();
+      installAppHooks();
+    });
     void loadPageWide();
     preloadLazyParts();
   }

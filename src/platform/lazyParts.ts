@@ -19,6 +19,12 @@ export function loadFrameParts(): Promise<FrameParts> {
   ));
 }
 
+/** Runs `work` once the page has nothing else to do (soon after, where the browser cannot tell). */
+export function whenIdle(work: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
+  else setTimeout(work, 0);
+}
+
 export function preloadLazyParts(): void {
   for (const part of [dialogParts, sheetParts, loadFrameParts]) void part().catch(() => undefined);
 }
