@@ -5,7 +5,6 @@ import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
-import { standinsIncluded } from './platform/standins/included';
 import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
@@ -21,7 +20,10 @@ import { preloadLazyParts } from './platform/lazyParts';
 // the sign-in page, which calls none of them at first, waits for them), the hooks component and the text table
 let standinsLoading: Promise<void> | null = null;
 const standinsReady = (): Promise<void> =>
-  (standinsLoading ??= standinsIncluded
+  // the build's own settings, not the imported flag: only a condition the bundler can read leaves the
+  // stand-ins' chunks out of a build for real services (the same rule as standinsIncluded)
+  (standinsLoading ??=
+    import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' || !import.meta.env.VITE_BASE_URL
     ? import('./platform/standins').then((m) => m.registerStandins()).catch((e: unknown) => console.warn('[plugins] stand-ins not loaded', e))
     : Promise.resolve());
 const app = createApp(App);
