@@ -1,7 +1,7 @@
 // Settings of the app. Every deployment value comes from the build environment (see .env.example);
 // the defaults point at the stand-in back end served from the page's own origin.
 import { readAndroidBuildConfig } from './platform/buildConfig';
-import { getSystemInfo, pageOrigin } from './platform/device';
+import { getSystemInfo, pageOrigin } from './platform/system';
 import { standinsIncluded } from './platform/standins/included';
 import { STANDIN_BUCKET_KEY, STANDIN_BUCKET_PATH } from './api/bucket';
 

@@ -1,6 +1,6 @@
 // The push client id from the phone's own push service (the iOS path of the sign-in page).
 // In the browser the stand-in push channel plays that service.
-import { isNative } from '@/platform/device';
+import { isNative } from '@/platform/system';
 
 const WAIT_MS = 10000;
 
