@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { csp } from './src/platform/csp.ts';
+import { releaseSettings } from './src/platform/releaseSettings.ts';
 
 // In dev the stand-in back end answers on the same origin as the app.
 function standin(): Plugin {
@@ -24,6 +25,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     standin(),
     csp(),
+    releaseSettings(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '#server': fileURLToPath(new URL('./server', import.meta.url)) } },
   optimizeDeps: { include: ['vant', 'vant/es'] },

@@ -5,6 +5,7 @@ import { openSignedIn, STEWARDS } from './support/session';
 import { active, scrollToEnd } from './support/page';
 import { pageCalls, watchCalls } from './support/calls';
 import { scrollToEndAgain } from './support/settled';
+import { listLength } from './support/virtualList';
 
 const LIST = '/estate-manager/steward/stewardByEvaluationDescription';
 const asked = async (standin: { requests: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await standin.requests(LIST)).map((r) => r.query);
@@ -37,8 +38,11 @@ test('the overview shows both rates and rings; the overall "不满意" box opens
   await expect(overall.locator('[data-test="ring-1"] svg text').first()).toHaveText('35');
   await expect(month.locator('[data-test="ring-2"] svg text').first()).toHaveText('5');
   // one segment per kind, in the kinds' colours
-  const fills = await overall.locator('[data-test="ring-1"] svg path').evaluateAll((els) => els.map((e) => (e.getAttribute('fill') ?? '').toUpperCase()));
-  expect(fills).toEqual(expect.arrayContaining(['#F46451', '#37C3F7', '#56CB8F']));
+  const segments = await overall.locator('[data-test="ring-1"] svg circle[data-segment]').evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('stroke'), Number(e.getAttribute('stroke-dasharray')?.split(' ')[0])] as const),
+  );
+  expect(segments.map(([colour]) => colour)).toEqual(['#F46451', '#37C3F7', '#56CB8F']);
+  expect(segments.every(([, length]) => length > 0)).toBe(true);
   await expect(overall.locator('[data-test="box-3"]')).toContainText('5');
   await page.screenshot({ path: test.info().outputPath('ratings-overview.png') });
 
@@ -89,15 +93,16 @@ test('this month in December asks December 1 to January 1; the wheels set the wi
 
   // pages 2 and 3 of all kinds, then another kind
   const cards = active(page).locator('[data-test="rating"]');
-  await expect(cards).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
   await scrollToEnd(page);
-  await expect(cards).toHaveCount(20);
+  await expect.poll(() => listLength(page)).toBe(20);
   await scrollToEnd(page);
-  await expect(cards).toHaveCount(30);
+  await expect.poll(() => listLength(page)).toBe(30);
   expect((await asked(standin)).at(-1)).toMatchObject({ current: '3' });
   await active(page).locator('[data-test="kind-filter"]').click();
   await wheelTo(page, 0, '比较满意');
   await expect.poll(async () => (await asked(standin)).at(-1)).toMatchObject({ current: '1', satisfactionType: '1' });
-  await expect(cards).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
+  await expect(cards.first()).toBeVisible();
   await expect(active(page).locator('[data-test="kind-filter"]')).toHaveText('比较满意');
 });

@@ -1,5 +1,8 @@
-// A release build for a real bucket must carry neither the stand-in's upload key pair nor any
-// test-only window hook. Builds one into reports/dist-release and searches every file of it.
+// A release build (one for real services: it names its back end and its bucket) must carry neither the
+// stand-in's upload key pair, nor any test-only window hook, nor the browser stand-ins (their window
+// switches, their plugins, the stand-in bucket's path), nor a loopback address. Builds one into
+// reports/dist-release and searches every file of it; then checks that such a build without its
+// bucket fails, naming the setting.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +12,8 @@ execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     ...process.env,
+    VITE_TEST_HOOKS: '',
+    VITE_BASE_URL: 'https://api.example.com',
     VITE_OSS_BUCKET_URL: 'https://bucket.example.com',
     VITE_OSS_ACCESS_KEY_ID: 'release-key-id',
     VITE_OSS_ACCESS_KEY_SECRET: 'release-key-secret',
@@ -33,6 +38,20 @@ const forbidden = [
   '__savedPictureLog',
   '__chatAppShares',
   '__standinShareFail',
+  '__standinBackButton',
+  '__standinPlatform',
+  '__standinPermissions',
+  '/__bucket',
+  '127.0.0.1',
+  'localhost:8080',
+  // the stand-in plugins' own code
+  'createChatPlugin',
+  'createConfigPlugin',
+  'createShowImgPlugin',
+  'createLiftIntercomPlugin',
+  'createVideoPlayPlugin',
+  'createHikVisionPlugin',
+  'createSmartHomePlugin',
 ];
 
 function* files(dir) {
@@ -56,4 +75,19 @@ if (found.length) {
   console.error('release build carries what only dev and test builds may:\n' + found.join('\n'));
   process.exit(1);
 }
-console.log(`release build clean (${forbidden.length} words searched)`);
+
+// without its bucket the same build must stop and say which setting it lacks
+let refusal = '';
+try {
+  execSync(`npx vite build --outDir ${out}-unnamed --emptyOutDir`, {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, VITE_TEST_HOOKS: '', VITE_BASE_URL: 'https://api.example.com', VITE_OSS_BUCKET_URL: '' },
+  });
+} catch (e) {
+  refusal = String(e.stderr ?? '');
+}
+if (!refusal.includes('VITE_OSS_BUCKET_URL')) {
+  console.error('a release build without VITE_OSS_BUCKET_URL did not fail naming it');
+  process.exit(1);
+}
+console.log(`release build clean (${forbidden.length} words searched); without its bucket it fails naming VITE_OSS_BUCKET_URL`);

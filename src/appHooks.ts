@@ -4,8 +4,9 @@ import { getNetworkType, getSystemInfo, lockPortrait, notificationsEnabled, onAp
 import { modal, toast } from './platform/ui';
 import { open } from './platform/router';
 import { prefetchPage } from './platform/pages';
+import { whenIdle } from './platform/lazyParts';
 import { requireNativePlugin } from './platform/plugins';
-import { CONFIG_PLUGIN } from './platform/standins';
+import { CONFIG_PLUGIN } from './platform/standins/names';
 import { createLocalNotification, iconBadge, onPushClick, onPushReceive, resetBadges } from './platform/push';
 import { buildUrl } from './common/url';
 import { isRecord } from './common/reply';
@@ -116,8 +117,9 @@ export function onLaunch(): void {
   const platform = platformCode();
   setStorageSync('platform', platform);
   void checkNotifications(platform);
-  // fetched now: once the network is gone its chunk could not be fetched any more
-  prefetchPage(NO_NETWORK_PAGE);
+  // fetched while the network is there (once gone, its chunk could not be fetched any more), but
+  // once the first screen is idle, not in its window
+  whenIdle(() => prefetchPage(NO_NETWORK_PAGE));
   void getNetworkType().then((t) => t === 'none' && open(NO_NETWORK_PAGE));
   onNetworkStatusChange((s) => {
     if (!s.isConnected || s.networkType === 'none') void open(NO_NETWORK_PAGE);

@@ -1,7 +1,8 @@
 // Settings of the app. Every deployment value comes from the build environment (see .env.example);
 // the defaults point at the stand-in back end served from the page's own origin.
 import { readAndroidBuildConfig } from './platform/buildConfig';
-import { getSystemInfo, pageOrigin } from './platform/device';
+import { getSystemInfo, pageOrigin } from './platform/system';
+import { standinsIncluded } from './platform/standins/included';
 import { STANDIN_BUCKET_KEY, STANDIN_BUCKET_PATH } from './api/bucket';
 
 export const STANDIN_UPDATE_HOST = 'updates.example.test';
@@ -70,7 +71,8 @@ export function defaults(): AppConfig {
     testBaseUrl: trimSlash(env.VITE_TEST_BASE_URL || base),
     ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID || (standinBucket ? STANDIN_BUCKET_KEY.id : ''),
     ossAccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET || (standinBucket ? STANDIN_BUCKET_KEY.secret : ''),
-    ossBucketUrl: trimSlash(env.VITE_OSS_BUCKET_URL || origin + STANDIN_BUCKET_PATH),
+    // a build for real services must name its bucket (the build fails without it)
+    ossBucketUrl: trimSlash(import.meta.env.VITE_OSS_BUCKET_URL || (standinsIncluded ? origin + STANDIN_BUCKET_PATH : '')),
     fileServiceUrl: trimSlash(env.VITE_FILE_SERVICE_URL || origin + '/__files'),
     hotline: env.VITE_HOTLINE || '',
     agreementBaseUrl: trimSlash(env.VITE_AGREEMENT_BASE_URL || origin + '/__agreements/index.html'),

@@ -5,7 +5,6 @@ import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
-import { registerStandins } from './platform/standins';
 import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
 import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
@@ -18,8 +17,16 @@ import { pagesNeed } from './platform/pages';
 import { ENTRY_ROUTE } from './routes';
 import { preloadLazyParts } from './platform/lazyParts';
 
-// 1-2: the native plugins (browser stand-ins off the phone), the hooks component and the text table
-registerStandins({ chatUpload: bucketUpload });
+// 1-2: the native plugins (browser stand-ins off the phone: their code loads apart, and every page but
+// the sign-in page, which calls none of them at first, waits for them), the hooks component and the text table
+let standinsLoading: Promise<void> | null = null;
+const standinsReady = (): Promise<void> =>
+  // the build's own settings, not the imported flag: only a condition the bundler can read leaves the
+  // stand-ins' chunks out of a build for real services (the same rule as standinsIncluded)
+  (standinsLoading ??=
+    import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' || !import.meta.env.VITE_BASE_URL
+    ? import('./platform/standins').then((m) => m.registerStandins({ chatUpload: bucketUpload })).catch((e: unknown) => console.warn('[plugins] stand-ins not loaded', e))
+    : Promise.resolve());
 const app = createApp(App);
 // 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
@@ -37,14 +44,13 @@ Object.assign(app.config.globalProperties, {
 // The permission store (pinia) and $util (dayjs) are code the sign-in page does without: every other
 // page waits for them before it is built, so it may use them from its first render; after the first
 // screen they load in any case.
-const loadPageWide = pagesNeed(() => wirePageWide(app), [LOGIN_PAGE]);
+const loadPageWide = pagesNeed(() => Promise.all([wirePageWide(app), standinsReady()]), [LOGIN_PAGE]);
 // 8: start, open the entry page (or the page the address bar names after a reload), then run the hooks.
 // Without a session the entry page would only restart at the sign-in page, so go there directly
 // and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
 // the no-network prefetch, the notification check, the push wiring; show: the update check) wait until
 // the first screen has been painted: none of it is needed to draw it.
 app.mount('#app');
-void installBackButton();
 void start();
 
 async function start(): Promise<void> {
@@ -53,8 +59,11 @@ async function start(): Promise<void> {
     await nextTick();
     await afterNextPaint();
   } finally {
-    // the hooks' code loads apart from the first screen, as do the dialog boxes
-    void import('./appHooks').then(({ installAppHooks }) => installAppHooks());
+    // the stand-ins, then what calls them: the back key and the hooks; the dialog boxes load apart too
+    void Promise.all([standinsReady(), import('./appHooks')]).then(([, { installAppHooks }]) => {
+      void installBackButton();
+      installAppHooks();
+    });
     void loadPageWide();
     preloadLazyParts();
   }

@@ -1,14 +1,17 @@
 // First-screen benchmark: the app's sign-in screen against a bare Vue + Vant sign-in page (the
-// floor, scripts/bench/floor/) built with the app's own Vite config. Both are served by the same
-// server, loaded alternately in one Chromium at 4x CPU slow-down, each load in a fresh context
-// (empty cache), with no session stored, so the app opens its sign-in page.
+// floor, scripts/bench/floor/: a title, two fields, a square tick, a round button with a toast) built
+// with the app's own Vite config and on-demand Vant. Both are served by the same server, loaded
+// alternately in one Chromium with a Pixel 7 profile at 4x CPU slow-down over a phone's mobile link
+// (150 ms round trip, 1,600 kbit/s down), each load in a fresh context (empty cache), with no session
+// stored, so the app opens its sign-in page.
 //
-//   npm run bench -- [--runs 15] [--no-build] [--list]
+//   npm run bench -- [--runs 21] [--no-build] [--list]
 //   BENCH_PORT (default 8090) for the app, the next port for the floor
 //   --list: also the app's scripts of the last load with their gzip sizes
 //
 // Figures (medians, with the quartiles; the ratio of the medians, and the median of the ratios of each
-// app load to the floor load next to it, which is steadier on a busy machine):
+// app load to the floor load next to it, which is steadier on a busy machine, with the quartiles of
+// those paired ratios as their spread; the machine's load average before and after):
 // - first paint (any pixel: the page background, which comes early while a large script is still
 //   arriving) and first contentful paint (text or image);
 // - the time until "登录" is visible;
@@ -19,6 +22,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
@@ -28,12 +32,14 @@ const option = (name) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
 };
-const runs = Number(option('--runs') ?? 15);
+const runs = Number(option('--runs') ?? 21);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number of runs, not ${option('--runs')}`);
 const build = !args.includes('--no-build');
 const list = args.includes('--list');
 const port = Number(process.env.BENCH_PORT) || 8090;
 const CPU_SLOWDOWN = 4;
+// a phone on an ordinary mobile link
+const LINK = { offline: false, latency: 150, downloadThroughput: (1600 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
 const SIGN_IN_TEXT = '登录';
 const appDist = resolve('dist');
 const floorDist = resolve('reports/bench/floor');
@@ -84,6 +90,8 @@ async function measure(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', LINK);
   const bodies = [];
   page.on('response', (res) => {
     if (!(res.headers()['content-type'] ?? '').includes('javascript')) return;
@@ -116,6 +124,7 @@ function quantile(xs, q) {
 const executablePath = findChromium({ install: false });
 const targets = { app: `http://127.0.0.1:${port}/`, floor: `http://127.0.0.1:${port + 1}/` };
 const results = { app: [], floor: [] };
+const loadBefore = loadavg();
 const servers = [];
 let browser;
 try {
@@ -151,24 +160,27 @@ const summary = Object.fromEntries(
     const app = stats('app', key);
     const floor = stats('floor', key);
     // each app load against the floor load next to it, which ran under the same load of the machine
-    const paired = quantile(results.app.map((r, i) => r[key] / results.floor[i][key]), 0.5);
-    return [key, { app, floor, ratio: app.median / floor.median, paired }];
+    const ratios = results.app.map((r, i) => r[key] / results.floor[i][key]);
+    return [key, { app, floor, ratio: app.median / floor.median, paired: quantile(ratios, 0.5), pairedQ1: quantile(ratios, 0.25), pairedQ3: quantile(ratios, 0.75) }];
   }),
 );
 
 const cell = (v, unit, digits) => (v.toFixed(digits) + unit).padStart(10);
 const spread = (s, digits) => `${s.q1.toFixed(digits)}–${s.q3.toFixed(digits)}`.padStart(13);
-console.log(`\nfirst screen, ${runs} interleaved runs each, CPU ${CPU_SLOWDOWN}x slower; medians (quartiles)`);
-console.log(`${''.padEnd(24)}${'app'.padStart(10)}${''.padStart(13)}${'floor'.padStart(10)}${''.padStart(13)}${'ratio'.padStart(8)}${'paired'.padStart(8)}`);
+const loadAfter = loadavg();
+const load = (l) => l.map((x) => x.toFixed(2)).join(' ');
+console.log(`\nfirst screen, ${runs} interleaved runs each, CPU ${CPU_SLOWDOWN}x slower, ${LINK.latency} ms round trip, ${(LINK.downloadThroughput * 8) / 1000} kbit/s down; medians (quartiles)`);
+console.log(`${''.padEnd(24)}${'app'.padStart(10)}${''.padStart(13)}${'floor'.padStart(10)}${''.padStart(13)}${'ratio'.padStart(8)}${'paired'.padStart(8)}${'(quartiles)'.padStart(13)}`);
 for (const [key, label, unit, digits] of FIGURES) {
-  const { app, floor, ratio, paired } = summary[key];
+  const { app, floor, ratio, paired, pairedQ1, pairedQ3 } = summary[key];
   const times = (x) => (x.toFixed(2) + 'x').padStart(8);
-  console.log(`${label.padEnd(24)}${cell(app.median, unit, digits)}${spread(app, digits)}${cell(floor.median, unit, digits)}${spread(floor, digits)}${times(ratio)}${times(paired)}`);
+  console.log(`${label.padEnd(24)}${cell(app.median, unit, digits)}${spread(app, digits)}${cell(floor.median, unit, digits)}${spread(floor, digits)}${times(ratio)}${times(paired)}${`${pairedQ1.toFixed(2)}–${pairedQ3.toFixed(2)}`.padStart(13)}`);
 }
 console.log('ratio: of the medians; paired: the median of the ratios of each app load to the floor load beside it');
+console.log(`load average (1, 5, 15 min) before ${load(loadBefore)}, after ${load(loadAfter)}`);
 if (list) {
   console.log('\napp, scripts of the last load (gzip KB; * = asked for before the sign-in text was visible):');
   for (const f of results.app.at(-1).loaded) console.log(`${(f.gz / 1024).toFixed(1).padStart(7)} ${f.beforeSignIn ? '*' : ' '} ${new URL(f.url).pathname}`);
 }
 mkdirSync('reports/bench', { recursive: true });
-writeFileSync('reports/bench/first-screen.json', JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, summary }, null, 2) + '\n');
+writeFileSync('reports/bench/first-screen.json', JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, link: LINK, load: { before: loadBefore, after: loadAfter }, summary }, null, 2) + '\n');

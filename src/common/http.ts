@@ -3,7 +3,6 @@
 import { getStorageSync, setStorageSync } from '../platform/storage';
 import { hideLoading, toast } from '../platform/ui';
 import { relaunch } from '../platform/router';
-import { uploadFile as platformUpload, downloadFile as platformDownload } from '../platform/media';
 import { NETWORK_TIMEOUT_MS, type RoutePath } from '../routes';
 import { config } from '../config';
 import { isRecord } from './read';
@@ -303,6 +302,8 @@ export class Http {
       try {
         const file = opts.file ?? opts.files?.[0]?.file ?? (opts.filePath ? await (await fetch(opts.filePath)).blob() : undefined);
         if (!file) throw new Error('no file');
+        // the media layer loads with the first transfer, not with the first screen
+        const { uploadFile: platformUpload } = await import('../platform/media');
         const r = await platformUpload({ url: req.url, file, name: opts.name ?? 'file', formData: opts.formData, header: req.header });
         if (aborted) return;
         const reply: Reply<unknown> = { statusCode: r.statusCode, data: r.data, header: {} };
@@ -324,7 +325,8 @@ export class Http {
     const built = this.build(opts.url, opts.header, false);
     const req = this.beforeRequestFilter({ ...opts, url: built.url, header: built.header });
     let aborted = false;
-    platformDownload({ url: req.url, header: req.header })
+    import('../platform/media')
+      .then(({ downloadFile }) => downloadFile({ url: req.url, header: req.header }))
       .then((r) => {
         if (aborted) return;
         const reply: Reply<unknown> = { statusCode: r.statusCode, data: r.tempFilePath, header: {} };

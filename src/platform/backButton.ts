@@ -1,10 +1,10 @@
 // The platform's back key: one page back; on a tab page, or the page the app restarted at, the app
 // is left, as a phone app does. On a phone the shell's App plugin reports the key; in the browser its
 // stand-in does.
-import { isNative } from './device';
+import { isNative } from './system';
 import { hasPlugin, requireNativePlugin } from './plugins';
 import { hardwareBack } from './router';
-import { APP_SHELL_PLUGIN } from './standins';
+import { APP_SHELL_PLUGIN } from './standins/names';
 
 export interface AppShell {
   addListener(event: 'backButton', listener: () => void): Promise<unknown>;

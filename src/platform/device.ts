@@ -1,68 +1,15 @@
 // System information, network status, and the phone facilities pages ask for.
 import { cappedLog, testHooks } from './debugHooks';
 
-export type OsName = 'android' | 'ios';
+import { isNative } from './system';
 
-export interface SystemInfo {
-  platform: OsName;
-  language: string;
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth: number;
-  windowHeight: number;
-  pixelRatio: number;
-  model: string;
-  system: string;
-}
+export { isNative, osName, getSystemInfo, pageOrigin, type OsName, type SystemInfo } from './system';
 
 declare global {
   interface Window {
-    /** set before start (tests, demos) to make the browser build report this system */
-    __standinPlatform?: OsName;
     /** dev and tests: the apps (package names or url schemes) the browser build counts as installed */
     __standinInstalledApps?: string[];
   }
-}
-
-interface NativeBridge {
-  isNativePlatform?: () => boolean;
-  getPlatform?: () => string;
-}
-
-// A phone's shell installs its bridge as window.Capacitor before the app runs; reading it here keeps
-// the plugin runtime off the first screen (each plugin loads it with its first use).
-function bridge(): NativeBridge | undefined {
-  return typeof window !== 'undefined' ? (window as unknown as { Capacitor?: NativeBridge }).Capacitor : undefined;
-}
-
-export function isNative(): boolean {
-  return bridge()?.isNativePlatform?.() === true;
-}
-
-export function osName(): OsName {
-  if (isNative()) return bridge()?.getPlatform?.() === 'ios' ? 'ios' : 'android';
-  const forced = typeof window !== 'undefined' ? window.__standinPlatform : undefined;
-  if (forced === 'ios' || forced === 'android') return forced;
-  return import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android';
-}
-
-export function getSystemInfo(): SystemInfo {
-  const w = typeof window !== 'undefined' ? window : undefined;
-  return {
-    platform: osName(),
-    language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
-    screenWidth: w?.screen?.width || w?.innerWidth || 375,
-    screenHeight: w?.screen?.height || w?.innerHeight || 812,
-    windowWidth: w?.innerWidth || 375,
-    windowHeight: w?.innerHeight || 812,
-    pixelRatio: w?.devicePixelRatio || 1,
-    model: (typeof navigator !== 'undefined' && navigator.userAgent) || '',
-    system: osName() === 'ios' ? 'iOS' : 'Android',
-  };
-}
-
-export function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
 }
 
 // ---- network ----

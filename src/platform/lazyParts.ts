@@ -1,8 +1,30 @@
 // Library parts the first screen does without: each loads on first use, and all are fetched once
 // that screen has been painted (preloadLazyParts), so none waits on the network when it is wanted.
+import { shallowRef } from 'vue';
+
 export const dialogParts = () => import('vant/es/dialog');
 export const sheetParts = () => import('vant/es/action-sheet');
 
+export type FrameParts = typeof import('./frameParts');
+/** The page frame's parts once loaded: every page that draws one is built only after they are here. */
+export const frameParts = shallowRef<FrameParts | null>(null);
+let framePartsLoading: Promise<FrameParts> | null = null;
+export function loadFrameParts(): Promise<FrameParts> {
+  return (framePartsLoading ??= import('./frameParts').then(
+    (m) => (frameParts.value = m),
+    (e: unknown) => {
+      framePartsLoading = null;
+      throw e;
+    },
+  ));
+}
+
+/** Runs `work` once the page has nothing else to do (soon after, where the browser cannot tell). */
+export function whenIdle(work: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
+  else setTimeout(work, 0);
+}
+
 export function preloadLazyParts(): void {
-  for (const part of [dialogParts, sheetParts]) void part().catch(() => undefined);
+  for (const part of [dialogParts, sheetParts, loadFrameParts]) void part().catch(() => undefined);
 }

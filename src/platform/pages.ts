@@ -1,6 +1,7 @@
 // Which routes have a built page (one .vue per route path), and how each is loaded.
 import type { Component } from 'vue';
-import { findRoute, type RoutePath } from '../routes';
+import { findRoute, type RouteRecord, type RoutePath } from '../routes';
+import { loadFrameParts } from './lazyParts';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
@@ -52,9 +53,16 @@ export function pagesNeed(work: () => Promise<unknown>, except: readonly string[
   return start;
 }
 
+/** Whether the page frame draws a title bar, pull-down refresh or tab bar with the route. */
+function drawsFrameParts(r: RouteRecord | undefined): boolean {
+  return !!r && (r.titleBar !== 'hidden' || !!r.pullDownRefresh || !!r.tabPage);
+}
+
 /** How to load a route's page; undefined off the route table. A route whose page is not built loads nothing (rejects). */
 export function pageLoader(path: string): PageLoader | undefined {
-  const load = override ? override.get(path) : (shellPages.get(path) ?? (findRoute(path) ? fromTable(path) : undefined));
+  const own = override ? override.get(path) : (shellPages.get(path) ?? (findRoute(path) ? fromTable(path) : undefined));
+  // a page is built with the frame parts it draws, so its frame never changes under it
+  const load = own && drawsFrameParts(findRoute(path)) ? () => Promise.all([own(), loadFrameParts()]).then(([m]) => m) : own;
   const need = needed;
   if (!load || !need || exempt.has(path)) return load;
   return () => Promise.all([load(), need()]).then(([m]) => m);

@@ -1,6 +1,7 @@
 // Android runtime permissions, asked several at once. The answer lists the permissions granted, those
 // refused this time and those refused for good.
 import { isNative } from './device';
+import { standinsIncluded } from './standins/included';
 
 export interface PermissionAnswer {
   granted: string[];
@@ -17,7 +18,7 @@ declare global {
 
 export async function requestAndroidPermissions(names: string[]): Promise<PermissionAnswer> {
   if (!isNative()) {
-    const s = window.__standinPermissions ?? {};
+    const s = (standinsIncluded && window.__standinPermissions) || {};
     const deniedAlways = names.filter((n) => s.deniedAlways?.includes(n));
     const deniedPresent = names.filter((n) => !deniedAlways.includes(n) && s.deniedPresent?.includes(n));
     return { granted: names.filter((n) => !deniedAlways.includes(n) && !deniedPresent.includes(n)), deniedPresent, deniedAlways };

@@ -1,9 +1,9 @@
-// The parts of the chart library the app draws with, registered once. Only the chart wrapper imports
-// this file, so the library lands in the chunks of the pages that show a chart. A new chart type
-// (ring, column) is registered here beside the line.
+// The one registration of the chart library: only the chart types, components and the one renderer
+// the pages draw with. Every chart component reaches the library through ./chartView, so all of it
+// lands in one chunk that a chart page fetches after its own code. A new chart type is registered here.
 import { use } from 'echarts/core';
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
-use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);

@@ -40,16 +40,21 @@ describe('attachHls', () => {
     const detach = await attachHls(v, 'https://s.example/a.m3u8');
     expect(v.getAttribute('src')).toBe('https://s.example/a.m3u8');
     expect(made).toEqual([]);
+    const load = vi.spyOn(v, 'load');
     detach();
     expect(v.hasAttribute('src')).toBe(false);
+    // only a load after the address is gone lets the element drop its media
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('otherwise feeds the element through the web player, and takes it down on detach', async () => {
     const v = video('');
     const detach = await attachHls(v, 'https://s.example/a.m3u8');
     expect(made).toEqual([{ src: 'https://s.example/a.m3u8', media: v, destroyed: false }]);
+    const load = vi.spyOn(v, 'load');
     detach();
     expect(made[0].destroyed).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('leaves the player empty where neither can play', async () => {

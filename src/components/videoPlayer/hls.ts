@@ -6,11 +6,21 @@ export interface Detach {
   (): void;
 }
 
+/**
+ * Stops the element and lets go of what it fetched and decoded. Without the `load()` an element that
+ * lost its address keeps its media, and with it the whole closed page, alive.
+ */
+export function releaseMedia(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
 /** Puts the stream on the element; answers how to take it off again. */
 export async function attachHls(video: HTMLVideoElement, src: string): Promise<Detach> {
   if (video.canPlayType(HLS_TYPE)) {
     video.src = src;
-    return () => video.removeAttribute('src');
+    return () => releaseMedia(video);
   }
   const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) {
@@ -21,5 +31,8 @@ export async function attachHls(video: HTMLVideoElement, src: string): Promise<D
   const hls = new Hls();
   hls.loadSource(src);
   hls.attachMedia(video);
-  return () => hls.destroy();
+  return () => {
+    hls.destroy();
+    releaseMedia(video);
+  };
 }

@@ -5,14 +5,9 @@ import { createConfigPlugin } from './configPlugin';
 import { createAppShellPlugin } from './appShell';
 import type { NativePlugin } from '../plugins';
 import type { BucketUpload } from './chatPlugin';
-import { HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SMART_HOME_PLUGIN, VIDEO_PLAY_PLUGIN } from './names';
+import { APP_SHELL_PLUGIN, CHAT_PLUGIN, CONFIG_PLUGIN, HIK_VISION_PLUGIN, LIFT_INTERCOM_PLUGIN, SHOW_IMG_PLUGIN, SMART_HOME_PLUGIN, VIDEO_PLAY_PLUGIN } from './names';
 
-export const CONFIG_PLUGIN = 'ZR-ConfigPlugin';
-export const SHOW_IMG_PLUGIN = 'ZR-ShowImg';
-export const CHAT_PLUGIN = 'KP-LiveStreamIMPlugin';
-/** the phone shell's App plugin (back key, leaving the app) */
-export const APP_SHELL_PLUGIN = 'App';
-export { LIFT_INTERCOM_PLUGIN, VIDEO_PLAY_PLUGIN, HIK_VISION_PLUGIN, SMART_HOME_PLUGIN };
+export { CONFIG_PLUGIN, SHOW_IMG_PLUGIN, CHAT_PLUGIN, APP_SHELL_PLUGIN, LIFT_INTERCOM_PLUGIN, VIDEO_PLAY_PLUGIN, HIK_VISION_PLUGIN, SMART_HOME_PLUGIN };
 
 /**
  * A stand-in whose code loads with its first call (only the sign-in's own code is on the first

@@ -42,12 +42,12 @@ describe('figures', () => {
 
   it('the ring carries the three counts and their sum, "0" when there are none', () => {
     const r = ringOf({ percentage: 0.5, verySatisfied: 3, satisfactionCount: 2, dissatisfied: 1 });
-    expect(r.series.map((s) => [s.name, s.data])).toEqual([
+    expect(r.segments.map((s) => [s.name, s.value])).toEqual([
       ['不满意', 1],
       ['比较满意', 2],
       ['满意', 3],
     ]);
-    expect(r.title.name).toBe('6');
-    expect(ringOf({ percentage: 0, verySatisfied: 0, satisfactionCount: 0, dissatisfied: 0 }).title.name).toBe('0');
+    expect(r.centre).toBe('6');
+    expect(ringOf({ percentage: 0, verySatisfied: 0, satisfactionCount: 0, dissatisfied: 0 }).centre).toBe('0');
   });
 });

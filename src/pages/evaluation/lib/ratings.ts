@@ -2,7 +2,7 @@
 // choice asks for, the rate text and the ring of one summary.
 import { dayStartTime } from '@/common/util';
 import type { RatingSummary, SatisfactionType } from '@/api/evaluation';
-import type { RingOptions } from '@/components/chart/chart';
+import type { RingSegment } from '@/components/ringChart/ring';
 
 export const KINDS: ReadonlyArray<{ label: string; code: SatisfactionType }> = [
   { label: '全部', code: '' },
@@ -72,29 +72,23 @@ export function rateText(p: number | null): string {
   return p === null || !Number.isFinite(p) ? '' : `${(p * 100).toFixed(2)}%`;
 }
 
-export const RING_COLORS = { dissatisfied: '#F46451', satisfactionCount: '#37C3F7', verySatisfied: '#56CB8F' } as const;
+export const RING_COLORS = { dissatisfied: '#F46451', satisfactionCount: '#37C3F7', verySatisfied: '#56CB8F', centre: '#1A1003', track: '#F2F3F5' } as const;
 
-/** The ring of one summary: the three counts, the sum in the centre ("0" below one). */
-export function ringOf(s: RatingSummary): RingOptions {
+export interface Ring {
+  segments: RingSegment[];
+  /** the sum of the counts, "0" below one */
+  centre: string;
+}
+
+/** The ring of one summary: the three counts in this order, the sum in the centre ("0" below one). */
+export function ringOf(s: RatingSummary): Ring {
   const sum = s.dissatisfied + s.satisfactionCount + s.verySatisfied;
   return {
-    type: 'ring',
-    series: [
-      { name: '不满意', data: s.dissatisfied, color: RING_COLORS.dissatisfied },
-      { name: '比较满意', data: s.satisfactionCount, color: RING_COLORS.satisfactionCount },
-      { name: '满意', data: s.verySatisfied, color: RING_COLORS.verySatisfied },
+    segments: [
+      { name: '不满意', value: s.dissatisfied, color: RING_COLORS.dissatisfied },
+      { name: '比较满意', value: s.satisfactionCount, color: RING_COLORS.satisfactionCount },
+      { name: '满意', value: s.verySatisfied, color: RING_COLORS.verySatisfied },
     ],
-    title: { name: sum < 1 ? '0' : String(sum), color: '#1A1003', fontSize: 25 },
-    fontSize: 11,
-    legend: false,
-    offsetAngle: -90,
-    ringWidth: 18,
-    activeOpacity: 1,
-    background: '#FFFFFF',
-    animation: true,
-    border: true,
-    dataLabel: false,
-    width: 690,
-    height: 350,
+    centre: sum < 1 ? '0' : String(sum),
   };
 }

@@ -1,12 +1,12 @@
 // The push client id from the phone's own push service (the iOS path of the sign-in page).
 // In the browser the stand-in push channel plays that service.
-import { isNative } from '@/platform/device';
-import { pushClientId } from '@/platform/standins/pushChannel';
+import { isNative } from '@/platform/system';
 
 const WAIT_MS = 10000;
 
 export async function iosPushClientId(): Promise<string> {
-  if (!isNative()) return pushClientId();
+  // the stand-in's code stays off the first screen
+  if (!isNative()) return (await import('@/platform/standins/pushChannel')).pushClientId();
   try {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     return await new Promise<string>((resolve) => {

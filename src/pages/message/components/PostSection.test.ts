@@ -6,6 +6,16 @@ import { preventReClick } from '@/common/preventReClick';
 import { MASS_PAGE_QUERY } from '@/api/massMessage';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+// happy-dom lays nothing out, so the virtual list would show no row: these tests are about the paging
+vi.mock('@/components/virtualRows/index.vue', async () => {
+  const { defineComponent, h } = await import('vue');
+  return {
+    default: defineComponent({
+      props: { rows: { type: Array, required: true } },
+      setup: (props, { slots }) => () => h('div', props.rows.map((row, index) => slots.default?.({ row, index }))),
+    }),
+  };
+});
 
 type Pending = { query: Record<string, unknown>; answer: (rows: number[], pages: number, extra?: unknown[]) => void };
 
