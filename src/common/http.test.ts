@@ -240,9 +240,11 @@ describe('uploads and downloads', () => {
     setStorageSync(TOKEN_KEY, 'tok-3');
     vi.mocked(platformUpload).mockResolvedValue({ statusCode: 200, data: '' });
     const c = client();
+    // each transfer loads the media layer first
     c.uploadFile({ url: '/steward/upload', file });
+    await vi.waitFor(() => expect(platformUpload).toHaveBeenCalledTimes(1));
     c.uploadFile({ url: BUCKET, file });
-    await flush();
+    await vi.waitFor(() => expect(platformUpload).toHaveBeenCalledTimes(2));
     const [toBackEnd, toBucket] = vi.mocked(platformUpload).mock.calls.map((a) => a[0]);
     expect(toBackEnd.url).toBe(`${BASE}/steward/upload`);
     expect(toBackEnd.header?.[TOKEN_KEY]).toBe('tok-3');
