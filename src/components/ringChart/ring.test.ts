@@ -61,7 +61,7 @@ describe('ringChart', () => {
     expect(first[0]).toBeCloseTo(second[0]);
     expect(first[0] * 2).toBeLessThan(first[0] + first[1]);
     expect(w.find('text').text()).toBe('2');
-    expect(w.attributes('aria-label')).toBe('总体评价');
+    expect(w.attributes('aria-label')).toBe('总体评价 2');
     await w.trigger('click');
     expect(w.emitted('tap')).toHaveLength(1);
   });
