@@ -77,8 +77,11 @@ async function growTo2000(page: Page, path: string, rowSelector: string): Promis
   const at200 = await nextPageMs(page, path);
   while ((await listLength(page)) < LONG) {
     const n = await listLength(page);
-    await toEnd(page);
-    await expect.poll(() => listLength(page)).toBeGreaterThan(n);
+    // a wheel that lands while the last page is still being laid out is followed by another, as a finger would
+    await expect(async () => {
+      await toEnd(page);
+      expect(await listLength(page)).toBeGreaterThan(n);
+    }).toPass({ timeout: 30_000 });
   }
   const at2000 = await nextPageMs(page, path);
   expect(await listLength(page)).toBe(LONG + PAGE);
