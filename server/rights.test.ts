@@ -3,9 +3,28 @@
 // A refused call answers in the form the pages read and leaves every stored record as it was.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app';
-import { resetState, setNow } from './state';
+import { resetState, setNow, stateSnapshot } from './state';
 import { exchange, signIn, type TestEnvelope } from './testClient';
-import type { CallSpec } from '../src/common/callSpec';
+import type { CallSpec, PathParams } from '../src/common/callSpec';
+import { knowledgeDocumentCall, knowledgeListCall } from '../src/api/knowledge';
+import { careDeleteCall, carePageCall, careRecordCall } from '../src/api/care';
+import { teamCall } from '../src/api/team';
+import { registerCall, registrationsCall } from '../src/api/visitor';
+import { auditCall, carsCall } from '../src/api/parkingCar';
+import { ownersCall } from '../src/api/owner';
+import { taskListCall } from '../src/api/partyTask';
+import { activityListCall } from '../src/api/partySpontaneous';
+import { hotlinePageCall } from '../src/api/customer';
+import { cameraAreasCall, streamAddressCall } from '../src/api/camera';
+import { addInspectionOrderCall } from '../src/api/inspection';
+import { alarmDetailCall, alarmHandleCall } from '../src/api/alarm';
+import { liftListCall, reportFaultCall } from '../src/api/lift';
+import { examCheckCall, examSubmitCall } from '../src/api/exam';
+import { postCreateCall, postListCall } from '../src/api/post';
+import { noticeDetailCall, noticeReadingCall } from '../src/api/notice';
+import { boardCallsOf } from '../src/api/board';
+import { createGridTeamCall } from '../src/api/nim';
+import { NOT_OF_ESTATE } from './routes/alarm';
 import { addProxyVoteCall, questionnaireCall, voteListCall, voteRecordCall, voteRecordsCall, voteStatisticsCall, checkVoteStatusCall } from '../src/api/vote';
 import { dayFeesCall, feeListCall, houseItemsCall, prepayOrderCall, sendUrgeCall, smsTextCall, type UnpaidBillRow } from '../src/api/pay';
 import { addViolationCall, moveCarSmsCall, violationCall, violationsCall } from '../src/api/illegalParking';
@@ -133,5 +152,70 @@ describe('rights of votes, bills, parking and feedback', () => {
     expect(env.title).not.toBe('success');
     expect(env.detail).not.toBe('');
     expect(stored()).toEqual(before);
+  });
+});
+
+// The other gated calls: the code a call needs, the estate it may read, and the steward it may act as.
+// Each refusal is named by the detail its page shows.
+type Gate = [name: string, who: Who, spec: CallSpec<unknown, unknown>, data: unknown, refusal: { detail: string; status?: number }, params?: PathParams];
+
+const gates: Gate[] = [
+  ['a steward without the manual code lists manuals', 'none', knowledgeListCall, { pageNum: 1, pageSize: 10 }, { detail: '无权查看管家手册' }],
+  ['another estate opens a manual of this one', 'other', knowledgeDocumentCall, {}, { detail: '文档不存在' }, { id: 901 }],
+  ['a steward without the care code lists the cared-for', 'none', carePageCall, { pageNum: 1, pageSize: 10 }, { detail: '无权查看重点关怀人员' }],
+  ['another estate reads a cared-for person of this one', 'other', careRecordCall, { id: 'C101' }, { detail: '该人员不存在' }],
+  ['another estate deletes a cared-for person of this one', 'other', careDeleteCall, {}, { detail: '该人员不存在' }, { id: 'C101' }],
+  ['a steward asks for another steward\'s team', 'all', teamCall, {}, { detail: '无权查看该团队', status: 403 }, { stewardId: 3 }],
+  ['a steward without the team code lists the team', 'none', teamCall, {}, { detail: '无权限' }, { stewardId: 3 }],
+  ['a steward without the repair code lists the dispatch team', 'none', teamCall, { orderDispatch: 'true' }, { detail: '无权限' }, { stewardId: 3 }],
+  ['a steward without the gate code lists visitors', 'none', registrationsCall, { createTime: new Date(T).toISOString(), pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
+  ['a steward without the gate code registers a visitor', 'none', registerCall, { name: '访客', address: '1栋', leaveTime: new Date(T).toISOString() }, { detail: '暂无此功能权限' }],
+  ['a steward without the car code lists cars', 'none', carsCall, { status: 0, pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
+  ['a steward without the car code audits a car', 'none', auditCall, { id: '1', status: '1' }, { detail: '暂无此功能权限' }],
+  ['a steward without the house code lists owners', 'none', ownersCall, { pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
+  ['a steward without the task code lists tasks', 'none', taskListCall, { pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
+  ['a steward without the report code lists activity reports', 'none', activityListCall, { pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
+  ['a steward without the hotline code lists the hotline queue', 'none', hotlinePageCall, { status: 0, pageNum: 1, pageSize: 10 }, { detail: '无400工单权限' }],
+  ['a steward without the camera code lists camera areas', 'none', cameraAreasCall, { estateId: 101 }, { detail: '无慧眼服务权限' }],
+  ['another estate lists this estate\'s camera areas', 'other', cameraAreasCall, { estateId: 101 }, { detail: '无权查看该小区' }],
+  ['a steward without the camera code asks for a stream', 'none', streamAddressCall, { dynamicParam: '{}' }, { detail: '无慧眼服务权限' }, { deviceCode: 'x' }],
+  ['another estate files an inspection order in this one', 'other', addInspectionOrderCall, { stewardId: '9', estateId: '101' }, { detail: '无权提交该小区的工单' }],
+  ['a steward files an inspection order as another', 'none', addInspectionOrderCall, { stewardId: '1', estateId: '101' }, { detail: '无权提交该小区的工单' }],
+  ['another estate reads an alarm of this one', 'other', alarmDetailCall, { id: '3001' }, { detail: NOT_OF_ESTATE }],
+  ['another estate handles an alarm of this one', 'other', alarmHandleCall, { id: '3001', handleStatus: 'RESOLVED', note: '已处理' }, { detail: NOT_OF_ESTATE }],
+  ['a steward without the elevator code lists lifts', 'none', liftListCall, { pageNum: 1, pageSize: 10 }, { detail: '无智慧电梯权限' }],
+  ['a steward without the elevator code reports a fault', 'none', reportFaultCall, { liftInfoId: '1', contact: '张', mobilephone: '13900000001', content: '异响' }, { detail: '无智慧电梯权限' }],
+  ['a steward checks the exam of another', 'none', examCheckCall, { stewardId: 1 }, { detail: '账号信息不符' }],
+  ['an answer sheet that names no estate', 'all', examSubmitCall, { stewardId: 1, resultVOList: [] }, { detail: '账号信息不符' }],
+  ['a steward lists posts with another\'s likes', 'none', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }, { detail: '只能查看自己的点赞' }],
+  ['a steward posts as another', 'none', postCreateCall, { userId: 1, circleId: 6, text: '通知' }, { detail: '只能以自己的身份发布' }],
+  ['another estate opens a notice of this one', 'other', noticeDetailCall, {}, { detail: '通知不存在' }, { id: 501 }],
+  ['another estate confirms a notice of this one', 'other', noticeReadingCall, { noticeId: 501 }, { detail: '通知不存在', status: 200 }],
+  ['another estate lists this estate\'s news board', 'other', boardCallsOf.news.list, { estateId: 101, current: 1, size: 10 }, { detail: '无权查看该小区' }],
+  ['a steward outside the inner staff makes a grid group', 'none', createGridTeamCall, { teamName: '1栋', ridgepoleId: 1, unitIds: [1] }, { detail: '您没有创建网格群的权限' }],
+];
+
+describe('rights of the other gated calls', () => {
+  it.each(gates)('%s (%s)', async (_name, who, spec, data, refusal, params) => {
+    const before = stateSnapshot();
+    const { http, env } = await exchange(app, tokens[who], spec, data, params);
+    expect(http).toBe(200);
+    expect([env.status, env.detail]).toEqual([refusal.status ?? 409, refusal.detail]);
+    expect(env.title).not.toBe('success');
+    expect(stateSnapshot()).toEqual(before);
+  });
+
+  // the same calls are open to the steward they are meant for
+  it.each<[string, CallSpec<unknown, unknown>, unknown, PathParams?]>([
+    ['camera areas of the own estate', cameraAreasCall, { estateId: 101 }],
+    ['the own team', teamCall, {}, { stewardId: 1 }],
+    ['a cared-for person of the own estate', careRecordCall, { id: 'C101' }],
+    ['a notice of the own estate', noticeDetailCall, {}, { id: 501 }],
+    ['a manual of the own estate', knowledgeDocumentCall, {}, { id: 901 }],
+    ['an alarm of the own estate', alarmDetailCall, { id: '3001' }],
+    ['the own likes', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }],
+  ])('the steward with every code reads %s', async (_name, spec, data, params) => {
+    const { env } = await exchange(app, tokens.all, spec, data, params);
+    expect([env.status, env.detail]).toEqual([200, '']);
   });
 });

@@ -23,37 +23,44 @@ export type Fields = Record<string, unknown>;
 
 export type RightsHandler<Res> = (c: Context, caller: Steward, body: Fields, answer: Answer<Res>) => Response | Promise<Response>;
 
-/** What a call may touch: fields of the request that must name the caller's own estate, or the caller. */
+/** What a call may touch: fields of the request that must name the caller's own estate, or the caller,
+ * and a check on the stored record the call names (an order's assignee, an item of the own estate). */
 export interface Scope {
   /** own estate: this field must be the caller's estate id */
   estate?: string;
   /** own records: this field must be the caller's steward id */
   own?: string;
+  /** the stored record: whether the caller may touch what the request names */
+  record?: (caller: Steward, body: Fields, c: Context) => boolean;
 }
+
+/** A refusal's title and detail, and its envelope status when not 409. */
+export type Refusal = readonly [title: string, detail: string, status?: number];
 
 export interface Rights {
-  /** the permission code the call needs; none: any signed-in steward */
-  right?: PermissionFlag;
+  /** the permission code the call needs, or which one by the request; none: any signed-in steward */
+  right?: PermissionFlag | ((body: Fields) => PermissionFlag);
   scope?: Scope;
   /** title and detail of the refusal of a caller without the right */
-  denied?: readonly [string, string];
+  denied?: Refusal;
   /** title and detail of the refusal of a request outside the caller's scope */
-  outOfScope?: readonly [string, string];
+  outOfScope?: Refusal;
 }
 
-const DENIED = ['permission.denied', '无权限'] as const;
-const OUT_OF_SCOPE = ['scope.denied', '无权操作'] as const;
+const DENIED: Refusal = ['permission.denied', '无权限'];
+const OUT_OF_SCOPE: Refusal = ['scope.denied', '无权操作'];
 
 const sameId = (v: unknown, id: number) => (typeof v === 'string' || typeof v === 'number') && String(v).trim() === String(id);
 
 /** The refusal of a caller the rights do not admit, or null when they do. */
 function refusalOf(c: Context, rights: Rights, s: Steward | undefined, body: Fields): Response | null {
-  const [title, detail] = rights.denied ?? DENIED;
-  if (!s || (rights.right && !holdsPermission(s, rights.right))) return refuse(c, title, detail, 409);
-  const { estate, own } = rights.scope ?? {};
-  if ((estate && !sameId(body[estate], s.estateId)) || (own && !sameId(body[own], s.id))) {
-    const [t, d] = rights.outOfScope ?? rights.denied ?? OUT_OF_SCOPE;
-    return refuse(c, t, d, 409);
+  const [title, detail, status = 409] = rights.denied ?? DENIED;
+  const right = typeof rights.right === 'function' ? rights.right(body) : rights.right;
+  if (!s || (right && !holdsPermission(s, right))) return refuse(c, title, detail, status);
+  const { estate, own, record } = rights.scope ?? {};
+  if ((estate && !sameId(body[estate], s.estateId)) || (own && !sameId(body[own], s.id)) || (record && !record(s, body, c))) {
+    const [t, d, st = 409] = rights.outOfScope ?? rights.denied ?? OUT_OF_SCOPE;
+    return refuse(c, t, d, st);
   }
   return null;
 }

@@ -9,6 +9,11 @@ export function defineState<T>(name: string, seed: Seeder<T>): () => T {
   return () => slices.get(name)!.value as T;
 }
 
+/** A deep copy of every slice, for tests that check a call left the state as it was. */
+export function stateSnapshot(): Record<string, unknown> {
+  return Object.fromEntries([...slices].map(([name, s]) => [name, structuredClone(s.value)]));
+}
+
 export function resetState(): void {
   for (const s of slices.values()) s.value = s.seed();
   for (const fn of resetHooks) fn();

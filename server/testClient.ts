@@ -1,7 +1,7 @@
 // The stand-in as its tests call it: a signed-in steward's token and JSON requests with it.
 import type { Hono } from 'hono';
 import { LOGIN } from '../src/api/account';
-import type { CallSpec } from '../src/common/callSpec';
+import { fillPath, type CallSpec, type PathParams } from '../src/common/callSpec';
 
 export interface TestEnvelope {
   status: number;
@@ -32,10 +32,10 @@ export async function request(app: Hono, token: string, method: string, path: st
 const query = (data: Record<string, unknown>) => new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
 
 /** A described call sent as its page sends it (fields in the address, a form or JSON); with the reply's HTTP status. */
-export async function exchange<Req, Res>(app: Hono, token: string, spec: CallSpec<Req, Res>, data: unknown = {}): Promise<{ http: number; env: TestEnvelope }> {
+export async function exchange<Req, Res>(app: Hono, token: string, spec: CallSpec<Req, Res>, data: unknown = {}, params?: PathParams): Promise<{ http: number; env: TestEnvelope }> {
   const headers: Record<string, string> = { 'X-Corvane-Token': token };
   const fields = (data ?? {}) as Record<string, unknown>;
-  let url = spec.path;
+  let url = params ? fillPath(spec.path, params) : spec.path;
   let body: string | undefined;
   if (spec.body === 'query') url += '?' + query(fields);
   else if (spec.body === 'form') {

@@ -3,7 +3,7 @@ import { createStandin } from '../app';
 import { resetState, setNow } from '../state';
 import { attachChatConnection } from './service';
 import { accountOf, chat } from './state';
-import { LOGIN } from '../../src/api/account';
+import { signIn } from '../testClient';
 import { SEARCH_BY_PHONE } from '../../src/api/nim';
 import type { ImContactList, ImGo2SessionAnswer, ImMessage, ImResult, ImSessionsAnswer } from '../../src/static/js/imTypes';
 
@@ -225,8 +225,8 @@ describe('controls', () => {
 
 describe('search by phone', () => {
   async function search(phone: string) {
-    const login = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: 'x' }) });
-    const r = await app.request(`${SEARCH_BY_PHONE}?phone=${phone}`, { headers: { 'X-Corvane-Token': login.headers.get('X-Corvane-Token') ?? '' } });
+    const token = await signIn(app, '13800000001');
+    const r = await app.request(`${SEARCH_BY_PHONE}?phone=${phone}`, { headers: { 'X-Corvane-Token': token } });
     return (await r.json()) as { title: string; body: Record<string, unknown> | null };
   }
 

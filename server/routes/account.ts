@@ -72,11 +72,9 @@ export function accountRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, imAccountCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    return answer({ accid: s.imAccid, token: s.imToken, ...imOverrides().get(s.id) });
-  });
+  serve(app, imAccountCall, { denied: ['steward.not.found', '账号不存在', 200] }, (_c, s, _b, answer) =>
+    answer({ accid: s.imAccid, token: s.imToken, ...imOverrides().get(s.id) }),
+  );
 }
 
 export function accountControls(app: Hono): void {

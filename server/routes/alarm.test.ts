@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
 import type { PageBody } from '../../src/common/callSpec';
 import { alarmDetailCall, alarmDevicePageCall, alarmHandleCall, alarmPageCall, type EstateAlarm } from '../../src/api/alarm';
 import { ALARM_SEED } from '../seed/alarms';
+import { signIn } from '../testClient';
 
 const app = createStandin({ controls: true });
 
@@ -28,8 +28,7 @@ const page = (alarmType: string | number, pageNum = 1) => get<PageBody<EstateAla
 
 beforeEach(async () => {
   resetState();
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: '' }) });
-  token = r.headers.get('X-Corvane-Token') ?? '';
+  token = await signIn(app, '13800000001');
 });
 
 describe('alarm pages', () => {

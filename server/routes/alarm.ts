@@ -13,12 +13,11 @@ import {
   type EstateAlarm,
   type HandleOutcome,
 } from '../../src/api/alarm';
-import { serve } from '../serve';
+import { serve, type Rights } from '../serve';
 import type { PageBody } from '../../src/common/callSpec';
-import { error, paginate, readBody, refuse } from '../envelope';
+import { error, paginate, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
 import { ALARM_FILES, ALARM_TYPE_NAMES, seedAlarms, seedDevices, type StoredAlarm } from '../seed/alarms';
-import { me } from './account';
 import type { Steward } from '../seed/stewards';
 
 export const alarms = defineState('alarms', seedAlarms);
@@ -88,20 +87,26 @@ function alarmById(id: unknown): StoredAlarm | undefined {
 
 const newestFirst = (x: StoredAlarm, y: StoredAlarm) => y.alarmTime.localeCompare(x.alarmTime) || x.id - y.id;
 
+const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在'] };
+/** Another estate's alarm is not shown nor handled, whoever names its id (a push included). */
+const NOT_FOREIGN: Rights = {
+  ...SIGNED_IN,
+  scope: { record: (s, b) => (alarmById(b.id)?.estateId ?? s.estateId) === s.estateId },
+  outOfScope: ['alarm.other.estate', NOT_OF_ESTATE],
+};
+
 export function alarmRoutes(app: Hono): void {
   /** A page of the caller's estate's rows of the asked types, or the refusal. */
-  function pageOf<T>(c: Context, rowsOf: (s: Steward, types: number[]) => T[]): PageBody<T> | Response {
-    const s = me(c);
-    if (!s) return deny(c, 'steward.not.found', '账号不存在');
+  function pageOf<T>(c: Context, s: Steward, rowsOf: (types: number[]) => T[]): PageBody<T> | Response {
     const types = askedTypes(c, s);
     if (types instanceof Response) return types;
     const p = paging(c);
     if (!p) return error(c, 400, '分页参数不正确');
-    return paginate(rowsOf(s, types), p.pageNum, p.pageSize);
+    return paginate(rowsOf(types), p.pageNum, p.pageSize);
   }
 
-  serve(app, alarmPageCall, (c, answer) => {
-    const page = pageOf(c, (s, types) =>
+  serve(app, alarmPageCall, SIGNED_IN, (c, s, _q, answer) => {
+    const page = pageOf(c, s, (types) =>
       alarms()
         .filter((a) => a.estateId === s.estateId && types.includes(a.alarmType))
         .sort(newestFirst)
@@ -110,8 +115,8 @@ export function alarmRoutes(app: Hono): void {
     return page instanceof Response ? page : answer(page);
   });
 
-  serve(app, alarmDevicePageCall, (c, answer) => {
-    const page = pageOf(c, (s, types) =>
+  serve(app, alarmDevicePageCall, SIGNED_IN, (c, s, _q, answer) => {
+    const page = pageOf(c, s, (types) =>
       alarmDevices()
         .filter((d) => d.estateId === s.estateId && types.includes(d.alarmType))
         .map(({ id, assets, alarmType }) => ({ id, assets, alarmType })),
@@ -119,20 +124,13 @@ export function alarmRoutes(app: Hono): void {
     return page instanceof Response ? page : answer(page);
   });
 
-  serve(app, alarmDetailCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return deny(c, 'steward.not.found', '账号不存在');
-    const a = alarmById(c.req.query('id'));
+  serve(app, alarmDetailCall, NOT_FOREIGN, (c, _s, q, answer) => {
+    const a = alarmById(q.id);
     if (!a) return deny(c, 'alarm.not.found', '报警不存在');
-    // another estate's alarm is not shown, whoever names its id (a push included)
-    if (a.estateId !== s.estateId) return deny(c, 'alarm.other.estate', NOT_OF_ESTATE);
     return answer(view(c, a));
   });
 
-  serve(app, alarmHandleCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return deny(c, 'steward.not.found', '账号不存在');
-    const b = await readBody(c);
+  serve(app, alarmHandleCall, NOT_FOREIGN, (c, _s, b, answer) => {
     const outcome = HANDLE_CHOICES.find((h) => h.code === b.handleStatus)?.code;
     if (!outcome) return error(c, 400, '处理结果不正确');
     if (typeof b.id !== 'string') return error(c, 400, '报警编号格式不正确');
@@ -140,7 +138,6 @@ export function alarmRoutes(app: Hono): void {
     if (b.note.length > HANDLE_NOTE_MAX) return deny(c, 'alarm.note.tooLong', `补充说明不能超过${HANDLE_NOTE_MAX}个字`);
     const a = alarmById(b.id);
     if (!a) return deny(c, 'alarm.not.found', '报警不存在');
-    if (a.estateId !== s.estateId) return deny(c, 'alarm.other.estate', NOT_OF_ESTATE);
     const refusal = handleAlarm(a, outcome, b.note, now());
     if (refusal) return deny(c, 'alarm.handled', refusal);
     return answer(true);

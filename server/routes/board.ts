@@ -3,11 +3,10 @@
 // items its filters leave out, so it reads empty.
 import type { Context, Hono } from 'hono';
 import { boardCallsOf, type BoardName, type BoardNotice } from '../../src/api/board';
-import { paginate, refuse } from '../envelope';
-import { serve } from '../serve';
+import { paginate } from '../envelope';
+import { serve, type Refusal, type Rights } from '../serve';
 import { defineState } from '../state';
-import { ESTATE } from '../seed/stewards';
-import { me } from './account';
+import { ESTATE, type Steward } from '../seed/stewards';
 import { chinaTime } from './notice';
 import { picture, withOrigin } from './readingFiles';
 
@@ -71,14 +70,18 @@ const shown = (c: Context, { board: _b, estateId: _e, status: _s, ...item }: Sto
   content: item.content === null ? null : withOrigin(c, item.content),
 });
 
+const LIST_RIGHTS: Rights = {
+  denied: ['steward.not.found', '账号不存在'],
+  // an estate named must be the caller's; none names it
+  scope: { record: (s, q) => q.estateId === undefined || Number(q.estateId) === s.estateId },
+  outOfScope: ['estate.mismatch', '无权查看该小区'],
+};
+const NOT_FOUND: Refusal = ['notice.not.found', '内容不存在'];
+
 export function boardRoutes(app: Hono): void {
   for (const board of Object.keys(boardCallsOf) as BoardName[]) {
     const calls = boardCallsOf[board];
-    serve(app, calls.list, (c, answer) => {
-      const s = me(c);
-      if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
-      const q = c.req.query();
-      if (q.estateId !== undefined && Number(q.estateId) !== s.estateId) return refuse(c, 'estate.mismatch', '无权查看该小区', 409);
+    serve(app, calls.list, LIST_RIGHTS, (c, s, q, answer) => {
       // the revenue board names no status: it gets what is published
       const status = q.status === undefined ? 1 : Number(q.status);
       const rows = boardItems()
@@ -87,11 +90,7 @@ export function boardRoutes(app: Hono): void {
       const page = paginate(rows, q.current, q.size);
       return answer({ ...page, records: page.records.map((x) => shown(c, x)) });
     });
-    serve(app, calls.detail, (c, answer) => {
-      const s = me(c);
-      const id = Number(c.req.param('id'));
-      const item = boardItems().find((x) => x.board === board && x.id === id && x.estateId === s?.estateId && x.status === 1);
-      return item ? answer(shown(c, item)) : refuse(c, 'notice.not.found', '内容不存在', 409);
-    });
+    const published = (s: Steward, c: Context) => boardItems().find((x) => x.board === board && x.id === Number(c.req.param('id')) && x.estateId === s.estateId && x.status === 1);
+    serve(app, calls.detail, { denied: NOT_FOUND, scope: { record: (s, _q, c) => !!published(s, c) }, outOfScope: NOT_FOUND }, (c, s, _q, answer) => answer(shown(c, published(s, c)!)));
   }
 }

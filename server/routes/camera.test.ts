@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
 import { fillPath, type PageBody } from '../../src/common/callSpec';
 import { BIND_SERVICE_PATH, cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall, type CameraArea, type CameraDevice } from '../../src/api/camera';
 import { CAMERA_SEED } from '../seed/cameras';
+import { signIn } from '../testClient';
 
 const app = createStandin({ controls: true });
 let token = '';
@@ -25,8 +25,7 @@ const BIND = { deviceCode: 'SN-1', productSn: 'P-1', familyId: '10000', prcode: 
 
 beforeEach(async () => {
   resetState();
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: '' }) });
-  token = r.headers.get('X-Corvane-Token') ?? '';
+  token = await signIn(app, '13800000001');
 });
 
 describe('camera areas and pages', () => {
@@ -47,9 +46,8 @@ describe('camera areas and pages', () => {
 });
 
 describe('the camera right', () => {
-  const signIn = async (account: string) => {
-    const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-    token = r.headers.get('X-Corvane-Token') ?? '';
+  const signInAs = async (account: string) => {
+    token = await signIn(app, account);
   };
   const reads: Array<[string, string, Record<string, string | number>]> = [
     ['the areas', cameraAreasCall.path, { estateId: 101 }],
@@ -58,7 +56,7 @@ describe('the camera right', () => {
   ];
 
   it.each(['13800000002', '13800000003'])('%s, without it, is refused every read, with the reason', async (account) => {
-    await signIn(account);
+    await signInAs(account);
     for (const [, path, query] of reads) {
       expect(await get(path, query), path).toMatchObject({ status: 409, title: 'camera.permission.denied', detail: '无慧眼服务权限', body: null });
     }

@@ -12,13 +12,11 @@ import {
   veltoDomainCall,
   type CameraDevice,
 } from '../../src/api/camera';
-import { serve } from '../serve';
+import { serve, type Rights } from '../serve';
 import { error, paginate, readBody, refuse } from '../envelope';
 import { defineState } from '../state';
 import { CAMERA_FILES, seedAreas, seedCameras, type StoredCamera } from '../seed/cameras';
-import type { Steward } from '../seed/stewards';
 import { me } from './account';
-import { holdsPermission } from './hub';
 
 export const cameraAreas = defineState('cameraAreas', seedAreas);
 export const cameras = defineState('cameras', seedCameras);
@@ -43,22 +41,12 @@ const bindState = defineState<BindState>('cameraBind', () => ({ failLeft: 0, bin
 
 const deny = (c: Context, title: string, detail: string) => refuse(c, title, detail, 409);
 
-/** The caller, when the query's `estateId` is the caller's own estate. */
-function ownEstate(c: Context): Steward | Response {
-  const s = me(c);
-  if (!s) return deny(c, 'steward.not.found', '账号不存在');
-  if (c.req.query('estateId') !== String(s.estateId)) return deny(c, 'estate.denied', '无权查看该小区');
-  return s;
-}
-
-/** The caller, when it holds the camera right (the hub's "慧眼服务") and asks of its own estate. */
-function cameraViewer(c: Context): Steward | Response {
-  const s = ownEstate(c);
-  if (s instanceof Response) return s;
-  return holdsPermission(s, 'security') ? s : noCameraRight(c);
-}
-
-const noCameraRight = (c: Context) => deny(c, 'camera.permission.denied', '无慧眼服务权限');
+/** The query's `estateId` must be the caller's own estate. */
+const OWN_ESTATE: Rights = { denied: ['steward.not.found', '账号不存在'], scope: { estate: 'estateId' }, outOfScope: ['estate.denied', '无权查看该小区'] };
+/** The camera right (the hub's "慧眼服务"). */
+const CAMERA_CODE: Rights = { right: 'security', denied: ['camera.permission.denied', '无慧眼服务权限'] };
+/** The camera right, asked of the caller's own estate. */
+const CAMERA_VIEWER: Rights = { ...OWN_ESTATE, ...CAMERA_CODE };
 
 function absolute(c: Context, address: string): string {
   return new URL(c.req.url).origin + address;
@@ -85,16 +73,12 @@ function isJsonText(v: string | undefined): boolean {
 }
 
 export function cameraRoutes(app: Hono): void {
-  serve(app, cameraAreasCall, (c, answer) => {
-    const s = cameraViewer(c);
-    if (s instanceof Response) return s;
+  serve(app, cameraAreasCall, CAMERA_VIEWER, (_c, s, _q, answer) => {
     const areas = cameraAreas().filter((a) => a.estateId === s.estateId);
     return answer(areas.map((a) => ({ customId: a.customId, custom: a.custom, providerState: cameras().filter((cam) => cam.areaId === a.customId).length })));
   });
 
-  serve(app, cameraPageCall, (c, answer) => {
-    const s = cameraViewer(c);
-    if (s instanceof Response) return s;
+  serve(app, cameraPageCall, CAMERA_VIEWER, (c, s, _q, answer) => {
     const area = cameraAreas().find((a) => String(a.customId) === c.req.query('assetsId'));
     if (!area || area.estateId !== s.estateId) return deny(c, 'area.not.found', '区域不存在');
     const pageNum = Number(c.req.query('pageNum'));
@@ -106,10 +90,7 @@ export function cameraRoutes(app: Hono): void {
     return answer(paginate(rows, pageNum, pageSize));
   });
 
-  serve(app, streamAddressCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return deny(c, 'steward.not.found', '账号不存在');
-    if (!holdsPermission(s, 'security')) return noCameraRight(c);
+  serve(app, streamAddressCall, CAMERA_CODE, (c, s, _q, answer) => {
     // the router has decoded the segment once: "HK%2Fgate%2302" is "HK/gate#02"
     const code = c.req.param('deviceCode');
     if (!isJsonText(c.req.query('dynamicParam'))) return error(c, 400, '设备参数格式不正确');
@@ -118,15 +99,11 @@ export function cameraRoutes(app: Hono): void {
     return answer(cam.stream);
   });
 
-  serve(app, veltoDomainCall, (c, answer) => {
-    const s = ownEstate(c);
-    if (s instanceof Response) return s;
+  serve(app, veltoDomainCall, OWN_ESTATE, (_c, s, _q, answer) => {
     return answer({ urlPrefix: urlPrefixOf(s.estateId) });
   });
 
-  serve(app, cloudTokenCall, (c, answer) => {
-    const s = ownEstate(c);
-    if (s instanceof Response) return s;
+  serve(app, cloudTokenCall, OWN_ESTATE, (_c, s, _q, answer) => {
     const accessToken = 'cloud-' + randomBytes(12).toString('base64url');
     bindState().cloudTokens.push(accessToken);
     return answer({ accessToken });

@@ -1,13 +1,11 @@
 // People under care of the stand-in: the estate's register, paged, read, saved and deleted. The checks
 // of a save, the refusal texts and newest-first order are the stand-in's own choices.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '../../src/api/care';
 import { MOBILE_RULE } from '../../src/api/account';
-import { serve } from '../serve';
-import { paginate, readBody, refuse } from '../envelope';
+import { serve, type Refusal, type Rights } from '../serve';
+import { paginate, refuse } from '../envelope';
 import { defineState, nextId } from '../state';
-import { me } from './account';
-import { holdsPermission } from './hub';
 import { ESTATE, type Steward } from '../seed/stewards';
 
 interface StoredPerson extends CarePerson {
@@ -56,17 +54,14 @@ export const carePeople = defineState('carePeople', seedCare);
 
 const view = ({ estateId: _e, ...p }: StoredPerson): CarePerson => p;
 
-function caller(c: Context): Steward | undefined {
-  const s = me(c);
-  return s && holdsPermission(s, 'carePeople') ? s : undefined;
-}
-
 function own(s: Steward, id: unknown): StoredPerson | undefined {
   return carePeople().find((p) => p.id === String(id ?? '') && p.estateId === s.estateId);
 }
 
-const noRight = (c: Context) => refuse(c, 'care.forbidden', '无权查看重点关怀人员', 409);
-const unknown = (c: Context) => refuse(c, 'care.not.found', '该人员不存在', 409);
+const CARE_CODE: Rights = { right: 'carePeople', denied: ['care.forbidden', '无权查看重点关怀人员'] };
+const UNKNOWN: Refusal = ['care.not.found', '该人员不存在'];
+/** The code, and a person of the caller's estate named by `id` (in the query or the address). */
+const OWN_PERSON: Rights = { ...CARE_CODE, scope: { record: (s, q, c) => !!own(s, c.req.param('id') ?? q.id) }, outOfScope: UNKNOWN };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
@@ -84,32 +79,21 @@ function checked(b: Record<string, unknown>): Omit<CarePerson, 'id'> | string {
 }
 
 export function careRoutes(app: Hono): void {
-  serve(app, carePageCall, async (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
+  serve(app, carePageCall, CARE_CODE, (_c, s, b, answer) => {
     const rows = carePeople()
       .filter((p) => p.estateId === s.estateId)
       .map(view);
     return answer(paginate(rows, b.pageNum, b.pageSize));
   });
 
-  serve(app, careRecordCall, (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const p = own(s, c.req.query('id'));
-    return p ? answer(view(p)) : unknown(c);
-  });
+  serve(app, careRecordCall, OWN_PERSON, (_c, s, q, answer) => answer(view(own(s, q.id)!)));
 
-  serve(app, careSaveCall, async (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
+  serve(app, careSaveCall, CARE_CODE, (c, s, b, answer) => {
     const values = checked(b);
     if (typeof values === 'string') return refuse(c, 'care.invalid', values, 409);
     if (b.id !== undefined && b.id !== null && b.id !== '') {
       const p = own(s, b.id);
-      if (!p) return unknown(c);
+      if (!p) return refuse(c, UNKNOWN[0], UNKNOWN[1], 409);
       Object.assign(p, values);
       return answer(p.id);
     }
@@ -119,11 +103,8 @@ export function careRoutes(app: Hono): void {
     return answer(p.id);
   });
 
-  serve(app, careDeleteCall, (c, answer) => {
-    const s = caller(c);
-    if (!s) return noRight(c);
-    const p = own(s, c.req.param('id'));
-    if (!p) return unknown(c);
+  serve(app, careDeleteCall, OWN_PERSON, (c, s, _q, answer) => {
+    const p = own(s, c.req.param('id'))!;
     carePeople().splice(carePeople().indexOf(p), 1);
     return answer(null);
   });

@@ -4,8 +4,8 @@
 import type { Hono } from 'hono';
 import { ratingSummaryCall, ratingsCall, type RatingSummary, type StewardRating } from '../../src/api/evaluation';
 import { serve } from '../serve';
+import type { Steward } from '../seed/stewards';
 import { defineState, iso, now } from '../state';
-import { me } from './account';
 import { mediaUrl } from '../seed/repair';
 import { MAIN_STEWARD } from '../seed/pay';
 
@@ -96,24 +96,24 @@ const bound = (v: string | undefined): number | null => {
   return Number.isNaN(ms) ? null : ms;
 };
 
+/** The caller's own ratings, in the estate the caller works for. */
+const ownRatings = (s: Steward) => allRatings().filter((r) => r.stewardId === s.id && r.estateId === s.estateId);
+
 export function evaluationRoutes(app: Hono): void {
-  serve(app, ratingSummaryCall, (c, answer) => {
-    const s = me(c);
-    const own = allRatings().filter((r) => s && r.stewardId === s.id && r.estateId === s.estateId);
+  serve(app, ratingSummaryCall, {}, (_c, s, _q, answer) => {
+    const own = ownRatings(s);
     const start = monthStart(now());
     return answer([summary(own), summary(own.filter((r) => r.at >= start))]);
   });
 
-  serve(app, ratingsCall, (c, answer) => {
-    const s = me(c);
-    const q = c.req.query();
+  serve(app, ratingsCall, {}, (_c, s, fields, answer) => {
+    const q = fields as Record<string, string | undefined>;
     const from = bound(q.creatTime);
     const to = bound(q.endTime);
     const type = q.satisfactionType ?? '';
     const current = Math.max(1, Number(q.current) || 1);
     const size = Math.max(1, Number(q.size) || 10);
-    const rows = allRatings()
-      .filter((r) => s && r.stewardId === s.id && r.estateId === s.estateId)
+    const rows = ownRatings(s)
       .filter((r) => (from === null || r.at >= from) && (to === null || r.at < to))
       .filter((r) => type === '' || String(r.kind) === type)
       .sort((a, b) => b.at - a.at);

@@ -1,7 +1,7 @@
 // The training exam. Stand-in's choices: one exam per role, taken once per steward (the entry check
 // refuses after a submit); each question is worth the same share of the full marks, a question counts
 // only when its ticked options are exactly the right ones, and a score at or above the pass mark is "及格".
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   PASS_LEVEL,
   coursewareCall,
@@ -13,11 +13,10 @@ import {
   type ExamQuestion,
   type ExamSummary,
 } from '../../src/api/exam';
-import { ok, readBody, refuse } from '../envelope';
-import { serve } from '../serve';
+import { ok, refuse } from '../envelope';
+import { serve, type Fields, type Refusal, type Rights } from '../serve';
 import { defineState } from '../state';
 import { ROLE, type Steward } from '../seed/stewards';
-import { me } from './account';
 import { documentAt } from './readingFiles';
 
 interface Question extends ExamQuestion {
@@ -67,16 +66,12 @@ const COURSEWARE: Record<number, Array<Omit<Courseware, 'knowledgeUrl'> & { file
 
 const taken = defineState('examTaken', () => new Map<number, number>());
 
-/** The steward of the token, when the query or body names that steward and estate. */
-function caller(c: Context, fields: Record<string, unknown>): Steward | undefined {
-  const s = me(c);
-  if (!s) return undefined;
-  if (fields.stewardId !== undefined && Number(fields.stewardId) !== s.id) return undefined;
-  if (fields.estateId !== undefined && Number(fields.estateId) !== s.estateId) return undefined;
-  return s;
-}
-
-const mismatch = (c: Context) => refuse(c, 'steward.mismatch', '账号信息不符', 409);
+/** A steward and an estate the query or body names must be the caller and the caller's estate. */
+const named = (s: Steward, f: Fields) => (f.stewardId === undefined || Number(f.stewardId) === s.id) && (f.estateId === undefined || Number(f.estateId) === s.estateId);
+const MISMATCH: Refusal = ['steward.mismatch', '账号信息不符'];
+const AS_CALLER: Rights = { denied: MISMATCH, scope: { record: named } };
+/** An answer sheet names both. */
+const SHEET_OF_CALLER: Rights = { denied: MISMATCH, scope: { record: (s, b) => b.stewardId !== undefined && b.estateId !== undefined && named(s, b) } };
 
 export function scoreOf(questions: Question[], answers: ExamAnswer[], total: number): number {
   const known = questions.filter((q) => TYPES.includes(q.type));
@@ -90,17 +85,12 @@ export function scoreOf(questions: Question[], answers: ExamAnswer[], total: num
 }
 
 export function examRoutes(app: Hono): void {
-  serve(app, examCheckCall, (c, answer) => {
-    const s = caller(c, c.req.query());
-    if (!s) return mismatch(c);
+  serve(app, examCheckCall, AS_CALLER, (c, s, _q, answer) => {
     if (taken().has(s.id)) return refuse(c, 'exam.taken', '您已经考过试', 409);
     return answer(summaryOf(s));
   });
 
-  serve(app, coursewareCall, (c, answer) => {
-    const q = c.req.query();
-    const s = caller(c, q);
-    if (!s) return mismatch(c);
+  serve(app, coursewareCall, AS_CALLER, (c, _s, q, answer) => {
     const list = COURSEWARE[Number(q.stewardRoleId)];
     // a role without courseware gets no body at all
     if (!list) return ok(c, null);
@@ -109,16 +99,11 @@ export function examRoutes(app: Hono): void {
     return answer({ records, pages: 1, current: 1, total: records.length });
   });
 
-  serve(app, examStartingCall, (c, answer) => {
-    const s = caller(c, c.req.query());
-    if (!s) return mismatch(c);
+  serve(app, examStartingCall, AS_CALLER, (_c, s, _q, answer) => {
     return answer(questionsOf(s).map(({ right: _r, ...q }) => q));
   });
 
-  serve(app, examSubmitCall, async (c, answer) => {
-    const b = await readBody(c);
-    const s = caller(c, b);
-    if (!s || b.stewardId === undefined || b.estateId === undefined) return mismatch(c);
+  serve(app, examSubmitCall, SHEET_OF_CALLER, (c, s, b, answer) => {
     if (taken().has(s.id)) return refuse(c, 'exam.taken', '您已经考过试', 409);
     if (!Array.isArray(b.resultVOList)) return refuse(c, 'exam.answers.missing', '答卷为空', 409);
     const summary = summaryOf(s);

@@ -1,25 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN, PROFILE, ESTATE_CODE, ESTATE_CODE_LIST, profileUpdateCall } from '../../src/api/account';
+import { PROFILE, ESTATE_CODE, ESTATE_CODE_LIST, profileUpdateCall } from '../../src/api/account';
 import { BANNER_LOCATION, LIVING } from '../../src/api/hub';
 import { fillPath } from '../../src/common/callSpec';
+import { signIn } from '../testClient';
 import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
 import { INBOX_UNREAD } from '../../src/api/inbox';
 import type { PageBody } from '../../src/common/http';
 import { webAppHost, webAppOrigin } from '../webAppHost';
 
 const app = createStandin({ controls: true });
-const PASSWORD = 'velmora123';
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: PASSWORD, clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 async function call(token: string, path: string, init: RequestInit = {}) {
   const r = await app.request(path, { ...init, headers: { 'X-Corvane-Token': token, ...(init.headers ?? {}) } });
@@ -39,7 +30,7 @@ let t2 = '';
 let t3 = '';
 beforeEach(async () => {
   resetState();
-  [t1, t2, t3] = await Promise.all(['13800000001', '13800000002', '13800000003'].map(signIn));
+  [t1, t2, t3] = await Promise.all(['13800000001', '13800000002', '13800000003'].map((a) => signIn(app, a)));
 });
 const tokenOf = (steward: 1 | 2 | 3) => [t1, t2, t3][steward - 1];
 

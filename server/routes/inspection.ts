@@ -1,7 +1,7 @@
 // Four-level inspection of the stand-in: projects per employee number, phases per project, buildings
 // per phase, the item tree and the filed orders. Which numbers see which projects, and the tree's
 // contents, are the stand-in's own.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   REQUIRED_ORDER_FIELDS,
   addInspectionOrderCall,
@@ -13,10 +13,9 @@ import {
   type InspectionOrder,
   type PlaceEntry,
 } from '../../src/api/inspection';
-import { serve } from '../serve';
-import { readBody, refuse } from '../envelope';
+import { serve, type Rights } from '../serve';
+import { refuse } from '../envelope';
 import { defineState } from '../state';
-import { me } from './account';
 
 /** An employee number with no project at all. */
 export const NO_PROJECT_EMP = 'E0000';
@@ -66,36 +65,27 @@ interface InspectionState {
 
 const state = defineState<InspectionState>('inspection', () => ({ empNos: [], orders: [] }));
 
-const noRight = (c: Context) => refuse(c, 'inspection.forbidden', '无权操作', 409);
+const SIGNED_IN: Rights = { denied: ['inspection.forbidden', '无权操作'] };
+/** An order is filed by the caller, in the caller's estate. */
+const OWN_ORDER: Rights = { ...SIGNED_IN, scope: { own: 'stewardId', estate: 'estateId' }, outOfScope: ['inspection.order.forbidden', '无权提交该小区的工单'] };
 
 export function inspectionRoutes(app: Hono): void {
-  serve(app, projectsCall, (c, answer) => {
-    if (!me(c)) return noRight(c);
+  serve(app, projectsCall, SIGNED_IN, (c, _s, _q, answer) => {
     // one value: a typed "&" or "=" stays inside it
     const empNo = c.req.query('empNo') ?? '';
     state().empNos.push(empNo);
     return answer(empNo && empNo !== NO_PROJECT_EMP ? PROJECTS : []);
   });
 
-  serve(app, phasesCall, (c, answer) => {
-    if (!me(c)) return noRight(c);
-    return answer(PHASES[c.req.query('projectId') ?? ''] ?? []);
-  });
+  serve(app, phasesCall, SIGNED_IN, (c, _s, _q, answer) => answer(PHASES[c.req.query('projectId') ?? ''] ?? []));
 
-  serve(app, buildingsCall, (c, answer) => {
-    if (!me(c)) return noRight(c);
-    return answer(BUILDINGS[c.req.query('phaseId') ?? ''] ?? []);
-  });
+  serve(app, buildingsCall, SIGNED_IN, (c, _s, _q, answer) => answer(BUILDINGS[c.req.query('phaseId') ?? ''] ?? []));
 
-  serve(app, inspectionItemsCall, (c, answer) => (me(c) ? answer(ITEM_TREE) : noRight(c)));
+  serve(app, inspectionItemsCall, SIGNED_IN, (_c, _s, _q, answer) => answer(ITEM_TREE));
 
-  serve(app, addInspectionOrderCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return noRight(c);
-    const b = await readBody(c);
+  serve(app, addInspectionOrderCall, OWN_ORDER, (c, _s, b, answer) => {
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
     if (REQUIRED_ORDER_FIELDS.some((k) => text(k).trim() === '')) return refuse(c, 'inspection.order.incomplete', '工单信息不完整', 409);
-    if (text('stewardId') !== String(s.id) || text('estateId') !== String(s.estateId)) return refuse(c, 'inspection.order.forbidden', '无权提交该小区的工单', 409);
     const order = Object.fromEntries([...REQUIRED_ORDER_FIELDS, 'attUrl', 'createUserName'].map((k) => [k, text(k)])) as unknown as InspectionOrder;
     const list = state().orders;
     list.push({ ...order, id: list.length + 1 });

@@ -1,12 +1,11 @@
 // The steward manual: 14 documents, one of them without a file; the files are served by readingFiles
 // without asking for the session.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { knowledgeDocumentCall, knowledgeListCall, type ManualDocument } from '../../src/api/knowledge';
-import { paginate, refuse } from '../envelope';
-import { serve } from '../serve';
+import { paginate } from '../envelope';
+import { serve, type Refusal } from '../serve';
+import type { Steward } from '../seed/stewards';
 import { defineState } from '../state';
-import { me } from './account';
-import { holdsPermission } from './hub';
 import { DOCUMENTS, documentAt } from './readingFiles';
 
 interface StoredDocument extends Required<ManualDocument> {
@@ -44,22 +43,20 @@ function seedDocuments(): StoredDocument[] {
 
 const documents = defineState('knowledge', seedDocuments);
 
+const NOT_FOUND: Refusal = ['knowledge.not.found', '文档不存在'];
+const documentOf = (s: Steward, c: Context) => documents().find((x) => x.id === Number(c.req.param('id')) && x.estateId === s.estateId);
+
 export function knowledgeRoutes(app: Hono): void {
-  serve(app, knowledgeListCall, (c, answer) => {
-    const s = me(c);
-    if (!s || !holdsPermission(s, 'knowledge')) return refuse(c, 'permission.denied', '无权查看管家手册', 409);
-    const q = c.req.query();
-    const name = q.knowledgeName ?? '';
+  serve(app, knowledgeListCall, { right: 'knowledge', denied: ['permission.denied', '无权查看管家手册'] }, (_c, s, q, answer) => {
+    const name = String(q.knowledgeName ?? '');
     const rows = documents().filter((d) => d.estateId === s.estateId && d.knowledgeName.includes(name));
     const page = paginate(rows, q.pageNum, q.pageSize);
     // the list names the documents; their addresses come one at a time
     return answer({ ...page, records: page.records.map(({ id, knowledgeName }) => ({ id, knowledgeName })) });
   });
 
-  serve(app, knowledgeDocumentCall, (c, answer) => {
-    const s = me(c);
-    const d = documents().find((x) => x.id === Number(c.req.param('id')) && x.estateId === s?.estateId);
-    if (!d) return refuse(c, 'knowledge.not.found', '文档不存在', 409);
+  serve(app, knowledgeDocumentCall, { denied: NOT_FOUND, scope: { record: (s, _q, c) => !!documentOf(s, c) }, outOfScope: NOT_FOUND }, (c, s, _q, answer) => {
+    const d = documentOf(s, c)!;
     const origin = new URL(c.req.url).origin;
     return answer({ id: d.id, knowledgeName: d.knowledgeName, knowledgeUrl: d.knowledgeUrl && origin + d.knowledgeUrl });
   });

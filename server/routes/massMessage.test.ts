@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
 import { MASS_ADD, MASS_LIST_TYPE, MASS_PAGE_QUERY, massGetCall, type QuickPost, type QuickPostType } from '../../src/api/massMessage';
 import { fillPath } from '../../src/common/callSpec';
 import type { PageBody } from '../../src/common/http';
 import { chat } from '../chat/state';
+import { signIn } from '../testClient';
 
 const app = createStandin({ controls: true });
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 interface Env<T> {
   status: number;
@@ -47,7 +38,7 @@ let t1 = '';
 let t2 = '';
 beforeEach(async () => {
   resetState();
-  [t1, t2] = await Promise.all(['13800000001', '13800000002'].map(signIn));
+  [t1, t2] = await Promise.all(['13800000001', '13800000002'].map((a) => signIn(app, a)));
 });
 
 describe('quick posts: types and the list', () => {

@@ -14,10 +14,9 @@ import {
   type QuickPostTeam,
   type QuickPostType,
 } from '../../src/api/massMessage';
-import { paginate, readBody, refuse } from '../envelope';
-import { serve } from '../serve';
+import { paginate, refuse } from '../envelope';
+import { serve, type Rights } from '../serve';
 import { defineState, iso, now } from '../state';
-import { me } from './account';
 import { chat, nextChatId } from '../chat/state';
 import { isMember } from '../chat/views';
 import { deliverText } from '../chat/service';
@@ -68,13 +67,13 @@ function instant(text: string | undefined): number | null | 'bad' {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
+const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在', 200] };
+
 export function massMessageRoutes(app: Hono): void {
   serve(app, massListTypeCall, (_c, answer) => answer(POST_TYPES));
 
-  serve(app, massPageQueryCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const q = c.req.query();
+  serve(app, massPageQueryCall, SIGNED_IN, (c, s, fields, answer) => {
+    const q = fields as Record<string, string | undefined>;
     const from = instant(q.startTime);
     const to = instant(q.endTime);
     if (from === 'bad' || to === 'bad') return refuse(c, 'param.invalid', '时间格式错误');
@@ -89,10 +88,7 @@ export function massMessageRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize || MASS_PAGE_SIZE));
   });
 
-  serve(app, massAddCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const b = await readBody(c);
+  serve(app, massAddCall, SIGNED_IN, (c, s, b, answer) => {
     const type = POST_TYPES.find((t) => t.id === Number(b.typeId));
     if (!type) return refuse(c, 'mass.type.invalid', '请选择帖子类型');
     const content = textOf(b.content);
@@ -115,9 +111,7 @@ export function massMessageRoutes(app: Hono): void {
     return answer(id);
   });
 
-  serve(app, massGetCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+  serve(app, massGetCall, SIGNED_IN, (c, s, _q, answer) => {
     const p = posts().find((x) => String(x.id) === c.req.param('id') && x.stewardId === s.id);
     if (!p) return refuse(c, 'mass.not.found', '帖子不存在');
     const { stewardId: _s, typeId: _t, ...view } = p;

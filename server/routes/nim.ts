@@ -4,12 +4,11 @@ import type { Hono } from 'hono';
 import { createGridTeamCall, gridRangeCall, removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
 import { createGrid, rangeOf } from '../chat/grid';
 import { dissolveTeam } from '../chat/teams';
-import { serve } from '../serve';
-import { ok, readBody, refuse } from '../envelope';
+import { serve, type Rights } from '../serve';
+import { ok, refuse } from '../envelope';
 import { chat, type ChatAccount } from '../chat/state';
 import { ESTATE } from '../seed/stewards';
 import { defineState } from '../state';
-import { me } from './account';
 
 /** test control: the next search answers this many ms late */
 const searchDelay = defineState('searchDelay', () => ({ ms: 0 }));
@@ -18,10 +17,10 @@ function found(r: ChatAccount): PhoneSearchResult {
   return { userId: r.accid.replace(/^resident_/, ''), headImgUrl: r.avatarUrl ?? '', phone: r.mobile, accid: r.accid, gender: r.gender, nickname: r.nickName };
 }
 
+const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在', 200] };
+
 export function nimRoutes(app: Hono): void {
-  serve(app, searchByPhoneCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+  serve(app, searchByPhoneCall, SIGNED_IN, async (c, s, _b, answer) => {
     const phone = c.req.query('phone') ?? '';
     const r = chat().residents.find((x) => x.mobile === phone && (x.estateId ?? ESTATE.estateId) === s.estateId);
     const wait = searchDelay().ms;
@@ -32,26 +31,18 @@ export function nimRoutes(app: Hono): void {
     // nobody with that number: success with an empty body
     return r ? answer(found(r)) : ok(c, null);
   });
-  serve(app, gridRangeCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
+  serve(app, gridRangeCall, SIGNED_IN, (c, s, _b, answer) => {
     return answer(rangeOf(s.estateId));
   });
-  serve(app, createGridTeamCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    if (!s.inner) return refuse(c, 'team.not.allowed', '您没有创建网格群的权限', 409);
-    const b = await readBody(c);
+  // only an inner steward makes grid groups
+  serve(app, createGridTeamCall, { ...SIGNED_IN, scope: { record: (s) => !!s.inner }, outOfScope: ['team.not.allowed', '您没有创建网格群的权限'] }, (c, s, b, answer) => {
     const units = Array.isArray(b.unitIds) ? b.unitIds.map(Number) : [];
     const made = createGrid({ owner: s.imAccid, estateId: s.estateId, name: String(b.teamName ?? ''), avatarUrl: String(b.teamHeadUrl ?? ''), building: Number(b.ridgepoleId), units });
     if (typeof made === 'string') return refuse(c, 'team.refused', made, 409);
     return answer(null);
   });
   // only the owner dissolves a grid group; a second dissolve finds no group
-  serve(app, removeGridTeamCall, async (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const form = await readBody(c);
+  serve(app, removeGridTeamCall, SIGNED_IN, (c, s, form, answer) => {
     const t = chat().teams.get(String(form.tid ?? ''));
     if (!t || !t.grid) return refuse(c, 'team.not.found', '网格群不存在', 409);
     if (t.owner !== s.imAccid) return refuse(c, 'team.not.owner', '只有群主可以解散该群', 409);

@@ -2,11 +2,10 @@
 // is kept per steward, so one steward's confirmation leaves the others' `readFlag` at 0.
 import type { Context, Hono } from 'hono';
 import { noticeDetailCall, noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
-import { refuse, paginate } from '../envelope';
-import { serve } from '../serve';
+import { paginate } from '../envelope';
+import { serve, type Rights } from '../serve';
 import { defineState } from '../state';
-import { ESTATE } from '../seed/stewards';
-import { me } from './account';
+import { ESTATE, type Steward } from '../seed/stewards';
 import { withOrigin } from './readingFiles';
 
 export interface StoredNotice extends Omit<EstateNotice, 'readFlag'> {
@@ -137,31 +136,23 @@ export function estateNotices(estateId: number): StoredNotice[] {
 
 const shown = (c: Context, n: EstateNotice): EstateNotice => (n.content ? { ...n, content: withOrigin(c, n.content) } : n);
 
+const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在'] };
+
+/** A notice of the caller's estate, named by the address or by the query. */
+const noticeOf = (s: Steward, id: unknown) => notices().find((x) => x.id === Number(id) && x.estateId === s.estateId);
+
 export function noticeRoutes(app: Hono): void {
-  serve(app, noticeListCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
-    const q = c.req.query();
+  serve(app, noticeListCall, SIGNED_IN, (c, s, q, answer) => {
     const page = paginate(estateNotices(s.estateId), q.current, q.size);
     return answer({ ...page, records: page.records.map((n) => shown(c, noticeFor(s.id, n))) });
   });
 
-  serve(app, noticeDetailCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在', 409);
-    const id = Number(c.req.param('id'));
-    const n = notices().find((x) => x.id === id && x.estateId === s.estateId);
-    if (!n) return refuse(c, 'notice.not.found', '通知不存在', 409);
-    return answer(shown(c, noticeFor(s.id, n)));
-  });
+  serve(app, noticeDetailCall, { ...SIGNED_IN, scope: { record: (s, _q, c) => !!noticeOf(s, c.req.param('id')) }, outOfScope: ['notice.not.found', '通知不存在'] }, (c, s, _q, answer) =>
+    answer(shown(c, noticeFor(s.id, noticeOf(s, c.req.param('id'))!))),
+  );
 
-  serve(app, noticeReadingCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'steward.not.found', '账号不存在');
-    const id = Number(c.req.query('noticeId'));
-    const n = notices().find((x) => x.id === id && x.estateId === s.estateId);
-    if (!n) return refuse(c, 'notice.not.found', '通知不存在');
-    noticeReads().add(`${s.id}:${n.id}`);
+  serve(app, noticeReadingCall, { denied: ['steward.not.found', '账号不存在', 200], scope: { record: (s, q) => !!noticeOf(s, q.noticeId) }, outOfScope: ['notice.not.found', '通知不存在', 200] }, (_c, s, q, answer) => {
+    noticeReads().add(`${s.id}:${noticeOf(s, q.noticeId)!.id}`);
     return answer(null);
   });
 }

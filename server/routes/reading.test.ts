@@ -3,22 +3,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { LOGIN } from '../../src/api/account';
 import { INBOX_MESSAGES, INBOX_MESSAGES_ALL, INBOX_UNREAD } from '../../src/api/inbox';
 import { GOV_NOTICE_LIST, NEWS_LIST, REVENUE_LIST } from '../../src/api/board';
 import { KNOWLEDGE } from '../../src/api/knowledge';
 import { EXAM_CHECK, EXAM_COURSEWARE, EXAM_STARTING, EXAM_SUBMIT } from '../../src/api/exam';
+import { signIn } from '../testClient';
 
 const app = createStandin({ controls: true });
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 type Env = { status: number; title: string; body: any; detail: string }; // eslint-disable-line @typescript-eslint/no-explicit-any
 async function call(token: string, path: string, init: RequestInit = {}): Promise<Env> {
@@ -34,7 +25,7 @@ let t2 = '';
 let t4 = '';
 beforeEach(async () => {
   resetState();
-  [t1, t2, t4] = await Promise.all(['13800000001', '13800000002', '13800000004'].map(signIn));
+  [t1, t2, t4] = await Promise.all(['13800000001', '13800000002', '13800000004'].map((a) => signIn(app, a)));
 });
 
 describe('inbox', () => {

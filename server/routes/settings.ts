@@ -2,9 +2,8 @@
 import type { Hono } from 'hono';
 import { cancelAccountCall, recommendCall, type RecommendSetting } from '../../src/api/account';
 import { error } from '../envelope';
-import { serve } from '../serve';
+import { serve, type Rights } from '../serve';
 import { revokeStewardTokens } from '../auth';
-import { me } from './account';
 
 const APP_TYPES = ['1', '2'];
 
@@ -16,12 +15,12 @@ const DEFAULT_RECOMMEND: RecommendSetting[] = [
   { recommendType: 2, state: 2 },
 ];
 
+const NO_ACCOUNT: Rights = { denied: ['error', '账号不存在', 404] };
+
 export function settingsRoutes(app: Hono): void {
-  serve(app, cancelAccountCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return error(c, 404, '账号不存在');
-    const appType = c.req.query('appType') ?? '';
-    const credential = c.req.query('accountCredential') ?? '';
+  serve(app, cancelAccountCall, NO_ACCOUNT, (c, s, q, answer) => {
+    const appType = String(q.appType ?? '');
+    const credential = String(q.accountCredential ?? '');
     if (!APP_TYPES.includes(appType)) return error(c, 400, '应用类型不正确');
     // only the caller's own account, named as it signs in, may be cancelled
     if (credential !== s.account) return error(c, 403, '注销账号与当前登录账号不一致');
@@ -30,8 +29,5 @@ export function settingsRoutes(app: Hono): void {
     return answer(CANCEL_ACCEPTED_TEXT);
   });
 
-  serve(app, recommendCall, (c, answer) => {
-    if (!me(c)) return error(c, 404, '账号不存在');
-    return answer(DEFAULT_RECOMMEND);
-  });
+  serve(app, recommendCall, NO_ACCOUNT, (_c, _s, _q, answer) => answer(DEFAULT_RECOMMEND));
 }

@@ -2,11 +2,8 @@
 // and by the repair dispatch page.
 import type { Hono } from 'hono';
 import { teamCall, type TeamMember } from '../../src/api/team';
-import { serve } from '../serve';
-import { error, refuse } from '../envelope';
-import { me, stewards } from './account';
-import { holdsPermission } from './hub';
-import { holdsRepairCode } from './repair/rights';
+import { serve, type Rights } from '../serve';
+import { stewards } from './account';
 import type { Steward } from '../seed/stewards';
 
 function rowOf(x: Steward): TeamMember {
@@ -21,16 +18,19 @@ function rowOf(x: Steward): TeamMember {
   };
 }
 
+const TEAM_RIGHTS: Rights = {
+  // the directory needs the team code; the dispatch page's list, the repair code
+  right: (q) => (q.orderDispatch === 'true' ? 'repair' : 'teamMember'),
+  denied: ['team.permission.denied', '无权限'],
+  // a steward sees only the own team
+  scope: { record: (s, q, c) => Number(c.req.param('stewardId')) === s.id && (q.id === undefined || Number(q.id) === s.id) },
+  outOfScope: ['error', '无权查看该团队', 403],
+};
+
 export function teamRoutes(app: Hono): void {
-  serve(app, teamCall, (c, answer) => {
-    const s = me(c);
-    const asked = Number(c.req.param('stewardId'));
-    // a steward sees only the own team
-    if (!s || asked !== s.id || (c.req.query('id') !== undefined && Number(c.req.query('id')) !== s.id)) return error(c, 403, '无权查看该团队');
-    const code = c.req.query('code') ? Number(c.req.query('code')) : null;
-    const forDispatch = c.req.query('orderDispatch') === 'true';
-    // the directory needs the team code; the dispatch page's list, the repair code
-    if (!(forDispatch ? holdsRepairCode(s) : holdsPermission(s, 'teamMember'))) return refuse(c, 'team.permission.denied', '无权限', 409);
+  serve(app, teamCall, TEAM_RIGHTS, (_c, s, q, answer) => {
+    const code = q.code ? Number(q.code) : null;
+    const forDispatch = q.orderDispatch === 'true';
     const rows = stewards()
       .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
       .filter((x) => !forDispatch || code === null || x.codes.includes(code))

@@ -5,7 +5,6 @@ import { createHash } from 'node:crypto';
 import { stewardTokenCall } from '../../src/api/webApp';
 import { serve } from '../serve';
 import { refuse } from '../envelope';
-import { me } from './account';
 import { webAppOrigin, webAppVisits } from '../webAppHost';
 
 /** The token of a steward for one platform: the same every time it is asked. */
@@ -14,10 +13,8 @@ export function stewardToken(stewardId: number, estateId: number, platformId: st
 }
 
 export function webAppRoutes(app: Hono): void {
-  serve(app, stewardTokenCall, (c, answer) => {
-    const s = me(c);
-    if (!s) return refuse(c, 'token.forbidden', '无权获取令牌', 409);
-    const platformId = c.req.query('platformId') ?? '';
+  serve(app, stewardTokenCall, { denied: ['token.forbidden', '无权获取令牌'] }, (c, s, q, answer) => {
+    const platformId = String(q.platformId ?? '');
     const known = s.webConfig.some((w) => w.isToken && String(w.platformId) === platformId);
     if (!known) return refuse(c, 'token.platform.unknown', '该应用不需要令牌', 409);
     return answer(stewardToken(s.id, s.estateId, platformId));

@@ -2,16 +2,14 @@
 // first; an audit moves a registration from awaiting (0) to passed (1) or rejected (2), once.
 import type { Hono } from 'hono';
 import { auditCall, carsCall, type OwnerVehicle } from '../../../src/api/parkingCar';
-import { paginate, readBody } from '../../envelope';
+import { paginate } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState } from '../../state';
 import { ESTATE } from '../../seed/stewards';
-import { absolute, deny, stewardWithCode } from '../party/common';
+import { absolute, deny, withCode } from '../party/common';
 import { membersOf, seedHouse, text } from './common';
 import { seedPicture } from './photos';
 
-/** carAudit */
-export const CAR_CODE = 16;
 
 interface StoredVehicle extends OwnerVehicle {
   estateId: number;
@@ -67,10 +65,10 @@ function seedCars(): StoredVehicle[] {
 
 const cars = defineState('ownerVehicles', seedCars);
 
+const CAR_RIGHTS = withCode('carAudit');
+
 export function carRoutes(app: Hono): void {
-  serve(app, carsCall, (c, answer) => {
-    const s = stewardWithCode(c, CAR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, carsCall, CAR_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     const audited = Number(q.status) === 1;
     const name = q.name ?? '';
@@ -85,10 +83,7 @@ export function carRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, auditCall, async (c, answer) => {
-    const s = stewardWithCode(c, CAR_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, auditCall, CAR_RIGHTS, (c, s, b, answer) => {
     const v = cars().find((x) => x.id === text(b.id) && x.estateId === s.estateId);
     if (!v) return deny(c, 'car.not.found', '车辆登记不存在');
     if (b.status !== '1' && b.status !== '2') return deny(c, 'car.status.invalid', '审核意见不正确');

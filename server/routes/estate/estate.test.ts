@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState, setNow } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { fillPath, type PageBody } from '../../../src/common/callSpec';
 import type { HouseholdMember } from '../../../src/api/area';
 import { invitationCall, invitationsCall, inviteCall, registerCall, registrationsCall, setVisitCall, type VisitorInvitation, type VisitorRegistration } from '../../../src/api/visitor';
 import { auditCall, carsCall, type OwnerVehicle } from '../../../src/api/parkingCar';
 import { householdCall, ownersCall, type OwnerHouse } from '../../../src/api/owner';
 import { chinaMidnight, seedHouse } from './common';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 
@@ -19,11 +19,6 @@ interface Env<T = unknown> {
 }
 
 let token = '';
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 async function req<T>(path: string, init: RequestInit = {}): Promise<Env<T>> {
   const r = await app.request(path, { ...init, headers: { 'X-Corvane-Token': token, ...(init.headers ?? {}) } });
@@ -46,7 +41,7 @@ const day = (q: Record<string, string | number> = {}) => get<PageBody<VisitorReg
 beforeEach(async () => {
   resetState();
   setNow(null);
-  token = await signIn('13800000001');
+  token = await signIn(app, '13800000001');
 });
 
 describe('visitor registrations', () => {
@@ -73,7 +68,7 @@ describe('visitor registrations', () => {
     const at = chinaMidnight() + sinceMidnight;
     setNow(at);
     resetState();
-    token = await signIn('13800000001');
+    token = await signIn(app, '13800000001');
     const seeded = (await day()).body.records;
     expect(seeded.length).toBeGreaterThanOrEqual(12);
     for (const r of seeded) expect(Date.parse(r.createTime), r.name).toBeLessThan(at);
@@ -100,7 +95,7 @@ describe('visitor registrations', () => {
   });
 
   it('is refused to a steward without the gate permission', async () => {
-    token = await signIn('13800000003');
+    token = await signIn(app, '13800000003');
     refused(await day());
   });
 });

@@ -6,12 +6,11 @@ import type { Hono } from 'hono';
 import { householdCall, ownersCall, type OwnerHouse } from '../../../src/api/owner';
 import { paginate } from '../../envelope';
 import { serve } from '../../serve';
-import { deny, stewardWithCode } from '../party/common';
+import { deny, withCode } from '../party/common';
 import { houseInEstate } from '../repair/state';
 import { address, housesOfEstate, membersOf } from './common';
 
 /** houseInformation */
-export const OWNER_CODE = 13;
 
 // square metres by room number; 0 and absent mean no data
 const AREAS: Record<string, number> = { '101': 89.5, '102': 0, '201': 120.36, '301': 96, '302': 143.2, '401': 75 };
@@ -29,19 +28,17 @@ function rows(estateId: number): OwnerHouse[] {
     });
 }
 
+const OWNER_RIGHTS = withCode('houseInformation');
+
 export function ownerRoutes(app: Hono): void {
-  serve(app, ownersCall, (c, answer) => {
-    const s = stewardWithCode(c, OWNER_CODE);
-    if (s instanceof Response) return s;
+  serve(app, ownersCall, OWNER_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     const name = (q.name ?? '').trim();
     const found = rows(s.estateId).filter((r) => !name || r.roomAddress.includes(name) || r.name.includes(name));
     return answer(paginate(found, q.current, q.page));
   });
 
-  serve(app, householdCall, (c, answer) => {
-    const s = stewardWithCode(c, OWNER_CODE);
-    if (s instanceof Response) return s;
+  serve(app, householdCall, OWNER_RIGHTS, (c, s, _b, answer) => {
     const house = houseInEstate(c.req.query('houseId'), s.estateId);
     if (!house) return deny(c, 'house.not.inEstate', '该房屋不属于你的小区');
     return answer(structuredClone(membersOf(house)));

@@ -14,16 +14,15 @@ import {
   type VisitorInvitation,
   type VisitorRegistration,
 } from '../../../src/api/visitor';
-import { paginate, readBody } from '../../envelope';
+import { paginate } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, iso, nextId, now } from '../../state';
 import { ESTATE } from '../../seed/stewards';
-import { deny, stewardWithCode } from '../party/common';
+import { deny, withCode } from '../party/common';
 import { houseInEstate } from '../repair/state';
 import { DAY, HOUR, ISO_UTC, address, chinaMidnight, membersOf, seedHouse, text } from './common';
 
 /** visitorPass */
-export const VISITOR_CODE = 10;
 
 interface StoredRegistration extends VisitorRegistration {
   estateId: number;
@@ -164,11 +163,10 @@ function ofEstate<T extends { id: string; estateId: number }>(list: T[], c: Cont
   return list.find((r) => r.id === id && r.estateId === estateId);
 }
 
+const VISITOR_RIGHTS = withCode('visitorPass');
+
 export function visitorRoutes(app: Hono): void {
-  serve(app, registerCall, async (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, registerCall, VISITOR_RIGHTS, (c, s, b, answer) => {
     const name = text(b.name).trim();
     const place = text(b.address).trim();
     const leaveTime = text(b.leaveTime);
@@ -194,9 +192,7 @@ export function visitorRoutes(app: Hono): void {
     return answer(true);
   });
 
-  serve(app, registrationsCall, (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, registrationsCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     const from = Date.parse(q.createTime ?? '');
     if (Number.isNaN(from)) return deny(c, 'visitor.day.invalid', '日期格式不正确');
@@ -212,17 +208,12 @@ export function visitorRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, registrationCall, (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, registrationCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
     const r = ofEstate(registrations(), c, s.estateId);
     return r ? answer(registrationView(r)) : deny(c, 'visitor.not.found', '记录不存在');
   });
 
-  serve(app, inviteCall, async (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, inviteCall, VISITOR_RIGHTS, (c, s, b, answer) => {
     const house = houseInEstate(b.houseId, s.estateId);
     if (!house) return deny(c, 'house.not.inEstate', '该房屋不属于你的小区');
     const userId = text(b.userId);
@@ -247,9 +238,7 @@ export function visitorRoutes(app: Hono): void {
     return answer(true);
   });
 
-  serve(app, invitationsCall, (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, invitationsCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     const status = Number(q.status) === 1 ? 1 : 0;
     const rows = invitations()
@@ -259,16 +248,12 @@ export function visitorRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, invitationCall, (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, invitationCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
     const v = ofEstate(invitations(), c, s.estateId);
     return v ? answer(view(v)) : deny(c, 'visitor.not.found', '邀约不存在');
   });
 
-  serve(app, setVisitCall, (c, answer) => {
-    const s = stewardWithCode(c, VISITOR_CODE);
-    if (s instanceof Response) return s;
+  serve(app, setVisitCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
     const v = ofEstate(invitations(), c, s.estateId);
     if (!v) return deny(c, 'visitor.not.found', '邀约不存在');
     if (v.status === 1) return deny(c, 'visitor.visited', '该访客已到访');

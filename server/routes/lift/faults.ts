@@ -6,7 +6,8 @@ import { paginate, refuse } from '../../envelope';
 import { serve } from '../../serve';
 import { now } from '../../state';
 import type { Steward } from '../../seed/stewards';
-import { absolute, liftsOf, withLiftCode } from './routes';
+import { absolute, liftsOf } from './routes';
+import { LIFT_CODE } from './rights';
 import { FAULT_CONFIGS, CLIP_PATH, type StoredLift } from './seed';
 
 /** pictures and the clip of an anomaly, served below */
@@ -106,7 +107,8 @@ export function faultRoutes(app: Hono): void {
   serve(
     app,
     liftFaultListCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const q = c.req.query();
       const from = Number(q.startTime);
       const to = Number(q.endTime);
@@ -120,16 +122,17 @@ export function faultRoutes(app: Hono): void {
           (status === null || String(f.faultStatus) === status),
       );
       return answer(paginate(rows.map((f) => onWire(c, f)), q.pageNum, q.pageSize));
-    }),
+    },
   );
 
   serve(
     app,
     liftFaultDetailCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const f = faultsOf(s).find((x) => String(x.liftFaultId) === c.req.query('liftFaultId'));
       return f ? answer(onWire(c, f)) : refuse(c, 'lift.fault.not.found', '异常记录不存在或不属于本小区', 409);
-    }),
+    },
   );
 
   app.get(FAULT_MEDIA_PATH + ':file', (c) => {

@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall } from '../../../src/api/lift';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 interface Env {
   status: number;
@@ -32,7 +23,7 @@ const records = (e: Env) => (e.body as { records: Array<{ liftId: number; liftNa
 let all = '';
 beforeEach(async () => {
   resetState();
-  all = await signIn('13800000001');
+  all = await signIn(app, '13800000001');
 });
 
 describe('lift resource', () => {
@@ -98,7 +89,7 @@ describe('lift resource', () => {
   });
 
   it('a steward without the smart-elevator code is refused every read', async () => {
-    const none = await signIn('13800000003');
+    const none = await signIn(app, '13800000003');
     for (const path of [liftCountCall.path, liftListCall.path, liftDetailCall.path, liftInspectCall.path, faultConfigCall.path]) {
       const e = await get(none, path, { liftId: '102001' });
       expect([path, e.status, e.title]).toEqual([path, 409, 'lift.permission.denied']);

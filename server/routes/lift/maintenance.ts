@@ -6,7 +6,8 @@ import { paginate, refuse } from '../../envelope';
 import { serve } from '../../serve';
 import { now } from '../../state';
 import type { Steward } from '../../seed/stewards';
-import { liftsOf, withLiftCode } from './routes';
+import { liftsOf } from './routes';
+import { LIFT_CODE } from './rights';
 import type { StoredLift } from './seed';
 
 const MIN = 60;
@@ -116,7 +117,8 @@ export function maintenanceRoutes(app: Hono): void {
   serve(
     app,
     maintenanceListCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const q = c.req.query();
       const from = Number(q.startTime);
       const to = Number(q.endTime);
@@ -134,15 +136,16 @@ export function maintenanceRoutes(app: Hono): void {
           (!text || `${o.buildingName}${o.liftName}`.includes(text) || o.workCode.includes(text)),
       );
       return answer(paginate(rows.map(onWire), q.pageNum, q.pageSize));
-    }),
+    },
   );
 
   serve(
     app,
     maintenanceDetailCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const o = ordersOf(s).find((x) => x.workCode === c.req.query('workCode'));
       return o ? answer(onWire(o)) : refuse(c, 'lift.maintenance.not.found', '保养工单不存在或不属于本小区', 409);
-    }),
+    },
   );
 }

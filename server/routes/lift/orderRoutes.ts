@@ -3,11 +3,12 @@
 import type { Context, Hono } from 'hono';
 import { MOBILE_RULE } from '../../../src/api/account';
 import { FAULT_CONTENT_MAX, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '../../../src/api/lift';
-import { paginate, readBody, refuse } from '../../envelope';
+import { paginate, refuse } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
-import { absolute, liftsOf, withLiftCode } from './routes';
+import { absolute, liftsOf } from './routes';
+import { LIFT_CODE } from './rights';
 import { MEDIA_PATH, PROPERTY_UNIT, seedOrders, type StoredOrder } from './orders';
 import { seedLifts } from './seed';
 
@@ -70,29 +71,30 @@ export function liftOrderRoutes(app: Hono, clip: () => Buffer): void {
   serve(
     app,
     workOrderListCall,
-    withLiftCode(async (c, answer, s) => {
-      const b = await readBody(c);
+    LIFT_CODE,
+    (c, s, b, answer) => {
       const rows = ordersOf(s)
         .filter((o) => matches(o, b))
         .sort((x, y) => (y.createdTime ?? 0) - (x.createdTime ?? 0));
       return answer(paginate(rows.map((o) => onWire(c, o)), b.pageNum, b.pageSize));
-    }),
+    },
   );
 
   serve(
     app,
     workOrderDetailCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const o = ordersOf(s).find((x) => x.workCode === c.req.query('workCode'));
       return o ? answer(onWire(c, o)) : refuse(c, 'lift.order.not.found', '工单不存在或不属于本小区', 409);
-    }),
+    },
   );
 
   serve(
     app,
     reportFaultCall,
-    withLiftCode(async (c, answer, s) => {
-      const b = await readBody(c);
+    LIFT_CODE,
+    (c, s, b, answer) => {
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
       const lift = liftsOf(s).find((l) => String(l.liftId) === String(b.liftInfoId ?? ''));
       const fault = faultOfReport(text('contact'), text('mobilephone'), text('content'), text('pic'), !!lift);
@@ -129,7 +131,7 @@ export function liftOrderRoutes(app: Hono, clip: () => Buffer): void {
       lift.liftStatus = 1;
       lift.faultInfo = { workCode };
       return answer(null);
-    }),
+    },
   );
 
   // pictures are drawn, videos are the test clip, whatever the name's ending

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { liftDetailCall, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '../../../src/api/lift';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 
@@ -29,12 +29,7 @@ const rows = async (filters: Record<string, unknown>) => ((await send(workOrderL
 
 beforeEach(async () => {
   resetState();
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: '13800000001', password: 'velmora123', clientId: 'x' }),
-  });
-  token = r.headers.get('X-Corvane-Token') ?? '';
+  token = await signIn(app, '13800000001');
 });
 
 describe('work orders', () => {

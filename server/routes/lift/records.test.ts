@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState, setNow } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '../../../src/api/liftAnomaly';
 import { maintenanceDetailCall, maintenanceListCall, runInfoCall, type LiftMaintenanceOrder, type LiftRunInfo } from '../../../src/api/liftMaintenance';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 // 2026-05-08 10:00:00 UTC+8
 const NOW = 1778205600;
 const DAY = 86400;
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: 'x' }),
-  });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 interface Env<T = unknown> {
   status: number;
@@ -41,7 +32,7 @@ let all = '';
 beforeEach(async () => {
   resetState();
   setNow(NOW * 1000);
-  all = await signIn('13800000001');
+  all = await signIn(app, '13800000001');
 });
 
 describe('anomalies', () => {
@@ -113,7 +104,7 @@ describe('run data', () => {
 });
 
 it('a steward without the smart-elevator code is refused the new reads', async () => {
-  const none = await signIn('13800000003');
+  const none = await signIn(app, '13800000003');
   for (const path of [liftFaultListCall.path, liftFaultDetailCall.path, maintenanceListCall.path, maintenanceDetailCall.path, runInfoCall.path]) {
     expect([path, (await get(none, path)).title]).toEqual([path, 'lift.permission.denied']);
   }

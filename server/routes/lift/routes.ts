@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall, type LiftRecord } from '../../../src/api/lift';
 import { paginate, refuse } from '../../envelope';
-import { serve, type CallHandler } from '../../serve';
+import { serve } from '../../serve';
 import { defineState } from '../../state';
-import { me, stewardById } from '../account';
-import { holdsPermission } from '../hub';
+import { stewardById } from '../account';
 import type { Steward } from '../../seed/stewards';
+import { LIFT_CODE } from './rights';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 
 export const lifts = defineState('lifts', seedLifts);
@@ -20,15 +20,6 @@ export const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift
 
 export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => l.estateId === s.estateId);
-}
-
-/** A handler that runs only for a signed-in steward holding the smart-elevator code. */
-export function withLiftCode<Res>(handler: (c: Context, answer: Parameters<CallHandler<Res>>[1], s: Steward) => Response | Promise<Response>): CallHandler<Res> {
-  return (c, answer) => {
-    const s = me(c);
-    if (!s || !holdsPermission(s, 'smartElevator')) return refuse(c, 'lift.permission.denied', '无智慧电梯权限', 409);
-    return handler(c, answer, s);
-  };
 }
 
 export function absolute(c: Context, address: string | undefined): string | undefined {
@@ -48,7 +39,8 @@ export function liftRoutes(app: Hono): void {
   serve(
     app,
     liftCountCall,
-    withLiftCode((_c, answer, s) => {
+    LIFT_CODE,
+    (_c, s, _b, answer) => {
       const mine = liftsOf(s);
       // the stand-in's choice: due within the days after the seed's day
       const soon = SEED_DAY + INSPECTION_DUE_DAYS * 86400;
@@ -59,32 +51,35 @@ export function liftRoutes(app: Hono): void {
         maintenanceCount: mine.reduce((n, l) => n + (l.maintenanceCount ?? 0), 0),
         repairCount: mine.reduce((n, l) => n + (l.repairCount ?? 0), 0),
       });
-    }),
+    },
   );
 
   serve(
     app,
     liftListCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const name = c.req.query('liftName') ?? '';
       const rows = liftsOf(s).filter((l) => l.liftName.includes(name));
       return answer(paginate(rows.map((l) => onWire(c, l)), c.req.query('pageNum'), c.req.query('pageSize')));
-    }),
+    },
   );
 
   serve(
     app,
     liftDetailCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const l = liftsOf(s).find((x) => String(x.liftId) === c.req.query('liftId'));
       return l ? answer(onWire(c, l)) : refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
-    }),
+    },
   );
 
   serve(
     app,
     liftInspectCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const id = c.req.query('liftId');
       // asked without an elevator: an empty record, as the page then shows whatever arrives
       if (id === undefined || id === '') return answer({ inspectList: [] });
@@ -92,16 +87,17 @@ export function liftRoutes(app: Hono): void {
       if (!l) return refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
       const info = inspectionOf(l);
       return answer({ ...info, inspectList: (info.inspectList ?? []).map((e) => withOrigin(c, e)) });
-    }),
+    },
   );
 
   serve(
     app,
     faultConfigCall,
-    withLiftCode((c, answer) => {
+    LIFT_CODE,
+    (c, _s, _b, answer) => {
       const type = c.req.query('faultType');
       return answer(type === '1' || type === '2' ? FAULT_CONFIGS[type] : []);
-    }),
+    },
   );
 
   app.get(CLIP_PATH, (c) => c.body(new Uint8Array(clipFile()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' }));

@@ -5,7 +5,8 @@ import { runInfoCall, type LiftRunPoint } from '../../../src/api/liftMaintenance
 import { refuse } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, now } from '../../state';
-import { liftsOf, withLiftCode } from './routes';
+import { liftsOf } from './routes';
+import { LIFT_CODE } from './rights';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -41,7 +42,8 @@ export function runInfoRoutes(app: Hono): void {
   serve(
     app,
     runInfoCall,
-    withLiftCode((c, answer, s) => {
+    LIFT_CODE,
+    (c, s, _b, answer) => {
       const q = c.req.query();
       const lift = liftsOf(s).find((l) => String(l.liftId) === q.liftId);
       if (!lift) return refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
@@ -59,7 +61,7 @@ export function runInfoRoutes(app: Hono): void {
         totalDistance: points.reduce((n, p) => n + p.distance, 0),
       };
       return answer(withPoints().on ? { ...totals, data: points } : totals);
-    }),
+    },
   );
 }
 

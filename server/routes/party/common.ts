@@ -1,9 +1,9 @@
 // What the activity-report and task resources share: who may call them, the refusal form and the
 // addresses of the pictures and files the stand-in serves for their seed.
 import type { Context } from 'hono';
-import type { Steward } from '../../seed/stewards';
+import type { PermissionFlag } from '../../../src/store';
 import { refuse } from '../../envelope';
-import { me } from '../account';
+import type { Rights } from '../../serve';
 
 /** The files the seed records point at (served by the stand-in, outside the back end's paths). */
 export const PARTY_FILES = '/__files/party/';
@@ -13,13 +13,8 @@ export function deny(c: Context, title: string, detail: string): Response {
   return refuse(c, title, detail, 409);
 }
 
-/** The signed-in steward when the permission code is among theirs; otherwise the refusal to answer. */
-export function stewardWithCode(c: Context, code: number): Steward | Response {
-  const s = me(c);
-  if (!s) return deny(c, 'steward.not.found', '账号不存在');
-  if (!s.codes.includes(code)) return deny(c, 'permission.denied', '暂无此功能权限');
-  return s;
-}
+/** The rights of a call open to the holders of one permission code. */
+export const withCode = (right: PermissionFlag): Rights => ({ right, denied: ['permission.denied', '暂无此功能权限'] });
 
 /** An address of the seed, made absolute with the caller's origin as a real back end sends it. */
 export function absolute(c: Context, address: string): string {

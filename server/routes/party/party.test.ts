@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState, setNow } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { fillPath, type PageBody } from '../../../src/common/callSpec';
 import { activityAddCall, activityDeleteCall, activityDetailCall, activityListCall, activityResultCall, type ActivityReport } from '../../../src/api/partySpontaneous';
 import { taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '../../../src/api/partyTask';
 import { ATTACHMENT_PATH } from './files';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 
@@ -14,11 +14,6 @@ interface Env<T = unknown> {
   title: string;
   body: T;
   detail: string;
-}
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
 }
 
 let token = '';
@@ -47,7 +42,7 @@ const NEW = { linkPhone: '13912345678', title: '周末义务清扫', userId: 1, 
 beforeEach(async () => {
   resetState();
   setNow(null);
-  token = await signIn('13800000001');
+  token = await signIn(app, '13800000001');
 });
 
 describe('activity report list', () => {
@@ -94,7 +89,7 @@ describe('activity report list', () => {
     ['a filter outside the table', '13800000001', { type: 7 }],
     ['a steward without the permission', '13800000003', {}],
   ])('refuses %s with status 409 and a detail', async (_n, account, q) => {
-    token = await signIn(account);
+    token = await signIn(app, account);
     const env = await list(q);
     expect(env.status).toBe(409);
     expect(env.title).not.toBe('success');
@@ -231,7 +226,7 @@ describe('government tasks', () => {
   });
 
   it('is refused to a steward without the permission', async () => {
-    token = await signIn('13800000002');
+    token = await signIn(app, '13800000002');
     expect((await get(taskListCall.path, { pageNum: 1, pageSize: 10, order: 1 })).status).toBe(409);
   });
 });

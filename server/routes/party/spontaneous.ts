@@ -18,16 +18,15 @@ import {
   type ActivityReport,
 } from '../../../src/api/partySpontaneous';
 import { MOBILE_RULE } from '../../../src/api/account';
-import { paginate, readBody } from '../../envelope';
+import { paginate } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, iso, nextId, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
 import { stewardById } from '../account';
-import { absolute, deny, idParam, pictureList, stewardWithCode } from './common';
+import { absolute, deny, idParam, pictureList, withCode } from './common';
 import { photo } from './files';
 
 /** The permission code of the activity reports. */
-export const SEND_SELF_CODE = 60;
 export const THEME_MAX = 50;
 
 export interface StoredReport extends ActivityReport {
@@ -128,10 +127,10 @@ function pictureText(v: unknown, max: number): v is string {
 
 const sameId = (a: unknown, b: number) => a === undefined || a === null || a === '' || String(a) === String(b);
 
+const SEND_SELF_RIGHTS = withCode('sendSelf');
+
 export function spontaneousRoutes(app: Hono): void {
-  serve(app, activityListCall, (c, answer) => {
-    const s = stewardWithCode(c, SEND_SELF_CODE);
-    if (s instanceof Response) return s;
+  serve(app, activityListCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     if (!sameId(q.userId, s.id)) return deny(c, 'partySpontaneous.forbidden', '只能查看本人的上报记录');
     const type = filterCode(q.type, ACTIVITY_TYPES.map((t) => t.value));
@@ -145,10 +144,7 @@ export function spontaneousRoutes(app: Hono): void {
     return answer({ ...page, records: page.records.map((r) => view(c, r)) });
   });
 
-  serve(app, activityAddCall, async (c, answer) => {
-    const s = stewardWithCode(c, SEND_SELF_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, activityAddCall, SEND_SELF_RIGHTS, (c, s, b, answer) => {
     const bad = (detail: string) => deny(c, 'partySpontaneous.add.invalid', detail);
     if (!sameId(b.userId, s.id) || !sameId(b.estateId, s.estateId)) return deny(c, 'partySpontaneous.forbidden', '只能以本人身份上报');
     if (typeof b.type !== 'number' || !ACTIVITY_TYPES.some((t) => t.value === b.type)) return bad('请选择类型');
@@ -175,17 +171,13 @@ export function spontaneousRoutes(app: Hono): void {
     return answer(r.id);
   });
 
-  serve(app, activityDetailCall, (c, answer) => {
-    const s = stewardWithCode(c, SEND_SELF_CODE);
-    if (s instanceof Response) return s;
+  serve(app, activityDetailCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
     const r = ownReport(s, c.req.query('id'));
     if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
     return answer(view(c, r));
   });
 
-  serve(app, activityDeleteCall, (c, answer) => {
-    const s = stewardWithCode(c, SEND_SELF_CODE);
-    if (s instanceof Response) return s;
+  serve(app, activityDeleteCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
     const r = ownReport(s, c.req.query('id'));
     if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
     if (r.status !== ACTIVITY_STATUS.waiting) return deny(c, 'partySpontaneous.delete.closed', '该记录已上报结果，不能撤回');
@@ -193,10 +185,7 @@ export function spontaneousRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, activityResultCall, async (c, answer) => {
-    const s = stewardWithCode(c, SEND_SELF_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, activityResultCall, SEND_SELF_RIGHTS, (c, s, b, answer) => {
     const r = ownReport(s, b.id);
     if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
     if (r.status !== ACTIVITY_STATUS.waiting) return deny(c, 'partySpontaneous.result.done', '该记录已上报过结果');

@@ -3,14 +3,12 @@
 // Overdue tasks (2) come so from the seed: the stand-in does not move tasks past their deadline.
 import type { Context, Hono } from 'hono';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PICTURES, TASK_STATUS, taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '../../../src/api/partyTask';
-import { paginate, readBody } from '../../envelope';
+import { paginate } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, iso, now } from '../../state';
-import { absolute, deny, idParam, pictureList, stewardWithCode } from './common';
+import { absolute, deny, idParam, pictureList, withCode } from './common';
 import { attachment, photo } from './files';
 
-/** The permission code of the task pages. */
-export const TASK_CODE = 61;
 
 export interface StoredTask extends GovernmentTask {
   id: number;
@@ -71,10 +69,10 @@ function estateTask(estateId: number, id: unknown): StoredTask | undefined {
   return n === null ? undefined : tasks().find((t) => t.id === n && t.estateId === estateId);
 }
 
+const TASK_RIGHTS = withCode('taskManage');
+
 export function taskRoutes(app: Hono): void {
-  serve(app, taskListCall, (c, answer) => {
-    const s = stewardWithCode(c, TASK_CODE);
-    if (s instanceof Response) return s;
+  serve(app, taskListCall, TASK_RIGHTS, (c, s, _b, answer) => {
     const q = c.req.query();
     // newest first unless asked otherwise
     const oldestFirst = q.order === '0';
@@ -85,18 +83,13 @@ export function taskRoutes(app: Hono): void {
     return answer({ ...page, records: page.records.map((t) => view(c, t)) });
   });
 
-  serve(app, taskDetailCall, (c, answer) => {
-    const s = stewardWithCode(c, TASK_CODE);
-    if (s instanceof Response) return s;
+  serve(app, taskDetailCall, TASK_RIGHTS, (c, s, _b, answer) => {
     const t = estateTask(s.estateId, c.req.param('id'));
     if (!t) return deny(c, 'partyTask.not.found', '任务不存在');
     return answer(view(c, t));
   });
 
-  serve(app, taskFeedbackCall, async (c, answer) => {
-    const s = stewardWithCode(c, TASK_CODE);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, taskFeedbackCall, TASK_RIGHTS, (c, s, b, answer) => {
     const t = estateTask(s.estateId, b.id);
     if (!t) return deny(c, 'partyTask.not.found', '任务不存在');
     if (t.status !== TASK_STATUS.running) return deny(c, 'partyTask.feedback.closed', '该任务已不在进行中，不能反馈');

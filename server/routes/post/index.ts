@@ -21,16 +21,18 @@ import {
   type PostComment,
 } from '../../../src/api/post';
 import { textOf } from '../../../src/common/read';
-import { serve } from '../../serve';
-import { paginate, readBody, refuse } from '../../envelope';
+import { serve, type Rights } from '../../serve';
+import { paginate, refuse } from '../../envelope';
 import { defineState, iso, now } from '../../state';
-import { me } from '../account';
 import type { Steward } from '../../seed/stewards';
 import { seedComments, seedPosts, type SeedComment, type SeedPost } from '../../seed/post';
 
 const state = defineState('post', () => ({ posts: seedPosts(), comments: seedComments(), next: 1 }));
 
 const denied = (c: Context, detail: string) => refuse(c, 'post.denied', detail, 409);
+const SIGNED_IN: Rights = { denied: ['post.denied', '帖子不存在'] };
+/** Likes are read only as the caller's own. */
+const OWN_LIKES: Rights = { denied: ['post.denied', '只能查看自己的点赞'], scope: { own: 'likeUserId' } };
 
 function ownPost(s: Steward, id: unknown): SeedPost | undefined {
   return state().posts.find((p) => p.id === textOf(id) && p.estateId === s.estateId);
@@ -100,10 +102,7 @@ function toggleLike(likedBy: string[], who: string, type: string): string | null
 const asIds = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
 
 export function postRoutes(app: Hono): void {
-  serve(app, postListCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
+  serve(app, postListCall, OWN_LIKES, (_c, s, b, answer) => {
     const circles = asIds(b.circleId);
     const hidden = Number(b.isHidden) === 1;
     const top = b.isTop === undefined ? undefined : Number(b.isTop);
@@ -115,11 +114,9 @@ export function postRoutes(app: Hono): void {
     return answer(paginate(rows, b.current, b.size));
   });
 
-  serve(app, postStateCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    const p = s && ownPost(s, b.id);
-    if (!s || !p) return denied(c, '帖子不存在');
+  serve(app, postStateCall, SIGNED_IN, (c, s, b, answer) => {
+    const p = ownPost(s, b.id);
+    if (!p) return denied(c, '帖子不存在');
     const move = MOVES[Number(b.type)];
     if (!move || textOf(b.type) === '') return denied(c, '操作类型不正确');
     const why = move.allowed(p);
@@ -131,28 +128,22 @@ export function postRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, postLikeCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    const p = s && ownPost(s, b.id);
-    if (!s || !p) return denied(c, '帖子不存在');
+  serve(app, postLikeCall, SIGNED_IN, (c, s, b, answer) => {
+    const p = ownPost(s, b.id);
+    if (!p) return denied(c, '帖子不存在');
     if (!isSteward(s, b.likesUserId)) return denied(c, '只能以自己的身份点赞');
     const why = toggleLike(p.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
 
-  serve(app, postReadCall, (c, answer) => {
-    const s = me(c);
-    if (!s || !isSteward(s, c.req.query('userId'))) return denied(c, '只能查看自己的点赞');
+  serve(app, postReadCall, { ...OWN_LIKES, scope: { own: 'userId' } }, (c, s, _q, answer) => {
     const p = ownPost(s, c.req.param('id'));
     return p ? answer(view(p, String(s.id))) : denied(c, '帖子不存在');
   });
 
-  serve(app, commentListCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    const p = s && ownPost(s, b.postId);
-    if (!s || !p) return denied(c, '帖子不存在');
+  serve(app, commentListCall, SIGNED_IN, (c, s, b, answer) => {
+    const p = ownPost(s, b.postId);
+    if (!p) return denied(c, '帖子不存在');
     // the house and parking pages read the messages without naming a steward
     if (b.likeUserId !== undefined && !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
     const top = commentsOf(p.id)
@@ -161,19 +152,15 @@ export function postRoutes(app: Hono): void {
     return answer(top.map((x) => commentView(x, String(s.id))));
   });
 
-  serve(app, commentMoreCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
+  serve(app, commentMoreCall, SIGNED_IN, (c, s, b, answer) => {
     const top = state().comments.find((x) => x.id === textOf(b.commentId) && !x.commentId);
-    if (!s || !top || !ownPost(s, top.postId)) return denied(c, '评论不存在');
+    if (!top || !ownPost(s, top.postId)) return denied(c, '评论不存在');
     return answer(repliesOf(top.id).map(reply));
   });
 
-  serve(app, commentCreateCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    const p = s && ownPost(s, b.postId);
-    if (!s || !p) return denied(c, '帖子不存在');
+  serve(app, commentCreateCall, SIGNED_IN, (c, s, b, answer) => {
+    const p = ownPost(s, b.postId);
+    if (!p) return denied(c, '帖子不存在');
     if (!isSteward(s, b.commentUserId)) return denied(c, '只能以自己的身份评论');
     const text = textOf(b.text);
     if (!text) return denied(c, '评论内容不能为空');
@@ -196,21 +183,16 @@ export function postRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, commentLikeCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    const p = s && ownPost(s, b.postId);
+  serve(app, commentLikeCall, SIGNED_IN, (c, s, b, answer) => {
+    const p = ownPost(s, b.postId);
     const top = p && commentsOf(p.id).find((x) => x.id === textOf(b.id));
-    if (!s || !top) return denied(c, '评论不存在');
+    if (!top) return denied(c, '评论不存在');
     if (!isSteward(s, b.likeUserId)) return denied(c, '只能以自己的身份点赞');
     const why = toggleLike(top.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
 
-  serve(app, postCreateCall, async (c, answer) => {
-    const s = me(c);
-    const b = await readBody(c);
-    if (!s || !isSteward(s, b.userId)) return denied(c, '只能以自己的身份发布');
+  serve(app, postCreateCall, { denied: ['post.denied', '只能以自己的身份发布'], scope: { own: 'userId' } }, (c, s, b, answer) => {
     if (Number(b.circleId) !== 6) return denied(c, '管家只能发布到管家发布');
     const text = textOf(b.text);
     if (!text) return denied(c, '内容不能为空');

@@ -3,18 +3,14 @@
 import type { Context, Hono } from 'hono';
 import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
 import { REPORT_DESC_MAX } from '../../../src/api/repair';
-import { serve } from '../../serve';
-import { error, paginate, readBody, refuse } from '../../envelope';
+import { serve, type Rights } from '../../serve';
+import { error, paginate, refuse } from '../../envelope';
 import { defineState } from '../../state';
 import { seedHotline, type StoredHotline } from '../../seed/customer';
 import type { Steward } from '../../seed/stewards';
-import { me } from '../account';
 import { RefusedOrder, newOrderFrom, storeOrder } from '../repair/newOrder';
 
 export const hotlineOrders = defineState('hotlineOrders', seedHotline);
-
-/** The permission code of the hotline queue. */
-const HOTLINE_CODE = 18;
 
 /** The stand-in's own refusals (titles and texts the back end leaves open), answered with body status 409. */
 const REFUSAL = {
@@ -29,12 +25,8 @@ function refused(c: Context, kind: keyof typeof REFUSAL): Response {
   return refuse(c, title, detail, 409);
 }
 
-/** The steward of the call when the queue is granted to it; otherwise the refusal to answer. */
-function caller(c: Context): Steward | Response {
-  const s = me(c);
-  if (!s || !s.codes.includes(HOTLINE_CODE)) return refused(c, 'denied');
-  return s;
-}
+/** The hotline queue is granted by its own permission code. */
+const HOTLINE: Rights = { right: 'repairList', denied: REFUSAL.denied };
 
 /** An order of the caller's estate; another estate's orders do not exist for the caller. */
 function ownOrder(s: Steward, match: (o: StoredHotline) => boolean): StoredHotline | undefined {
@@ -48,9 +40,7 @@ function row(o: StoredHotline): HotlineOrder {
 }
 
 export function customerRoutes(app: Hono): void {
-  serve(app, hotlinePageCall, (c, answer) => {
-    const s = caller(c);
-    if (s instanceof Response) return s;
+  serve(app, hotlinePageCall, HOTLINE, (c, s, _b, answer) => {
     const q = c.req.query();
     const status = Number(q.status);
     if (status !== 0 && status !== 1) return error(c, 400, '状态不正确');
@@ -63,9 +53,7 @@ export function customerRoutes(app: Hono): void {
     return answer({ ...page, records: page.records.map(row) });
   });
 
-  serve(app, hotlineSkipCall, (c, answer) => {
-    const s = caller(c);
-    if (s instanceof Response) return s;
+  serve(app, hotlineSkipCall, HOTLINE, (c, s, _b, answer) => {
     const o = ownOrder(s, (x) => x.id === c.req.query('repairCustomerId'));
     if (!o) return refused(c, 'notFound');
     if (o.status !== 0) return refused(c, 'done');
@@ -74,10 +62,7 @@ export function customerRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, hotlineFilingCall, async (c, answer) => {
-    const s = caller(c);
-    if (s instanceof Response) return s;
-    const b = await readBody(c);
+  serve(app, hotlineFilingCall, HOTLINE, (c, s, b, answer) => {
     const o = ownOrder(s, (x) => x.status === 0 && x.customerId === String(b.otherPlatOrderId ?? ''));
     if (!o) return refused(c, 'notPending');
     try {

@@ -1,23 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
 import { REPAIR_REPORTS, type RepairReport } from '../../../src/api/repair';
 import type { PageBody, ResponseEnvelope } from '../../../src/common/callSpec';
 import { SEED_HOTLINE } from '../../seed/customer';
 import { SEED_GOV, SEED_HOTLINE_QUEUE_ROWS } from '../../seed/repair';
 import { REFUSE_DETAIL } from '../../controls';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 type Env<T = unknown> = ResponseEnvelope<T>;
 
 let token = '';
-
-async function signIn(account: string): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
 
 const qs = (q: Record<string, string | number | boolean>) => new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString();
 
@@ -40,7 +35,7 @@ const queue = (q: Record<string, string | number | boolean>) =>
 
 beforeEach(async () => {
   resetState();
-  token = await signIn('13800000001');
+  token = await signIn(app, '13800000001');
 });
 
 describe('the hotline queue', () => {
@@ -71,7 +66,7 @@ describe('the hotline queue', () => {
   });
 
   it('refuses a steward without the queue', async () => {
-    const r = await page(0, 1, '', await signIn('13800000002'));
+    const r = await page(0, 1, '', await signIn(app, '13800000002'));
     expect(r).toMatchObject({ status: 409, detail: '无400工单权限' });
   });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState, setNow } from '../../state';
-import { LOGIN } from '../../../src/api/account';
 import {
   REPAIR_REPORTS,
   reportCall,
@@ -32,6 +31,7 @@ import type { PageBody } from '../../../src/common/http';
 import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS, type StoredOrder } from '../../seed/repair';
 import { stewards } from '../account';
 import { families, orderById } from './state';
+import { signIn } from '../../testClient';
 
 const app = createStandin({ controls: true });
 
@@ -44,10 +44,7 @@ interface Env<T = unknown> {
 
 let token = '';
 
-async function signIn(account = '13800000001'): Promise<string> {
-  const r = await app.request(LOGIN, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accountName: account, password: 'velmora123', clientId: '' }) });
-  return r.headers.get('X-Corvane-Token') ?? '';
-}
+const signInAs = (account = '13800000001') => signIn(app, account);
 
 async function get<T>(path: string, query: Record<string, string | number | boolean> = {}): Promise<Env<T>> {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
@@ -77,7 +74,7 @@ const handling = { handleName: '王晓明', handleResult: 'SUCCESS', handleResul
 beforeEach(async () => {
   resetState();
   setNow(null);
-  token = await signIn();
+  token = await signInAs();
 });
 
 describe('offered operations and status text, state by state', () => {
@@ -513,12 +510,12 @@ describe('estate boundary', () => {
   it('a steward of another estate can neither read nor move an order', async () => {
     const other = stewards().find((s) => s.id === 2)!;
     other.estateId = 999;
-    token = await signIn('13800000002');
+    token = await signInAs('13800000002');
     const read = await get(fillPath(reportCall.path, { id: SEED.created }));
     expect(read.status).toBe(404);
     const moved = await post(dispatchCall.path, { orderId: SEED.created, id: SEED.created, dispatcheeId: 4, priority: 'NORMAL', targetCompleteTime: FUTURE, remark: '' });
     expect(moved.status).toBe(404);
-    token = await signIn();
+    token = await signInAs();
     expect((await order(SEED.created)).handleStatus).toBe('CREATED');
   });
 });

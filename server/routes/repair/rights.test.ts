@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../../app';
 import { resetState, setNow } from '../../state';
-import { LOGIN } from '../../../src/api/account';
+import { signIn as signInTo } from '../../testClient';
 import {
   REPAIR_REPORTS,
   REPAIR_TABS,
@@ -38,12 +38,7 @@ interface Env {
 }
 
 async function signIn(caller: Caller): Promise<string> {
-  const r = await app.request(LOGIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountName: ACCOUNT[caller], password: 'velmora123', clientId: '' }),
-  });
-  const token = r.headers.get('X-Corvane-Token');
+  const token = await signInTo(app, ACCOUNT[caller]);
   if (!token) throw new Error(`sign-in of ${caller} refused`);
   return token;
 }

@@ -38,15 +38,15 @@ import {
 } from '../../../src/api/repair';
 import { repairReportsCall, repairTabsCall } from '../../../src/api/repair';
 import type { CallSpec } from '../../../src/common/callSpec';
-import { serve, type CallHandler } from '../../serve';
+import { serve, type Refusal, type RightsHandler } from '../../serve';
 import { ok, refuse, error, paginate, readBody } from '../../envelope';
 import { defineState, iso, now } from '../../state';
-import { me, stewardById } from '../account';
+import { stewardById } from '../account';
 import { findLevel, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
 import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
-import { callerOf, holdsRepairCode, withRepairCode } from './rights';
+import { REPAIR_CODE, callerOf, holdsRepairCode } from './rights';
 import { RefusedOrder, newOrderFrom, storeOrder } from './newOrder';
 
 // ---- input checks ----
@@ -166,8 +166,7 @@ function actorOf(s: Steward): Actor {
   return { kind: 'STEWARD', name: s.name, phone: `+86${s.phone}` };
 }
 
-function context(c: Context, o: StoredOrder): MoveContext {
-  const caller = me(c);
+function context(caller: Steward | undefined, o: StoredOrder): MoveContext {
   const desk = stewardById(1) ?? caller;
   const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
   return {
@@ -180,10 +179,9 @@ function context(c: Context, o: StoredOrder): MoveContext {
 }
 
 /** The order only when it belongs to the caller's estate: a steward never reads or moves another estate's order. */
-function ownOrder(c: Context, id: unknown): StoredOrder | undefined {
+function ownOrder(s: Steward, id: unknown): StoredOrder | undefined {
   const o = orderById(id);
-  const s = me(c);
-  return o && s && o.report.estateId === s.estateId ? o : undefined;
+  return o && o.report.estateId === s.estateId ? o : undefined;
 }
 
 /** The reply to a move: its refusal (409), or an empty success. */
@@ -192,18 +190,17 @@ function moveReply(c: Context, out: Outcome): Response {
 }
 
 /** Registers a repair call that needs the caller's repair code. */
-function serveRepair<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: CallHandler<Res>): void {
-  serve(app, spec, withRepairCode(handler));
+function serveRepair<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: RightsHandler<Res>): void {
+  serve(app, spec, REPAIR_CODE, handler);
 }
 
 /** Registers a steward operation: checks the input, finds the order, moves it. */
 function operation<B>(app: Hono, spec: CallSpec<B, true>, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
-  serveRepair(app, spec, async (c) => {
-    const b = await readBody(c);
+  serveRepair(app, spec, (c, s, b) => {
     try {
-      const o = ownOrder(c, idOf(b, idKey));
+      const o = ownOrder(s, idOf(b, idKey));
       if (!o) return error(c, 404, '工单不存在');
-      return moveReply(c, applyOperation(o, parse(b, o), context(c, o)));
+      return moveReply(c, applyOperation(o, parse(b, o), context(s, o)));
     } catch (e) {
       return inputReply(c, e);
     }
@@ -275,12 +272,9 @@ export function repairRoutes(app: Hono): void {
 
   listRoutes(app);
 
-  serveRepair(app, repairOptionsCall, (_c, answer) => answer(repairOptions()));
+  serveRepair(app, repairOptionsCall, (_c, _s, _b, answer) => answer(repairOptions()));
 
-  serveRepair(app, newReportCall, async (c, answer) => {
-    const b = await readBody(c);
-    const s = me(c);
-    if (!s) return refuse(c, 'repair.report.invalid', '账号不存在', 409);
+  serveRepair(app, newReportCall, (c, s, b, answer) => {
     try {
       return answer(storeOrder(newOrderFrom(b, s)).report.id);
     } catch (e) {
@@ -289,23 +283,23 @@ export function repairRoutes(app: Hono): void {
     }
   });
 
-  serveRepair(app, reportCall, (c, answer) => {
-    const o = ownOrder(c, c.req.param('id'));
+  serveRepair(app, reportCall, (c, s, _b, answer) => {
+    const o = ownOrder(s, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     return answer(view(o));
   });
 
-  serveRepair(app, urgeCall, (c, answer) => {
-    const o = ownOrder(c, c.req.param('id'));
+  serveRepair(app, urgeCall, (c, s, _b, answer) => {
+    const o = ownOrder(s, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
-    const out = applyOperation(o, { op: 'URGE' }, context(c, o));
+    const out = applyOperation(o, { op: 'URGE' }, context(s, o));
     if (out.refused) return refuse(c, out.title, out.detail, 409);
     const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
     return answer(handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
   });
 
-  serveRepair(app, handleCall, (c, answer) => {
-    const o = ownOrder(c, c.req.param('id'));
+  serveRepair(app, handleCall, (c, s, _b, answer) => {
+    const o = ownOrder(s, c.req.param('id'));
     if (!o) return error(c, 404, '工单不存在');
     const rec = o.meta.recordedHandling;
     if (rec) return answer(structuredClone(rec));
@@ -360,16 +354,15 @@ export function repairRoutes(app: Hono): void {
   operation(app, reworkCall, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
   operation(app, appealCall, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
 
-  serveRepair(app, finishProblemCall, async (c) => {
-    const b = await readBody(c);
+  serveRepair(app, finishProblemCall, (c, s, b) => {
     try {
       need(b.problemStatus === 2, '问题状态不正确');
       const pid = idOf(b);
       const reply = text(b, 'problemReply', '处理结果', { max: 100 });
       need(typeof b.replyImg === 'string' && b.replyImg.length < 20_000, '处理图片格式不正确');
       const o = orderOfProblem(pid);
-      if (!o || o.report.estateId !== me(c)?.estateId) return error(c, 404, '问题不存在');
-      return moveReply(c, answerProblem(o, pid, reply, b.replyImg, context(c, o)));
+      if (!o || o.report.estateId !== s.estateId) return error(c, 404, '问题不存在');
+      return moveReply(c, answerProblem(o, pid, reply, b.replyImg, context(s, o)));
     } catch (e) {
       return inputReply(c, e);
     }
@@ -377,42 +370,42 @@ export function repairRoutes(app: Hono): void {
 
   // ---- supplier lists ----
 
-  serveRepair(app, thirdModulesCall, (_c, answer) => answer(modules()));
-  serveRepair(app, thirdBigClassesCall, (c, answer) => {
+  serveRepair(app, thirdModulesCall, (_c, _s, _b, answer) => answer(modules()));
+  serveRepair(app, thirdBigClassesCall, (c, _s, _b, answer) => {
     const list = bigClasses()[c.req.query('parentId') ?? ''];
     return list ? answer(list) : refuse(c, 'thirdProperty.module.notFound', '模块不存在', 409);
   });
-  serveRepair(app, thirdSuppliersCall, (c, answer) => {
+  serveRepair(app, thirdSuppliersCall, (c, s, _b, answer) => {
     const byPhase = suppliers()[c.req.query('bigClassId') ?? ''];
     if (!byPhase) return refuse(c, 'thirdProperty.bigClass.notFound', '大类不存在', 409);
-    const h = houseInEstate(c.req.query('houseId'), me(c)?.estateId);
+    const h = houseInEstate(c.req.query('houseId'), s.estateId);
     if (!h) return refuse(c, 'house.not.found', '房屋不存在', 409);
     return answer(byPhase[h.path[0]] ?? []);
   });
 
   // ---- area tree and households ----
 
-  serve(app, areaLevelCall, (c, answer) => {
-    const s = me(c);
-    const estateId = Number(c.req.query('residentialEstateId'));
-    if (!s || !readableEstate(s, estateId)) return error(c, 403, '无权查看该小区');
+  const readable: Refusal = ['error', '无权查看该小区', 403];
+  serve(app, areaLevelCall, { denied: readable, scope: { record: (s, q) => readableEstate(s, Number(q.residentialEstateId)) }, outOfScope: readable }, (c, _s, q, answer) => {
+    const estateId = Number(q.residentialEstateId);
     const level = findLevel(areaTreeOf(estateId) ?? [], c.req.query('field') || undefined);
     return level ? answer(level) : error(c, 404, '区域不存在');
   });
 
   // households (names and phones) only of the caller's own estate
-  serve(app, familyIdCall, (c, answer) => {
-    const h = houseInEstate(c.req.query('houseId'), me(c)?.estateId);
-    if (!h) return refuse(c, 'house.not.inEstate', '该房屋不属于你的小区', 409);
-    return answer(h.familyId);
-  });
+  const notOwnHouse: Refusal = ['house.not.inEstate', '该房屋不属于你的小区'];
+  serve(app, familyIdCall, { denied: notOwnHouse, scope: { record: (s, q) => !!houseInEstate(q.houseId, s.estateId) }, outOfScope: notOwnHouse }, (_c, s, q, answer) =>
+    answer(houseInEstate(q.houseId, s.estateId)!.familyId),
+  );
 
-  serve(app, familyMembersCall, (c, answer) => {
-    const familyId = c.req.param('familyId') ?? '';
-    const list = families()[familyId];
-    if (!list || !familyInEstate(familyId, me(c)?.estateId)) return refuse(c, 'family.not.inEstate', '该住户不属于你的小区', 409);
-    return answer(structuredClone(list));
-  });
+  const familyOf = (c: Context) => c.req.param('familyId') ?? '';
+  const notOwnFamily: Refusal = ['family.not.inEstate', '该住户不属于你的小区'];
+  serve(
+    app,
+    familyMembersCall,
+    { denied: notOwnFamily, scope: { record: (s, _q, c) => !!families()[familyOf(c)] && familyInEstate(familyOf(c), s.estateId) }, outOfScope: notOwnFamily },
+    (c, _s, _q, answer) => answer(structuredClone(families()[familyOf(c)])),
+  );
 }
 
 // ---- controls ----
@@ -463,7 +456,7 @@ export function repairControls(app: Hono): void {
     const b = await readBody(c);
     const o = orderById(b.id);
     if (!o) return c.json({ error: `no order ${String(b.id)}` }, 404);
-    const ctx: MoveContext = { ...context(c, o), actor: { kind: 'SYSTEM', name: '' } };
+    const ctx: MoveContext = { ...context(undefined, o), actor: { kind: 'SYSTEM', name: '' } };
     const out = applyEvent(o, eventInput(event, b), ctx);
     if (out.refused) return c.json({ error: out.detail }, 409);
     return c.json({ ok: true, handleStatus: o.report.handleStatus, availableOperations: availableOperations(o) });
@@ -482,22 +475,20 @@ function madeAt(o: StoredOrder): number {
 }
 
 function listRoutes(app: Hono): void {
-  serve(app, repairTabsCall, withRepairCode((c, answer) => {
-    const s = me(c);
-    const all = listQuery({ isNormal: '1' }, s?.estateId ?? 0);
+  serveRepair(app, repairTabsCall, (_c, s, _q, answer) => {
+    const all = listQuery({ isNormal: '1' }, s.estateId);
     const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
     return answer(tabs);
-  }));
+  });
 
-  serve(app, repairReportsCall, withRepairCode((c, answer) => {
+  serveRepair(app, repairReportsCall, (c, s, _q, answer) => {
     const q = c.req.query();
-    const s = me(c);
-    const rows = listQuery(q, s?.estateId ?? 0);
+    const rows = listQuery(q, s.estateId);
     // a page size set through the controls (long-list tests) is the stand-in's own, not the caller's
     const fixed = listPage().size;
     const page = fixed ? paginate(rows, q.current, fixed, fixed) : paginate(rows, q.current, q.size);
     return answer({ ...page, records: page.records.map(view) });
-  }));
+  });
 }
 
 /** A long history: `count` older orders made from the estate's own (snapshots with `snapshot`), newest first. */
