@@ -122,7 +122,7 @@ test('a signed-in walk of the chat tab, the hub, a web page and an order raises 
   expect(seen).toEqual([]);
 });
 
-test('an event handler in server markup is dropped by the sanitiser, and the policy alone reports it', async ({ page, standin }) => {
+test('an event handler in server markup is dropped by the sanitiser and never runs', async ({ page, standin }) => {
   await putMarkup(standin, 'notice', HOSTILE_NOTICE, '<p>3栋全楼停水，请提前通知住户储水。</p>' + handlerProbe('__noticeXss') + '<p>如有疑问请联系工程部。</p>');
   const seen = await watchViolations(page);
   await markRead(page, standin, await signInByApi(page, standin), 502);
@@ -130,8 +130,11 @@ test('an event handler in server markup is dropped by the sanitiser, and the pol
   await expect(urgentNotice(page)).toContainText('紧急：3栋明日停水检修');
   await expect(urgentNotice(page)).toContainText('如有疑问请联系工程部。');
   await expect(urgentNotice(page).locator('[onerror], script')).toHaveCount(0);
-  // the browser checks the handler attribute as the sanitiser reads the markup: blocked, never run
-  await expect.poll(() => seen.filter((v) => v.directive === 'script-src-attr').length).toBeGreaterThan(0);
+  // the probe's picture has failed to load: had its handler survived, it would have run by now
+  const probe = urgentNotice(page).locator('img[src="/__assets/none.png"]');
+  await expect(probe).toHaveCount(1);
+  await expect.poll(() => probe.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
+  // some browser versions also report the handler attribute as the sanitiser reads the markup; nothing else may be refused
   expect(seen.filter((v) => v.directive !== 'script-src-attr' && v.directive !== 'console')).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __noticeXss?: number }).__noticeXss)).toBeUndefined();
 });
