@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { DEMO, openSignedIn } from './support/session';
 import { LOGIN_PATH } from './support/signInForm';
+import { hotlinePageCall } from '../src/api/customer';
 
 const focused = (page: Page): Locator => page.locator(':focus');
 
@@ -56,4 +57,33 @@ test('a back arrow of the title bar is a button named "返回" that Enter presse
   await back.focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => currentRoute(page)).toBe('/pages/mine/index');
+});
+
+test('a status tab bar by keyboard: Tab stops at the selected tab, arrows move the focus, Enter and Space switch the list', async ({ page, standin }) => {
+  const reads = async () => (await standin.requests(hotlinePageCall.path, 'POST')).map((r) => r.query.status);
+  await openSignedIn(page, standin, '/pages/mine/repairList/repairList');
+  await expect.poll(reads).toEqual(['0']);
+  const tab = (name: string) => page.locator('.page-frame--active').getByRole('tab', { name });
+
+  await page.locator('.page-frame--active').getByPlaceholder('请输入工单').focus();
+  await tabTo(page, 'tab', '待处理');
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('已完成')).toBeFocused();
+  await expect(tab('已完成')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('Enter');
+  await expect(tab('已完成')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(reads).toEqual(['0', '1']);
+  await page.screenshot({ path: test.info().outputPath('tab-focus.png') });
+
+  // the arrows wrap, and moving the focus alone asks for nothing
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('待处理')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab('已完成')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tab('待处理')).toBeFocused();
+  expect(await reads()).toEqual(['0', '1']);
+  await page.keyboard.press('Space');
+  await expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(reads).toEqual(['0', '1', '0']);
 });

@@ -45,7 +45,7 @@ test('from the list: an opinion is required, "通过" sends "1", and the list is
   await expect.poll(() => listQueries(standin)).toEqual([FIRST, FIRST]);
   await expect(cards(page).first().locator('[data-test="car-card-head"]')).not.toHaveText(head);
   await expect(cards(page).filter({ hasText: '鲁H·2A4S6' })).toHaveCount(0);
-  await active(page).locator('[data-test="tab"]', { hasText: '已审核' }).click();
+  await active(page).getByRole('tab', { name: '已审核' }).click();
   await expect(cards(page).filter({ hasText: '鲁H·2A4S6' })).toHaveCount(1);
   await expect(active(page).locator('[data-test="audit"]')).toHaveCount(0);
 });

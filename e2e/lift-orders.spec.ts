@@ -43,7 +43,7 @@ test('from an elevator named with "&": page 1 by its id, page 2 by its name; a t
   expect(second).toMatchObject({ pageNum: 2, liftId: '', queryInfo: '2栋东#1&2号梯' });
   await expect(cards(page)).toHaveCount(13);
 
-  await active(page).locator('[data-test="tab-1"]').click();
+  await active(page).getByRole('tab', { name: '物联工单' }).click();
   await expect(active(page).locator('[data-test="search"]')).toHaveValue('');
   await expect.poll(async () => (await bodies(standin)).at(-1)).toMatchObject({ pageNum: 1, liftId: '', queryInfo: '', reportType: 1 });
   const titles = await cards(page).locator('[data-test="title"]').allTextContents();
@@ -63,10 +63,10 @@ test('the hub\'s IoT orders: tab 1 with the fault type, kept across tab changes'
   await page.screenshot({ path: test.info().outputPath('iot.png') });
 
   const onTab1 = (await bodies(standin)).length;
-  await active(page).locator('[data-test="tab-0"]').click();
+  await active(page).getByRole('tab', { name: '历史工单' }).click();
   await expect(active(page).locator('[data-test="filter-type"]')).toHaveCount(0);
   await expect(active(page).locator('[data-test="search"]')).toHaveAttribute('placeholder', '搜索电梯/提交人');
-  await active(page).locator('[data-test="tab-1"]').click();
+  await active(page).getByRole('tab', { name: '物联工单' }).click();
   await expect(active(page).locator('[data-test="filter-type"]')).toHaveText('停梯');
   await expect.poll(async () => (await bodies(standin)).at(-1)).toMatchObject({ reportType: 1, faultConfigId: 22 });
   const sent = await bodies(standin);

@@ -42,7 +42,7 @@ test('the form: house and member sheets, the name and time checks, the UTC arriv
   await page.clock.install({ time: new Date(`${chinaToday()}T09:00:30+08:00`) });
   await openSignedIn(page, standin, LIST);
   // the list the form is opened from, left on its second tab
-  await active(page).locator('[data-test="tab"]', { hasText: '已到访' }).click();
+  await active(page).getByRole('tab', { name: '已到访' }).click();
   await expect(active(page).locator('[data-test="invite-card"]').first()).toContainText('到访日期');
   await active(page).locator('[data-test="invite-link"]').click();
   await expect.poll(() => currentRoute(page)).toBe(FORM);
@@ -87,9 +87,9 @@ test('the form: house and member sheets, the name and time checks, the UTC arriv
 
   // the form was replaced by a new list on its first tab; under it the old one
   await expect.poll(() => currentRoute(page)).toBe(LIST);
-  await expect(active(page).locator('[data-test="tab"]', { hasText: '未到访' })).toHaveClass(/--on/);
+  await expect(active(page).getByRole('tab', { name: '未到访' })).toHaveAttribute('aria-selected', 'true');
   await active(page).locator('.page-body').getByLabel('返回').click();
-  await expect(active(page).locator('[data-test="tab"]', { hasText: '已到访' })).toHaveClass(/--on/);
+  await expect(active(page).getByRole('tab', { name: '已到访' })).toHaveAttribute('aria-selected', 'true');
   expect(await currentRoute(page)).toBe(LIST);
 });
 
