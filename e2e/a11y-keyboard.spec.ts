@@ -87,3 +87,18 @@ test('a status tab bar by keyboard: Tab stops at the selected tab, arrows move t
   await expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(reads).toEqual(['0', '1', '0']);
 });
+
+test('the keyboard focus is drawn around a button; a tap draws none', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
+  const outline = (l: Locator) => l.evaluate((el) => getComputedStyle(el).outlineStyle);
+  const signIn = page.getByRole('button', { name: '登录' });
+  // with empty fields the tap only says what is missing
+  await signIn.tap();
+  await expect(signIn).toBeFocused();
+  expect(await outline(signIn)).toBe('none');
+  await page.getByRole('link', { name: '《隐私政策》' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(signIn).toBeFocused();
+  expect(await outline(signIn)).toBe('solid');
+});
