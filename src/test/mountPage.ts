@@ -9,7 +9,9 @@ import { PAGE_CTX, PageContext } from '@/platform/pageContext';
 import { currentPage, open, relaunch, resetRouter } from '@/platform/router';
 import { setPagesForTest } from '@/platform/pages';
 import { clearStorageSync } from '@/platform/storage';
+import { off } from '@/platform/events';
 import { preventReClick } from '@/common/preventReClick';
+import { REFRESH_DATA } from '@/common/refreshData';
 import type { Query } from '@/common/url';
 import type { NavUrl, RouteUrl } from '@/routes';
 import { resetUi } from './ui';
@@ -90,12 +92,14 @@ export function closeHost(): void {
   setPagesForTest(null);
 }
 
-/** Everything a case left behind: pages, host, router, storage, recorded ui calls. */
+/** Everything a case left behind: pages, host, router, storage, refresh listeners, recorded ui calls. */
 export function resetPages(): void {
   unmountPages();
   closeHost();
   resetRouter();
   clearStorageSync();
+  // a listener a page failed to release would hear the next case's refreshes
+  off(REFRESH_DATA);
   resetUi();
 }
 

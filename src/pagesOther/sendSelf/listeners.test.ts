@@ -4,8 +4,7 @@ import EndDetail from './endDetail.vue';
 import Detail from './detail.vue';
 import TaskDetail from '../taskManage/detail.vue';
 import { fakeBackend, okEnv } from '@/test/backend';
-import { openPages, settle, topPath } from '@/test/mountPage';
-import { resetHarness } from '@/pages/mine/repairOrder/lib/workTestHost';
+import { openPages, resetPages, settle, topPath } from '@/test/mountPage';
 import { back } from '@/platform/router';
 import { emitRefreshData, REFRESH_DATA } from '@/common/refreshData';
 import { listenerCount } from '@/platform/events';
@@ -13,7 +12,7 @@ import { activityDetailCall } from '@/api/partySpontaneous';
 
 vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
-afterEach(resetHarness);
+afterEach(resetPages);
 
 const END = '/pagesOther/sendSelf/endDetail';
 const DETAIL = '/pagesOther/sendSelf/detail';

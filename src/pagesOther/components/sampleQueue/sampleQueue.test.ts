@@ -4,8 +4,7 @@ import { fillPath } from '@/common/callSpec';
 import { back } from '@/platform/router';
 import { emit, listenerCount, off } from '@/platform/events';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { openPages, settle } from '@/test/mountPage';
-import { resetHarness } from '@/pages/mine/repairOrder/lib/workTestHost';
+import { openPages, resetPages, settle } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { flush, holdBackend, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '../queueTestHost';
 import SampleDetail from './SampleDetail.vue';
@@ -138,7 +137,7 @@ describe('the feedback wait', () => {
 });
 
 describe('sample details and refreshData', () => {
-  afterEach(resetHarness);
+  afterEach(resetPages);
 
   it('two open details listen; one closes and an emit still reloads the other', async () => {
     off('refreshData');

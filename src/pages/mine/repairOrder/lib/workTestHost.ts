@@ -2,7 +2,7 @@
 // counts the `refreshData` events it hears, and the refusal these calls answer with. Imported by tests only.
 import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { off, on } from '@/platform/events';
+import { on } from '@/platform/events';
 import { refusedEnv } from '@/test/backend';
 import { openPages, resetPages } from '@/test/mountPage';
 
@@ -27,6 +27,5 @@ export function openForm(path: string, page: Component, url: string = path, more
 
 export function resetHarness(): void {
   resetPages();
-  off('refreshData');
   detailStub.refreshes = 0;
 }
