@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, type Component } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
 import PageHost from '@/platform/PageHost.vue';
 import { PAGE_CTX, PageContext } from '@/platform/pageContext';
 import { currentPage, open, relaunch, resetRouter } from '@/platform/router';
@@ -92,6 +93,13 @@ export function closeHost(): void {
   setPagesForTest(null);
 }
 
+/** The start of a case: an empty page stack, empty storage and empty stores. */
+export function freshCase(): void {
+  setActivePinia(createPinia());
+  clearStorageSync();
+  resetRouter();
+}
+
 /** Everything a case left behind: pages, host, router, storage, refresh listeners, recorded ui calls. */
 export function resetPages(): void {
   unmountPages();
@@ -104,14 +112,13 @@ export function resetPages(): void {
 }
 
 /**
- * Sets up every case of the calling file: a fresh router, empty storage and these pages (on fake
+ * Sets up every case of the calling file: a fresh case with these pages (on fake
  * timers when asked), and everything back to the start after it.
  */
 export function usePageHost(pages: Record<string, Component>, opts: { fakeTimers?: boolean } = {}): void {
   beforeEach(() => {
     if (opts.fakeTimers) vi.useFakeTimers();
-    clearStorageSync();
-    resetRouter();
+    freshCase();
     setPagesForTest(pages);
   });
   afterEach(() => {

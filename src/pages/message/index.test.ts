@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import ChatTab from './index.vue';
 import { fakeHttp } from '@/test/backend';
-import { closeHost, openInHost } from '@/test/mountPage';
+import { closeHost, freshCase, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import { registerPlugin } from '@/platform/plugins';
 import { routerLog, routerState } from '@/platform/router';
@@ -64,8 +63,7 @@ interface LoggedRecord {
 const logged = (post: { mock: { calls: unknown[][] } }): LoggedRecord[] => post.mock.calls.filter((c) => c[0] === APP_LOG_RECORD).map((c) => c[1] as LoggedRecord);
 
 beforeEach(() => {
-  setActivePinia(createPinia());
-  clearStorageSync();
+  freshCase();
   toasts.length = 0;
   asked.length = 0;
   replies = {
