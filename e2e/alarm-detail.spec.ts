@@ -5,9 +5,10 @@ import { pushConnected as connected } from './support/push';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { ALARM_SEED } from '../server/seed/alarms';
+import { alarmPageCall, alarmHandleCall, alarmDetailCall } from '../src/api/alarm';
 
-const ALARMS = '/estate-manager/steward/estate/alarm/page';
-const HANDLE = '/estate-manager/steward/estate/alarm/handle';
+const ALARMS = alarmPageCall.path;
+const HANDLE = alarmHandleCall.path;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -46,7 +47,7 @@ test('a resolved alarm reads "已解决" without a form; an alarm without pictur
   await expect(detail.locator('[data-test="state"]')).toHaveText('已解决');
   await expect(detail.locator('[data-test="state"]')).toHaveClass(/--green/);
   await expect(detail.locator('[data-test="form"]')).toHaveCount(0);
-  const sent = await standin.requests('/estate-manager/steward/estate/alarm/detail', 'GET');
+  const sent = await standin.requests(alarmDetailCall.path, 'GET');
   expect(sent.map((r) => [r.query, r.headers['content-type']])).toEqual([[{ id: String(ALARM_SEED.resolved) }, 'application/json']]);
 
   await page.goto(`/#/pages/home/parabolic/detail?id=${ALARM_SEED.noPictures}`);

@@ -5,9 +5,10 @@ import { openSignedIn } from './support/session';
 import { active, scrollToEnd } from './support/repair';
 import { pageCalls, watchCalls } from './support/calls';
 import { scrollToEndAgain } from './support/settled';
+import { alarmPageCall, alarmDevicePageCall } from '../src/api/alarm';
 
-const ALARMS = '/estate-manager/steward/estate/alarm/page';
-const DEVICES = '/estate-manager/steward/estate/alarm/device/page';
+const ALARMS = alarmPageCall.path;
+const DEVICES = alarmDevicePageCall.path;
 
 const queries = async (standin: Standin, path: string) => (await standin.requests(path, 'GET')).map((r) => r.query);
 

@@ -1,6 +1,7 @@
 // The update check at start: the prompt drawn over the page, the download box, and the install.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { versionCall } from '../src/api/system';
 
 const OFFER = { versionName: '1.6.0', versionInfo: '修复已知问题\n优化上传速度' };
 const installs = (page: Page) => page.evaluate(() => (window as { __installLog?: Array<{ url: string }> }).__installLog?.map((i) => i.url) ?? []);
@@ -45,7 +46,7 @@ test('iOS: a store page is opened by the system, not installed', async ({ page, 
   await confirmPrompt(page);
   await expect.poll(() => opened(page)).toEqual([url]);
   expect(await installs(page)).toEqual([]);
-  const query = (await standin.requests('/estate-manager/steward/version', 'GET'))[0].query;
+  const query = (await standin.requests(versionCall.path, 'GET'))[0].query;
   expect(query).toMatchObject({ clientPlatform: 'IOS', appType: 'STEWARD', currentVersion: '1.5.0' });
 });
 

@@ -5,7 +5,7 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, chinaYear } from './support/page';
 import { toastText } from './support/signInForm';
-import { prepayOrderCall, systemParamCall, type BillItem } from '../src/api/pay';
+import { prepayOrderCall, systemParamCall, type BillItem, houseMonthsCall, parkingMonthsCall, QR_CODE_PATH } from '../src/api/pay';
 
 const LIST_PAGE = '/pagesMore/mine/lifePay/historyList';
 const BILL_PAGE = '/pagesMore/mine/lifePay/createBill';
@@ -63,7 +63,7 @@ test('the months select as a run from the first; two are refused; three make an 
   const qr = active(page).locator('[data-test="qr"]');
   await expect(qr).toBeVisible();
   const host = new URL(standin.url).host.replace(':', '%3A');
-  expect(await qr.getAttribute('src')).toBe(`${standin.url}/estate-frontend/qrCode/create?content=http%3A%2f%2f${host}%2f__pay%2f%3Fid%3D${order.id}&width=280`);
+  expect(await qr.getAttribute('src')).toBe(`${standin.url}${QR_CODE_PATH}?content=http%3A%2f%2f${host}%2f__pay%2f%3Fid%3D${order.id}&width=280`);
   await expect.poll(async () => (await qrAsked(standin)).at(-1)?.content).toBe(`${standin.url}/__pay/?id=${order.id}`);
   await expect(active(page).locator('[data-test="capture"]')).toContainText('1栋-1单元-101');
   await page.screenshot({ path: test.info().outputPath('pay-code.png') });
@@ -139,7 +139,7 @@ test('the year of the list reaches the bill page, whose bar still shows 不限; 
   await expect.poll(() => currentRoute(page)).toBe(BILL_PAGE);
   await expect(months(page)).toHaveCount(3);
   await expect(active(page).locator('.top-filter__cell')).toHaveText(['不限']);
-  const monthQueries = async () => (await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior', 'GET')).map((r) => r.query.year);
+  const monthQueries = async () => (await standin.requests(houseMonthsCall.path, 'GET')).map((r) => r.query.year);
   expect(await monthQueries()).toEqual([String(year)]);
   await active(page).locator('.top-filter__cell').click();
   await active(page).locator('.top-filter__choice', { hasText: '不限' }).click();
@@ -163,9 +163,9 @@ test('a year choice on a parking space lists its parking months again', async ({
   await active(page).locator('.top-filter__cell').click();
   await active(page).locator('.top-filter__choice', { hasText: `${chinaYear()}年` }).click();
   await expect(months(page)).toHaveCount(2);
-  const parking = await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior/parking', 'GET');
+  const parking = await standin.requests(parkingMonthsCall.path, 'GET');
   expect(parking.map((r) => r.query.year)).toEqual(['', String(chinaYear())]);
-  expect(await standin.requests('/estate-manager/steward/pay/all/fees/fees/interior', 'GET')).toHaveLength(0);
+  expect(await standin.requests(houseMonthsCall.path, 'GET')).toHaveLength(0);
 });
 
 test('a house with two months: both selected draw the button active, yet no order is asked', async ({ page, standin }) => {

@@ -5,8 +5,9 @@ import { test, expect, currentRoute, routerRequests, type Standin } from './supp
 import { openSignedIn, type Session } from './support/session';
 import { active } from './support/repair';
 import { pageCalls, watchCalls } from './support/calls';
+import { bindFamilyCall } from '../src/api/camera';
 
-const BIND = '/api/smarthome/deviceBindFamily';
+const BIND = bindFamilyCall.path;
 const ROUTE = '/pages/mine/camera/index?SN=SN%2F1&SC=KEY%261&productSn=PS-9';
 const FAILED = '添加失败，请重新添加';
 

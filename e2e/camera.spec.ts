@@ -7,9 +7,10 @@ import { active, scrollToEnd } from './support/repair';
 import { pageCalls, watchCalls } from './support/calls';
 import { scrollToEndAgain } from './support/settled';
 import { CAMERA_SEED } from '../server/seed/cameras';
+import { cameraPageCall, veltoDomainCall, cameraAreasCall } from '../src/api/camera';
 
-const CAMERAS = '/estate-manager/steward/monitor/get';
-const DOMAIN = '/estate-manager/steward/velto-video-token/domain';
+const CAMERAS = cameraPageCall.path;
+const DOMAIN = veltoDomainCall.path;
 
 const pluginCalls = (page: Page, op: string) =>
   page.evaluate((o) => (window.__pluginLog ?? []).filter((c) => c.op === o).map((c) => c.params), op);
@@ -33,7 +34,7 @@ test('"慧眼服务" lists the areas; an area shows its cameras and the next pag
   await expect(areas.first()).toContainText('东区广场');
   await expect(areas.first()).toContainText('12台监控');
   await expect(areas.last()).toContainText('0台监控');
-  expect((await standin.requests('/estate-manager/steward/monitor/commonAreaAddress', 'GET')).map((r) => r.query)).toEqual([{ estateId: '101' }]);
+  expect((await standin.requests(cameraAreasCall.path, 'GET')).map((r) => r.query)).toEqual([{ estateId: '101' }]);
 
   await areas.first().click();
   await expect(active(page).locator('.page-heading__title')).toHaveText('慧眼服务');

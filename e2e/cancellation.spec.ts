@@ -4,8 +4,9 @@ import { DEMO, openSignedIn } from './support/session';
 import { LOGOUT_PATH, signInAs, toastText } from './support/signInForm';
 import { CANCEL_ACCEPTED_TEXT } from '../server/routes/settings';
 import type { Page } from '@playwright/test';
+import { cancelAccountCall } from '../src/api/account';
 
-const CANCEL_PATH = '/estate-manager/steward/v2/s/profile/cancel';
+const CANCEL_PATH = cancelAccountCall.path;
 
 /** The chat logouts the app sends over the chat socket, each with the service's answer once it comes. */
 function watchChatLogouts(page: Page): Array<{ answer?: { code?: number } }> {

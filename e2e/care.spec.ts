@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { listLength } from './support/virtualList';
+import { carePageCall, careSaveCall, careDeleteCall } from '../src/api/care';
+import { fillPath } from '../src/common/callSpec';
 
-const PAGE = '/estate-manager/steward/person/care/page';
-const SAVE = '/estate-manager/steward/person/care/save';
+const PAGE = carePageCall.path;
+const SAVE = careSaveCall.path;
 const active = (page: Page) => page.locator('.page-frame--active');
 const card = (page: Page, id: string) => active(page).locator(`[data-test="care-card"][data-id="${id}"]`);
 const field = (page: Page, name: string) => active(page).locator(`[data-test="${name}"] input`);
@@ -123,7 +125,7 @@ test('"删除" asks, deletes, and "确认" lands on the list without the person'
   await expect(page.getByText('确定删除吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  const [del] = await standin.requests('/estate-manager/steward/person/care/delete/C102', 'DELETE');
+  const [del] = await standin.requests(fillPath(careDeleteCall.path, { id: 'C102' }), 'DELETE');
   expect(del.body).toBeNull();
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/importantPeople/index');

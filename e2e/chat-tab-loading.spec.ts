@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { DEMO, openSignedIn, signInByApi } from './support/session';
 import { signInAs } from './support/signInForm';
+import { noticeReadingCall } from '../src/api/notice';
 
 const SIGN_IN = '/pages/login/password';
 const TAB = '/pages/message/index';
@@ -25,7 +26,7 @@ function watchScripts(page: Page): (marker: string) => Promise<string[]> {
 async function openQuietTab(page: Page, standin: Standin) {
   const s = await signInByApi(page, standin);
   for (const id of [501, 502]) {
-    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
+    await page.request.get(`${standin.url}${noticeReadingCall.path}?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
   }
   await page.goto('/#' + TAB);
   await expect(page.getByRole('tab', { name: '快速发帖' })).toBeVisible();

@@ -4,11 +4,13 @@ import { test, expect } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { handledReplies, pageCalls, watchCalls } from './support/calls';
 import { handlerProbe, putMarkup } from './support/probes';
+import { noticeReadingCall, noticeListCall } from '../src/api/notice';
+import { estateCodeCall } from '../src/api/account';
 
 const TAB = '/pages/message/index';
-const READ = '/estate-manager/steward/notice/reading/insert';
-const NOTICES = '/estate-manager/steward/notice/notices';
-const CODES = '/estate-manager/steward/v2/s/residentialEstateCode';
+const READ = noticeReadingCall.path;
+const NOTICES = noticeListCall.path;
+const CODES = estateCodeCall.path;
 
 test('two unread urgent notices pop up in turn and are marked read at the stand-in', async ({ page, standin }) => {
   await putMarkup(standin, 'notice', 501, '<p>因3栋二次供水设备检修，<strong>6月13日 9:00-15:00</strong> 3栋全楼停水。</p>' + handlerProbe('__noticeXss'));

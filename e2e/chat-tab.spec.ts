@@ -3,13 +3,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, routerRequests, currentRoute, type Standin } from './support/fixtures';
 import { signInByApi, type Session } from './support/session';
+import { estateCodeCall } from '../src/api/account';
+import { massPageQueryCall } from '../src/api/massMessage';
+import { noticeListCall, noticeReadingCall } from '../src/api/notice';
 
 const TAB = '/pages/message/index';
 
 /** Steward 1's two unread urgent notices are confirmed beforehand, so they stay out of the way. */
 async function readUrgentNotices(page: Page, standin: Standin, s: Session) {
   for (const id of [501, 502]) {
-    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
+    await page.request.get(`${standin.url}${noticeReadingCall.path}?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
   }
 }
 
@@ -151,11 +154,11 @@ test('pull-down reloads the codes, contacts, sessions and quick posts, and the i
   await openTab(page, standin);
   await expect(names(page)).toHaveText(NORMAL_ORDER);
   const count = async (path: string) => (await standin.requests(path, 'GET')).length;
-  const codesBefore = await count('/estate-manager/steward/v2/s/residentialEstateCode');
-  const postsBefore = await count('/estate-manager/steward/massMessageing/pageQuery');
+  const codesBefore = await count(estateCodeCall.path);
+  const postsBefore = await count(massPageQueryCall.path);
   await pullDown(page);
-  await expect.poll(() => count('/estate-manager/steward/v2/s/residentialEstateCode')).toBe(codesBefore + 1);
-  await expect.poll(() => count('/estate-manager/steward/massMessageing/pageQuery')).toBe(postsBefore + 1);
+  await expect.poll(() => count(estateCodeCall.path)).toBe(codesBefore + 1);
+  await expect.poll(() => count(massPageQueryCall.path)).toBe(postsBefore + 1);
   await expect(page.locator('.van-pull-refresh__head')).toHaveText('');
   await expect(names(page)).toHaveText(NORMAL_ORDER);
 });
@@ -173,6 +176,6 @@ test('after a browser reload the tab signs in to chat again and shows the sessio
 test('without a session token the tab opens the sign-in page and asks nothing', async ({ page, standin }) => {
   await page.goto('/#' + TAB);
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');
-  expect(await standin.requests('/estate-manager/steward/v2/s/residentialEstateCode')).toEqual([]);
-  expect(await standin.requests('/estate-manager/steward/notice/notices')).toEqual([]);
+  expect(await standin.requests(estateCodeCall.path)).toEqual([]);
+  expect(await standin.requests(noticeListCall.path)).toEqual([]);
 });

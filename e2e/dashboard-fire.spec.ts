@@ -4,6 +4,7 @@ import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { handledReplies, watchCalls } from './support/calls';
+import { fireDevicesCall, fireAlarmsCall, fireStressCall, fireLiquidCall } from '../src/api/dashboard';
 
 const FIRE = '/pages/mine/xiaofang/index';
 
@@ -22,22 +23,22 @@ test('counts, alarm times and both charts; the four requests carry the project i
   await page.screenshot({ path: test.info().outputPath('fire.png'), fullPage: true });
   const sent = await standin.requests('/app/IntelligentFire/*');
   expect(sent.map((r) => [r.path, r.query])).toEqual([
-    ['/app/IntelligentFire/getDeviceDetailInfo/260', {}],
-    ['/app/IntelligentFire/getAlarmList/260', {}],
-    ['/app/IntelligentFire/getDeviceStressDetail/260', {}],
-    ['/app/IntelligentFire/getLiquidLevelDetail/260', {}],
+    [`${fireDevicesCall.path}260`, {}],
+    [`${fireAlarmsCall.path}260`, {}],
+    [`${fireStressCall.path}260`, {}],
+    [`${fireLiquidCall.path}260`, {}],
   ]);
   expect(sent.every((r) => r.headers['x-corvane-token'])).toBe(true);
 });
 
 test('a pressure reply after 1000 ms leaves the ring drawn with three zero segments', async ({ page, standin }) => {
-  await standin.fault('delay', 1, '/app/IntelligentFire/getDeviceStressDetail/', { ms: 1800 });
+  await standin.fault('delay', 1, fireStressCall.path, { ms: 1800 });
   await watchCalls(page);
   await openSignedIn(page, standin, FIRE);
   const ring = active(page).locator('[data-canvas="canvasRing"]');
   await expect(ring).toHaveAttribute('data-drawn', 'ring:0,0,0|');
   // the late reply has been read and handled: the ring must stay as drawn
-  await expect.poll(() => handledReplies(page, '/app/IntelligentFire/getDeviceStressDetail/260'), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => handledReplies(page, `${fireStressCall.path}260`), { timeout: 10_000 }).toBe(1);
   await expect(active(page).locator('[data-test="count-total"]')).toContainText('48');
   await expect(ring).toHaveAttribute('data-drawn', 'ring:0,0,0|');
 });

@@ -3,6 +3,7 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn, signInByApi } from './support/session';
 import { active } from './support/page';
+import { afViewCall, fireDevicesCall } from '../src/api/dashboard';
 
 const TILES = ['智慧小屏', '人员轨迹', '智慧安防', '智慧出行', '智慧消防'];
 
@@ -30,12 +31,12 @@ test('the IoT monitor draws its four fixed area charts and the fire table, and a
 
 test('a dashboard call without the session token is refused; with it, only the own project answers', async ({ page, standin }) => {
   const s = await signInByApi(page, standin);
-  const bare = await page.request.get(`${standin.url}/app/comprehensive/afView?projectId=260`);
+  const bare = await page.request.get(`${standin.url}${afViewCall.path}?projectId=260`);
   expect(bare.status()).toBe(401);
   const headers = { 'X-Corvane-Token': s.token };
-  const own = await page.request.get(`${standin.url}/app/comprehensive/afView?projectId=260`, { headers });
+  const own = await page.request.get(`${standin.url}${afViewCall.path}?projectId=260`, { headers });
   expect(((await own.json()) as { data: unknown }).data).toEqual({ normalNumber: 186, outLineNumber: 35, totalNumber: 221 });
-  const other = await page.request.get(`${standin.url}/app/IntelligentFire/getDeviceDetailInfo/261`, { headers });
+  const other = await page.request.get(`${standin.url}${fireDevicesCall.path}261`, { headers });
   expect(other.status()).toBe(403);
   expect(((await other.json()) as { data: unknown }).data).toBeNull();
 });

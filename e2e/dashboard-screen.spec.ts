@@ -5,9 +5,10 @@ import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { watchCalls, handledReplies } from './support/calls';
 import { DASHBOARD_SEED } from '../server/seed/dashboard';
+import { typeCountsCall, assetsNumCall, assetsTypeCall, assetDevicesCall } from '../src/api/dashboard';
 
 const SCREEN = '/pages/mine/screen/index';
-const BY_STATUS = '/app/device/assetsTypeNumByStatus';
+const BY_STATUS = typeCountsCall.path;
 
 test.beforeEach(async ({ page }) => watchCalls(page));
 
@@ -23,7 +24,7 @@ test('counts, the type ring and legend, and "查看>" of a type named with "&" o
   await expect(p.locator('[data-canvas="canvasRing"]')).toHaveAttribute('data-drawn', 'ring:221,265,177,221|25%');
   await expect(p.locator('[data-test="type-row"]')).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('screen.png'), fullPage: true });
-  for (const path of ['/app/device/assetsAnyNum', '/app/device/assetsType', BY_STATUS]) {
+  for (const path of [assetsNumCall.path, assetsTypeCall.path, BY_STATUS]) {
     const [r] = await standin.requests(path, 'GET');
     expect(r.query.projectId, path).toBe('260');
     expect(r.headers['x-corvane-token'], path).toBeTruthy();
@@ -39,7 +40,7 @@ test('counts, the type ring and legend, and "查看>" of a type named with "&" o
   await expect(cards.first()).toContainText('设备编号：AS-3-0-0001');
   // 170 devices: only the cards near the screen are in the page
   expect(await cards.count()).toBeLessThan(40);
-  expect((await standin.requests('/app/device/assetsDetailByAny')).map((r) => r.query)).toEqual([{ projectId: '260', status: '0', typeId: '3' }]);
+  expect((await standin.requests(assetDevicesCall.path)).map((r) => r.query)).toEqual([{ projectId: '260', status: '0', typeId: '3' }]);
   await page.screenshot({ path: test.info().outputPath('screen-list.png') });
 });
 

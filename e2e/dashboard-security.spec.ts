@@ -4,9 +4,10 @@ import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { watchCalls, handledReplies } from './support/calls';
 import { DASHBOARD_SEED } from '../server/seed/dashboard';
+import { cameraSearchCall, afViewCall, abnormalCall, cameraListCall, rtspCall } from '../src/api/dashboard';
 
 const SECURITY = '/pages/mine/anfang/index';
-const SEARCH = '/app/comprehensive/getCameraInfoByCameraName';
+const SEARCH = cameraSearchCall.path;
 
 test.beforeEach(async ({ page }) => watchCalls(page));
 
@@ -16,7 +17,7 @@ test('the three requests carry the project and the token; the ring; "查看>" of
   await expect(p.locator('[data-test="legend-online"]')).toContainText('186');
   await expect(p.locator('[data-test="event-row"]')).toHaveCount(5);
   await expect(p.locator('[data-canvas="canvasRing"]')).toHaveAttribute('data-drawn', 'ring:186,35|221', { timeout: 8000 });
-  for (const path of ['/app/comprehensive/afView', '/app/comprehensive/afAbnormalMoniter', '/app/comprehensive/moniterList']) {
+  for (const path of [afViewCall.path, abnormalCall.path, cameraListCall.path]) {
     const sent = await standin.requests(path, 'GET');
     expect(sent.map((r) => r.query), path).toEqual([{ projectId: '260' }]);
     expect(sent[0].headers['x-corvane-token'], path).toBeTruthy();
@@ -24,14 +25,14 @@ test('the three requests carry the project and the token; the ring; "查看>" of
   await page.screenshot({ path: test.info().outputPath('security.png'), fullPage: true });
 
   await p.locator('[data-test="camera-row"]', { hasText: DASHBOARD_SEED.ampCamera.name }).getByText('查看>').click();
-  await expect.poll(async () => (await standin.requests('/app/comprehensive/getRtsp')).map((r) => r.query)).toEqual([{ eNote: DASHBOARD_SEED.ampCamera.eNote, protocol: 'hls' }]);
+  await expect.poll(async () => (await standin.requests(rtspCall.path)).map((r) => r.query)).toEqual([{ eNote: DASHBOARD_SEED.ampCamera.eNote, protocol: 'hls' }]);
   const player = active(page).locator('video[data-test="video-player"]');
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5);
   await page.screenshot({ path: test.info().outputPath('video.png') });
 });
 
 test('with afView later than 4000 ms the ring stays empty while the legend shows the numbers', async ({ page, standin }) => {
-  await standin.fault('delay', 1, '/app/comprehensive/afView', { ms: 4600 });
+  await standin.fault('delay', 1, afViewCall.path, { ms: 4600 });
   await openSignedIn(page, standin, SECURITY);
   const ring = active(page).locator('[data-canvas="canvasRing"]');
   await expect(ring).toHaveAttribute('data-drawn', 'ring:0,0|', { timeout: 8000 });
@@ -88,7 +89,7 @@ test('where the browser has no HLS player of its own, the web player plays the s
 
 test('a camera the service does not know leaves the player without a source', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pages/mine/anfang/video?eNote=EN-none');
-  await expect.poll(async () => (await standin.requests('/app/comprehensive/getRtsp')).length).toBe(1);
-  await expect.poll(() => handledReplies(page, '/app/comprehensive/getRtsp')).toBe(1);
+  await expect.poll(async () => (await standin.requests(rtspCall.path)).length).toBe(1);
+  await expect.poll(() => handledReplies(page, rtspCall.path)).toBe(1);
   expect(await active(page).locator('video[data-test="video-player"]').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('');
 });

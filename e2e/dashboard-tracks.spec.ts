@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
+import { facesCall, keyPersonsCall, blackPersonsCall } from '../src/api/dashboard';
 
 const TRACKS = '/pages/mine/guiji/index';
 const previews = (page: Page) => page.evaluate(() => window.__previewLog ?? []);
@@ -16,7 +17,7 @@ test('three walls; "轨迹查询" shows the row\'s own track with the number ind
   await expect(faces).toHaveCount(6);
   await expect(p.locator('[data-test="wall-key"] [data-test="wall-entry"]').first()).toContainText('0天未出现');
   await expect(p.locator('[data-test="wall-black"] [data-test="wall-entry"]')).toHaveCount(2);
-  for (const path of ['/app/comprehensive/getFacesAreasById', '/app/comprehensive/keyPerson', '/app/comprehensive/blackPerson']) {
+  for (const path of [facesCall.path, keyPersonsCall.path, blackPersonsCall.path]) {
     expect((await standin.requests(path)).map((r) => r.query), path).toEqual([{ projectId: '260' }]);
   }
   await page.screenshot({ path: test.info().outputPath('tracks.png'), fullPage: true });
@@ -47,7 +48,7 @@ test('a person without a track: "暂无轨迹" and no viewer', async ({ page, st
 });
 
 test('walls whose list did not arrive say "空空滴，还没有记录哦~"', async ({ page, standin }) => {
-  await standin.fault('500', 1, '/app/comprehensive/blackPerson');
+  await standin.fault('500', 1, blackPersonsCall.path);
   await openSignedIn(page, standin, TRACKS);
   await expect(active(page).locator('[data-test="wall-faces"] [data-test="wall-entry"]')).toHaveCount(6);
   await expect(active(page).locator('[data-test="wall-black"]')).toContainText('空空滴，还没有记录哦~');

@@ -7,12 +7,13 @@ import { openSignedIn } from './support/session';
 import { scrolledToEnd, watchCalls, handledReplies } from './support/calls';
 import { listLength } from './support/virtualList';
 import { PNG } from './support/pictures';
+import { feedbacksCall, feedbackReplyCall, feedbackReportCall, feedbackOrderCall, residentImAccountCall, feedbackCall } from '../src/api/feedback';
 
-const LIST = '/estate-manager/steward/feed/back/feedBacks';
-const REPLY = '/estate-manager/steward/feed/back/update';
-const MARK = '/estate-manager/steward/feed/back/update/report';
-const ORDERS = '/estate-manager/steward/repair/reports';
-const NIM = '/estate-frontend/nim/account';
+const LIST = feedbacksCall.path;
+const REPLY = feedbackReplyCall.path;
+const MARK = feedbackReportCall.path;
+const ORDERS = feedbackOrderCall.path;
+const NIM = residentImAccountCall.path;
 
 const active = (page: Page) => page.locator('.page-frame--active');
 const cards = (page: Page) => active(page).locator('[data-test="feedback-card"]');
@@ -169,7 +170,7 @@ test('"生成工单" posts the order with the item’s data and the added photos
   const [order] = await standin.requests(ORDERS, 'POST');
   const body = order.body as Record<string, unknown>;
   expect(body).toMatchObject({ location: '1栋1单元楼道窗户', reportDesc: '窗户合页松了关不上了', type: 2, estateId: 101 });
-  const item = (await (await page.request.get(`${standin.url}/estate-manager/steward/feed/back/feedBack?id=FB1030`, { headers: { 'X-Corvane-Token': session.token } })).json()).body;
+  const item = (await (await page.request.get(`${standin.url}${feedbackCall.path}?id=FB1030`, { headers: { 'X-Corvane-Token': session.token } })).json()).body;
   expect(body).toMatchObject({ houseId: item.houseId, userId: item.userId, reportName: item.userName, reportMobile: item.userPhone });
   const urls = body.imageUrls as string[];
   expect(urls.slice(0, item.picture.length)).toEqual(item.picture);

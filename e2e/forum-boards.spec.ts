@@ -5,10 +5,11 @@ import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { scrolledToEnd } from './support/calls';
 import { listLength } from './support/virtualList';
+import { postListCall, postStateCall, postLikeCall } from '../src/api/post';
 
-const LIST = '/estate-manager/steward/postv2/pagev2';
-const STATE = '/estate-manager/steward/postv2/type';
-const LIKE = '/estate-manager/steward/postv2/likes/type';
+const LIST = postListCall.path;
+const STATE = postStateCall.path;
+const LIKE = postLikeCall.path;
 
 const active = (page: Page) => page.locator('.page-frame--active');
 const cards = (page: Page) => active(page).locator('[data-test="post-card"]');

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { guardLifted } from './support/settled';
+import { postListCall, commentListCall, commentCreateCall } from '../src/api/post';
 
-const LIST = '/estate-manager/steward/postv2/pagev2';
-const COMMENTS = '/estate-manager/steward/postv2/comment/detail';
-const COMMENT = '/estate-manager/steward/postv2/comment';
+const LIST = postListCall.path;
+const COMMENTS = commentListCall.path;
+const COMMENT = commentCreateCall.path;
 
 const active = (page: Page) => page.locator('.page-frame--active');
 const comment = (page: Page, id: string) => active(page).locator(`[data-test="comment"][data-id="${id}"]`);

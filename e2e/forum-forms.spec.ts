@@ -4,8 +4,9 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { PNG } from './support/pictures';
 import { guardLifted } from './support/settled';
+import { postCreateCall } from '../src/api/post';
 
-const CREATE = '/estate-manager/steward/postv2';
+const CREATE = postCreateCall.path;
 
 const active = (page: Page) => page.locator('.page-frame--active');
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });

@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { handledReplies, watchCalls } from './support/calls';
+import { commentCreateCall } from '../src/api/post';
+import { residentChatCall } from '../src/api/pay';
 
-const COMMENT = '/estate-manager/steward/postv2/comment';
-const NIM = '/estate-frontend/nim/account';
+const COMMENT = commentCreateCall.path;
+const NIM = residentChatCall.path;
 
 const active = (page: Page) => page.locator('.page-frame--active');
 

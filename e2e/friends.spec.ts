@@ -6,9 +6,10 @@ import { openSignedIn } from './support/session';
 import { toastText } from './support/signInForm';
 import { openWithoutNotices, rowCount } from './support/chat';
 import { handledReplies, watchCalls } from './support/calls';
+import { searchByPhoneCall } from '../src/api/nim';
 
 const TAB = '/pages/message/index';
-const SEARCH = '/estate-frontend/nim/searchByPhone';
+const SEARCH = searchByPhoneCall.path;
 
 async function openSearch(page: Page, standin: Standin) {
   await openWithoutNotices(page, standin, TAB);

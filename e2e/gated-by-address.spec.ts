@@ -4,8 +4,9 @@ import { test, expect } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { active } from './support/repair';
 import { SEED } from '../server/seed/repair';
+import { cameraAreasCall } from '../src/api/camera';
 
-const AREAS = '/estate-manager/steward/monitor/commonAreaAddress';
+const AREAS = cameraAreasCall.path;
 
 for (const account of [STEWARDS.repairAndNotice, STEWARDS.none]) {
   test(`the camera list opened by address shows ${account} no cameras and the reason`, async ({ page, standin }) => {

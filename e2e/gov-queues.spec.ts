@@ -7,6 +7,7 @@ import { LIST, active, listQueries, pageQuery, rows, scrollToEnd } from './suppo
 import { listLength, nextFrames, renderedRows, rowAt, scrollToRow, scrollToTop } from './support/virtualList';
 import { confirmSuccess, runOperation, status, backOnDetail } from './repair-detail.steps';
 import { SEED_GOV } from '../server/seed/repair';
+import { repairTabsCall } from '../src/api/repair';
 
 const QUEUE_12345 = '/pagesOther/order12345/list';
 const INSPECTION = '/pagesOther/orderInspection/list';
@@ -55,7 +56,7 @@ test('the hub tile opens the 12345 queue: tabs first, then page 1; paging, then 
   await page.getByText('12345工单', { exact: true }).first().click();
   await expect(rows(page)).toHaveCount(10);
   expect(await currentRoute(page)).toBe(QUEUE_12345);
-  expect((await standin.requests('/estate-manager/steward/repair/*', 'GET')).map((r) => r.path)).toEqual(['/estate-manager/steward/repair/tabs', LIST]);
+  expect((await standin.requests('/estate-manager/steward/repair/*', 'GET')).map((r) => r.path)).toEqual([repairTabsCall.path, LIST]);
   const [first] = await listQueries(standin);
   expect(Object.entries(first)).toEqual(pageQuery({}, ['reportGroup', 'GOV_12345']));
   await expect(active(page).locator('.order-list-header')).toContainText('12345');

@@ -5,9 +5,10 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { toastText } from './support/signInForm';
 import { openWithoutNotices } from './support/chat';
+import { createGridTeamCall } from '../src/api/nim';
 
 const GRID = '/pages/message/gridGroup';
-const CREATE = '/estate-manager/steward/nim/createGridTeam';
+const CREATE = createGridTeamCall.path;
 const grid = (page: Page) => page.locator(`[data-page="${GRID}"]`);
 const createButton = (page: Page) => grid(page).locator('[data-test="create"]');
 

@@ -2,9 +2,10 @@
 import { test, expect, currentRoute } from './support/fixtures';
 import { DEMO, openSignedIn } from './support/session';
 import { signInAs, signInForm, toastText, LOGIN_PATH } from './support/signInForm';
+import { versionCall } from '../src/api/system';
 
 test('a 401 on a signed-in page says the session expired and restarts at the sign-in page', async ({ page, standin }) => {
-  await standin.fault('401', 1, '/estate-manager/steward/version');
+  await standin.fault('401', 1, versionCall.path);
   await openSignedIn(page, standin, '/pagesMore/mine/setting/index');
   await expect(toastText(page)).toHaveText('登录过期,请重新登录');
   await expect.poll(() => currentRoute(page)).toBe('/pages/login/password');

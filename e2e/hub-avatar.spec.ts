@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { PNG } from './support/pictures';
+import { profileUpdateCall, hubProfileCall } from '../src/api/account';
+import { fillPath } from '../src/common/callSpec';
 
 const HUB = '/pages/mine/index';
-const SAVE = '/estate-manager/steward/v2/s/p/u/1';
+const SAVE = fillPath(profileUpdateCall.path, { stewardId: 1 });
 
 const editAvatar = (page: Page) => page.locator('.page-frame--active .edit-person__avatar');
 const hubAvatar = (page: Page) => page.locator('.hub-person__avatar');
@@ -47,7 +49,7 @@ test('a new avatar goes to the bucket, is saved, and the hub shows it after goin
   await expect.poll(() => currentRoute(page)).toBe(HUB);
   await expect(hubAvatar(page)).toHaveAttribute('src', address);
   // the hub read the profile again on being shown
-  expect(await standin.requests('/estate-manager/steward/v2/s/p/1', 'GET')).toHaveLength(3);
+  expect(await standin.requests(fillPath(hubProfileCall.path, { stewardId: 1 }), 'GET')).toHaveLength(3);
 });
 
 const refusals = [

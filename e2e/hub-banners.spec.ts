@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { handlerProbe, putMarkup } from './support/probes';
+import { bannersCall } from '../src/api/hub';
 
 const HUB = '/pages/mine/index';
 
@@ -40,7 +41,7 @@ test('the rich-text banner shows its message without running its script or its o
   await expect(text.locator('script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __bannerXss?: number }).__bannerXss)).toBeUndefined();
   // the message page asked the same banners as the hub
-  const asked = await standin.requests('/estate-manager/steward/banner/location', 'POST');
+  const asked = await standin.requests(bannersCall.path, 'POST');
   expect(asked.map((r) => r.body)).toEqual([{ location: '4' }, { location: '4' }]);
   // its own back arrow returns to the hub
   await page.locator('.page-frame--active .page-heading__back').click();

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
+import { noticeListCall } from '../src/api/notice';
+import { bannersCall } from '../src/api/hub';
+import { hubProfileCall } from '../src/api/account';
+import { fillPath } from '../src/common/callSpec';
 
 const HUB = '/pages/mine/index';
 
@@ -64,11 +68,11 @@ test.describe('the hub shows what the permission codes grant', () => {
     await openSignedIn(page, standin, HUB, STEWARDS.repairAndNotice);
     await expect(page.locator('.hub-notice__item')).toHaveCount(5);
     await expect(page.locator('.hub-notice__item').first()).toHaveText('紧急：3栋明日停水检修');
-    const [notices] = await standin.requests('/estate-manager/steward/notice/notices', 'GET');
+    const [notices] = await standin.requests(noticeListCall.path, 'GET');
     expect(notices.query).toEqual({ current: '1', fromType: '2', size: '5' });
-    const [banners] = await standin.requests('/estate-manager/steward/banner/location', 'POST');
+    const [banners] = await standin.requests(bannersCall.path, 'POST');
     expect(banners.body).toEqual({ location: '4' });
-    expect(await standin.requests('/estate-manager/steward/v2/s/p/2', 'GET')).toHaveLength(1);
+    expect(await standin.requests(fillPath(hubProfileCall.path, { stewardId: 2 }), 'GET')).toHaveLength(1);
     expect(await page.evaluate(() => [localStorage.getItem('phone'), localStorage.getItem('name'), localStorage.getItem('estateName')])).toEqual([
       '"+8613800000002"',
       '"李静"',

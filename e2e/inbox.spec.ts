@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { active } from './support/repair';
-import { INBOX_MESSAGES, INBOX_MESSAGES_ALL } from '../src/api/inbox';
+import { INBOX_MESSAGES, INBOX_MESSAGES_ALL, inboxReadCall } from '../src/api/inbox';
 import { putMarkup } from './support/probes';
+import { fillPath } from '../src/common/callSpec';
 
 const LIST = '/pages/mine/notice/noticeLists';
 const messages = (page: Page) => active(page).locator('[data-test="message"]');
@@ -88,8 +89,8 @@ test('opening a message stores it, renders its markup and marks it read; back in
   expect(stored).toMatchObject({ id: 801, title: '新工单提醒', markRead: 0 });
   await expect(active(page).locator('.safe-html b')).toHaveText('厨房水管漏水');
   await expect(active(page).locator('[data-test="time"]')).toHaveText('2024-06-12 10:15:00');
-  await expect.poll(async () => (await standin.requests('/estate-manager/steward/inbox/message/801', 'PUT')).map((r) => r.body)).toEqual([{ mid: '801' }]);
-  const [put] = await standin.requests('/estate-manager/steward/inbox/message/801', 'PUT');
+  await expect.poll(async () => (await standin.requests(fillPath(inboxReadCall.path, { id: '801' }), 'PUT')).map((r) => r.body)).toEqual([{ mid: '801' }]);
+  const [put] = await standin.requests(fillPath(inboxReadCall.path, { id: '801' }), 'PUT');
   expect(put.headers['content-type']).toContain('application/x-www-form-urlencoded');
   await page.screenshot({ path: test.info().outputPath('inbox-detail.png') });
 
@@ -105,7 +106,7 @@ test('a stored message that does not parse shows an empty detail', async ({ page
   await openSignedIn(page, standin, '/pages/mine/notice/detail');
   await expect(active(page).locator('.page-heading__title')).toHaveText('详情');
   await expect(active(page).locator('.article')).toHaveCount(0);
-  expect(await standin.requests('/estate-manager/steward/inbox/message/*', 'PUT')).toEqual([]);
+  expect(await standin.requests(fillPath(inboxReadCall.path, { id: '*' }), 'PUT')).toEqual([]);
 });
 
 test('with no messages the overview and the list show their empty texts and no toggle', async ({ page, standin }) => {

@@ -5,10 +5,10 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { png } from './support/pictures';
+import { projectsCall, phasesCall, addInspectionOrderCall } from '../src/api/inspection';
 
 const HUB = '/pages/mine/index';
 const FORM = '/pagesMore/mine/test/xunjian';
-const BASE = '/estate-manager/steward/inspection';
 const row = (page: Page, i: number) => active(page).locator(`[data-test="row-${i}"]`);
 const sheet = (page: Page) => page.locator('.my-popup');
 const empNo = (page: Page) => active(page).locator('[data-test="empNo"] input');
@@ -38,14 +38,14 @@ test('the look-ups ask in order, with the number as one value; another project e
   await expect(toastText(page, '请先输入工号！')).toBeVisible();
   await row(page, 1).click();
   await expect(toastText(page, '请先选择项目！')).toBeVisible();
-  expect(await standin.requests(`${BASE}/getNewProject`)).toHaveLength(0);
+  expect(await standin.requests(projectsCall.path)).toHaveLength(0);
 
   await empNo(page).fill('A&B=1#');
   await row(page, 0).click();
   await expect(sheet(page).locator('.my-popup__title')).toHaveText('项目');
   await expect(sheet(page).locator('[data-test="entry"]')).toHaveText(['翠湖花园', '锦绣江南', '滨江一号']);
   expect(await empNosRead(standin)).toEqual(['A&B=1#']);
-  const [asked] = await standin.requests(`${BASE}/getNewProject`);
+  const [asked] = await standin.requests(projectsCall.path);
   expect([asked.method, asked.headers['content-type'], asked.body]).toEqual(['POST', 'application/x-www-form-urlencoded', null]);
   await sheet(page).locator('[data-test="entry"]', { hasText: '翠湖花园' }).click();
 
@@ -54,7 +54,7 @@ test('the look-ups ask in order, with the number as one value; another project e
   await choose(page, 1, '一期');
   await choose(page, 2, '1栋');
   // a project's phases come when it is chosen (JSON), and the sheet then reads them from the cache
-  const phases = await standin.requests(`${BASE}/getNewPhase`);
+  const phases = await standin.requests(phasesCall.path);
   expect(phases.map((r) => [r.query, r.headers['content-type']])).toEqual([[{ projectId: 'P101' }, 'application/json']]);
 
   await choose(page, 0, '锦绣江南');
@@ -95,7 +95,7 @@ test('a submit waits for every field and locks for 3 s; the full order goes out 
   await active(page).locator('[data-test="remark"] textarea').fill('水泵房地面有积水');
   await page.clock.runFor(1500);
   await submit.click();
-  expect(await standin.requests(`${BASE}/addNewOrder`)).toHaveLength(0);
+  expect(await standin.requests(addInspectionOrderCall.path)).toHaveLength(0);
 
   const chooser = page.waitForEvent('filechooser');
   await active(page).locator('[data-test="add-photo"]').click();
@@ -105,7 +105,7 @@ test('a submit waits for every field and locks for 3 s; the full order goes out 
   await page.clock.runFor(3000);
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const [sent] = await standin.requests(`${BASE}/addNewOrder`);
+  const [sent] = await standin.requests(addInspectionOrderCall.path);
   expect(sent.body).toEqual({
     attUrl: photos.join(','),
     buildName: '5栋',
@@ -139,7 +139,7 @@ test('a submit waits for every field and locks for 3 s; the full order goes out 
 
 test('a refused order may go again unchanged once the lock has run out', async ({ page, standin }) => {
   await page.clock.install();
-  await standin.control('refuse', { path: `${BASE}/addNewOrder`, detail: '工单系统维护中' });
+  await standin.control('refuse', { path: addInspectionOrderCall.path, detail: '工单系统维护中' });
   await openSignedIn(page, standin, FORM);
   await empNo(page).fill('E1024');
   await choose(page, 0, '锦绣江南');
@@ -153,7 +153,7 @@ test('a refused order may go again unchanged once the lock has run out', async (
   await page.clock.runFor(3000);
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const sent = await standin.requests(`${BASE}/addNewOrder`);
+  const sent = await standin.requests(addInspectionOrderCall.path);
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toEqual(sent[0].body);
 });

@@ -5,8 +5,12 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { fixClock, queriesOf } from './support/lift';
+import { liftFaultDetailCall } from '../src/api/liftAnomaly';
+import { PROFILE } from '../src/api/account';
+import { liftProfileCall } from '../src/api/lift';
+import { fillPath } from '../src/common/callSpec';
 
-const DETAIL = '/estate-manager/steward/lift/liftFaultDetail';
+const DETAIL = liftFaultDetailCall.path;
 const cards = (page: Page) => active(page).locator('[data-test="fault-card"]');
 const mapViews = (page: Page) => page.evaluate(() => window.__mapLog ?? []);
 
@@ -96,9 +100,9 @@ test('"查看异常" on an elevator in the anomaly state opens its anomaly after
 });
 
 test('a failed profile leaves the detail blank and asks for no anomaly', async ({ page, standin }) => {
-  await standin.fault('refuse', 1, '/estate-manager/steward/v2/s/p/');
+  await standin.fault('refuse', 1, PROFILE);
   await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/anomalyDetails?id=5020');
-  await expect.poll(async () => (await standin.requests('/estate-manager/steward/v2/s/p/*', 'GET')).length).toBe(1);
+  await expect.poll(async () => (await standin.requests(fillPath(liftProfileCall.path, { stewardId: '*' }), 'GET')).length).toBe(1);
   await expect(active(page).getByText('详情', { exact: true })).toBeVisible();
   await expect(active(page).locator('[data-test="section"]')).toHaveCount(0);
   expect(await queriesOf(standin, DETAIL)).toEqual([]);

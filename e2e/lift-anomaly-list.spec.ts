@@ -5,8 +5,10 @@ import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { fixClock, pick, queriesOf, windowFields } from './support/lift';
+import { liftFaultListCall } from '../src/api/liftAnomaly';
+import { faultConfigCall } from '../src/api/lift';
 
-const LIST = '/estate-manager/steward/lift/liftFaultList';
+const LIST = liftFaultListCall.path;
 const cards = (page: Page) => active(page).locator('[data-test="fault-card"]');
 
 test.beforeEach(async ({ page, standin }) => {
@@ -27,7 +29,7 @@ test('the window of 2 to 8 May, empty filters, the state colours and a report ti
     ['faultConfigId', ''],
     ['faultStatus', ''],
   ]);
-  expect(await queriesOf(standin, '/estate-manager/steward/lift/faultConfigList')).toEqual([{ faultType: '1' }]);
+  expect(await queriesOf(standin, faultConfigCall.path)).toEqual([{ faultType: '1' }]);
 
   const recovered = cards(page).first().locator('[data-test="state"]');
   await expect(recovered).toHaveText('已自动恢复');

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { liftDetailCall } from '../src/api/lift';
 
 const active = (page: Page) => page.locator('.page-frame--active');
 const cards = (page: Page) => active(page).locator('[data-test="lift-card"]');
@@ -18,7 +19,7 @@ test('names holding "&" arrive whole; the live view gets the four fields', async
   await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/list');
   await openFromList(page, 3);
   await expect(active(page).locator('[data-test="name"]')).toHaveText('电梯名称：翠湖&花园二期2栋东#1&2号梯');
-  expect((await standin.requests('/estate-manager/steward/lift/liftDetail', 'GET')).map((r) => r.query)).toEqual([{ liftId: '102004' }]);
+  expect((await standin.requests(liftDetailCall.path, 'GET')).map((r) => r.query)).toEqual([{ liftId: '102004' }]);
   await page.screenshot({ path: test.info().outputPath('detail.png') });
 
   await active(page).getByRole('button', { name: '查看实时监控' }).click();
@@ -94,7 +95,7 @@ test('another estate’s elevator by route: the refusal leaves the page without 
   await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/list');
   await expect(cards(page)).toHaveCount(10);
   await page.evaluate(() => (location.hash = '#/pagesMore/smartScene/elevator/detail?id=102013&sysOrgName=%E8%BF%9C%E5%B1%B1'));
-  await expect.poll(async () => (await standin.requests('/estate-manager/steward/lift/liftDetail', 'GET')).map((r) => r.query.liftId)).toEqual(['102013']);
+  await expect.poll(async () => (await standin.requests(liftDetailCall.path, 'GET')).map((r) => r.query.liftId)).toEqual(['102013']);
   await expect(active(page).getByText('电梯详情').first()).toBeVisible();
   await expect(active(page).locator('[data-test="heading"]')).toHaveCount(0);
   await expect(active(page).getByText('电梯名称：')).toHaveCount(0);

@@ -2,6 +2,8 @@
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn, STEWARDS } from './support/session';
 import { pullDown } from './support/virtualList';
+import { liftHubProfileCall, liftCountCall } from '../src/api/lift';
+import { fillPath } from '../src/common/callSpec';
 
 const active = '.page-frame--active';
 
@@ -12,7 +14,7 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/index');
   const hub = page.locator(active);
   await expect(hub.locator('[data-test="estate"]')).toHaveText('翠湖花园');
-  const counts = await standin.get('/__standin/requests?path=/estate-manager/steward/lift/liftCount');
+  const counts = await standin.get(`/__standin/requests?path=${liftCountCall.path}`);
   expect(counts).toHaveLength(1);
   for (const [field, value] of [
     ['liftCount', '12'],
@@ -28,12 +30,12 @@ test('the hub shows the estate and the counts and leads to the elevator pages', 
   // the indicator the page starts itself goes after a second; a pull-down shows it again and reloads nothing
   const head = hub.locator('.van-pull-refresh__head');
   await expect(head).not.toContainText('加载中', { timeout: 3000 });
-  const profileReads = (await standin.requests('/estate-manager/steward/v2/s/p/*')).length;
+  const profileReads = (await standin.requests(fillPath(liftHubProfileCall.path, { stewardId: '*' }))).length;
   await pullDown(page);
   await expect(head).toContainText('加载中');
   await expect(head).not.toContainText('加载中', { timeout: 3000 });
-  expect(await standin.requests('/estate-manager/steward/lift/liftCount')).toHaveLength(1);
-  expect(await standin.requests('/estate-manager/steward/v2/s/p/*')).toHaveLength(profileReads);
+  expect(await standin.requests(liftCountCall.path)).toHaveLength(1);
+  expect(await standin.requests(fillPath(liftHubProfileCall.path, { stewardId: '*' }))).toHaveLength(profileReads);
   await expect(hub.locator('[data-test="liftCount"]')).toHaveText('12');
 
   // the fault line is no link

@@ -4,8 +4,9 @@ import { test, expect, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { handledReplies, watchCalls } from './support/calls';
 import { pullDown } from './support/virtualList';
+import { liftListCall } from '../src/api/lift';
 
-const LIST = '/estate-manager/steward/lift/liftList';
+const LIST = liftListCall.path;
 const cards = (page: Page) => page.locator('.page-frame--active [data-test="lift-card"]');
 const area = (page: Page) => page.locator('.page-frame--active .scroll-load-more__area');
 

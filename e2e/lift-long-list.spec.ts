@@ -2,6 +2,7 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { listLength } from './support/virtualList';
+import { liftListCall } from '../src/api/lift';
 
 const ADDED = 200;
 const TOTAL = 12 + ADDED;
@@ -24,5 +25,5 @@ test('two hundred more elevators page in ten at a time through the windowed list
   expect(rendered).toBeLessThan(60);
   await expect(page.locator('.page-frame--active [role="listitem"]').last()).toContainText(/69栋.*4号梯/);
   await expect(page.locator('.page-frame--active [role="listitem"]').last()).toBeInViewport();
-  expect((await standin.requests('/estate-manager/steward/lift/liftList', 'GET')).length).toBe(Math.ceil(TOTAL / 10));
+  expect((await standin.requests(liftListCall.path, 'GET')).length).toBe(Math.ceil(TOTAL / 10));
 });

@@ -6,8 +6,9 @@ import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { pullDown } from './support/virtualList';
 import { fixClock, pick, queriesOf, windowFields } from './support/lift';
+import { maintenanceListCall, maintenanceDetailCall } from '../src/api/liftMaintenance';
 
-const LIST = '/estate-manager/steward/lift/maintenance';
+const LIST = maintenanceListCall.path;
 const cards = (page: Page) => active(page).locator('[data-test="plan-card"]');
 const area = (page: Page) => active(page).locator('.scroll-load-more__area');
 const telCalls = (page: Page) => page.evaluate(() => (window.__deviceLog ?? []).filter((e) => e.kind === 'tel').map((e) => e.value));
@@ -95,7 +96,7 @@ test('the detail: "季度", the days overdue, the fold, both phones and the conc
   await openPlanOfFirstLift(page);
   await cards(page).nth(1).click();
   await expect.poll(() => currentRoute(page)).toBe('/pagesMore/smartScene/elevator/seviceDetails');
-  expect(await queriesOf(standin, '/estate-manager/steward/lift/maintenanceDetail')).toEqual([{ workCode: 'MT20260002' }]);
+  expect(await queriesOf(standin, maintenanceDetailCall.path)).toEqual([{ workCode: 'MT20260002' }]);
   const detail = active(page);
   await expect(detail.locator('[data-test="period"]')).toHaveText('季度');
   await expect(detail.locator('[data-test="status"]')).toHaveText('已派单');

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
+import { PROFILE } from '../src/api/account';
+import { liftProfileCall, workOrderDetailCall } from '../src/api/lift';
+import { fillPath } from '../src/common/callSpec';
 
 const DETAIL = '/pagesMore/smartScene/elevator/workOrderDetails?workCode=';
 const ESTATE = '翠湖花园';
@@ -119,10 +122,10 @@ test('iOS: a video plays through the native player; the map offers the apps and 
 test('without a code nothing is asked; a refused profile leaves the detail at its header', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pagesMore/smartScene/elevator/workOrderDetails');
   await expect(active(page).locator('.page-heading__title')).toHaveText('详情');
-  await standin.fault('refuse', 1, '/estate-manager/steward/v2/s/p/');
+  await standin.fault('refuse', 1, PROFILE);
   await openSignedIn(page, standin, `${DETAIL}WO202606010001`);
-  await expect.poll(async () => (await standin.requests('/estate-manager/steward/v2/s/p/*', 'GET')).length).toBe(1);
+  await expect.poll(async () => (await standin.requests(fillPath(liftProfileCall.path, { stewardId: '*' }), 'GET')).length).toBe(1);
   await expect(active(page).locator('.page-heading__title')).toHaveText('详情');
   await expect(active(page).locator('[data-test="section"], [data-test="order-block"]')).toHaveCount(0);
-  expect(await standin.requests('/estate-manager/steward/lift/workInfoDetail', 'GET')).toHaveLength(0);
+  expect(await standin.requests(workOrderDetailCall.path, 'GET')).toHaveLength(0);
 });

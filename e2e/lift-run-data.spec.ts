@@ -6,8 +6,9 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/page';
 import { chinaSeconds, fixClock, queriesOf } from './support/lift';
+import { runInfoCall } from '../src/api/liftMaintenance';
 
-const RUN = '/estate-manager/steward/lift/runInfo';
+const RUN = runInfoCall.path;
 
 interface RunReply {
   body: { totalRun: number; totalDistance: number; data?: Array<Record<string, number>> };

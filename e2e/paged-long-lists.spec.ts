@@ -6,11 +6,14 @@ import { test, expect } from './support/fixtures';
 import { openSignedIn, signInByApi } from './support/session';
 import { active } from './support/page';
 import { listLength, settled, wheelToEnd } from './support/virtualList';
+import { ratingsCall } from '../src/api/evaluation';
+import { massPageQueryCall } from '../src/api/massMessage';
+import { noticeReadingCall } from '../src/api/notice';
 
 const PAGE = 200;
 const LONG = 2000;
-const RATINGS = '/estate-manager/steward/stewardByEvaluationDescription';
-const POSTS = '/estate-manager/steward/massMessageing/pageQuery';
+const RATINGS = ratingsCall.path;
+const POSTS = massPageQueryCall.path;
 
 /** Answers the list's call with pages of PAGE made-up rows, as many pages as asked. */
 async function answerPages(page: Page, path: string, pageOf: (current: number) => unknown): Promise<void> {
@@ -112,7 +115,7 @@ test("the chat tab's quick posts hold a few dozen rows at two thousand posts", a
   }));
   const s = await signInByApi(page, standin);
   for (const id of [501, 502]) {
-    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
+    await page.request.get(`${standin.url}${noticeReadingCall.path}?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
   }
   await page.goto('/#/pages/message/index');
   await page.getByRole('tab', { name: '快速发帖' }).click();

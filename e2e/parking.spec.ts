@@ -7,11 +7,12 @@ import { active, scrollToEnd } from './support/page';
 import { png } from './support/pictures';
 import { watchCalls } from './support/calls';
 import { repliesHandled } from './support/settled';
+import { addViolationCall, moveCarSmsCall, violationCountCall, violationsCall } from '../src/api/illegalParking';
+import { loginCall } from '../src/api/account';
 
 const FORM = '/pagesMore/mine/test/weiting';
 const LIST = '/pagesMore/mine/log/weiting';
 const INFO = '/pagesMore/mine/log/weitinginfo';
-const BASE = '/estate-manager/steward/illegal/parking';
 const form = (page: Page) => page.locator(`.page-frame[data-page="${FORM}"]`);
 const input = (page: Page, name: string) => form(page).locator(`[data-test="${name}"] input`);
 const toastText = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
@@ -55,13 +56,13 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
   await input(page, 'phone').fill('1391234567');
   await submit.click();
   await expect(toastText(page, '电话号码输入错误！')).toBeVisible();
-  expect(await standin.requests(`${BASE}/addIllegalRecord`)).toHaveLength(0);
+  expect(await standin.requests(addViolationCall.path)).toHaveLength(0);
   await input(page, 'phone').fill('13912345678');
   await page.screenshot({ path: test.info().outputPath('parking-form.png') });
   await submit.click();
 
   await expect.poll(() => currentRoute(page)).toBe(INFO);
-  const [saved] = await standin.requests(`${BASE}/addIllegalRecord`);
+  const [saved] = await standin.requests(addViolationCall.path);
   expect(saved.query).toMatchObject({ carNumber: '浙A12345', carPhone: '13912345678', carLocation: '1栋&2栋之间 #3', estateId: '101', stewardId: '1' });
   expect(saved.query.carUrls).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__bucket\/\S+\.png$/);
   const dialog = page.locator('.van-dialog');
@@ -72,7 +73,7 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
   await page.screenshot({ path: test.info().outputPath('parking-sms-offer.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toastText(page, '短信发送成功！')).toBeVisible();
-  const [sms] = await standin.requests(`${BASE}/sendSMS`);
+  const [sms] = await standin.requests(moveCarSmsCall.path);
   expect(sms.body).toEqual({ carNumber: '浙A12345', illegalAddress: '1栋&2栋之间 #3', mobile: '13912345678' });
 
   await active(page).locator('.page-body').getByRole('button', { name: '返回' }).click();
@@ -85,7 +86,7 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
 });
 
 test('a refused save keeps the form and opens nothing; a record without a phone opens without the offer', async ({ page, standin }) => {
-  await standin.control('refuse', { path: `${BASE}/addIllegalRecord`, detail: '违停系统维护中' });
+  await standin.control('refuse', { path: addViolationCall.path, detail: '违停系统维护中' });
   await watchCalls(page);
   await openSignedIn(page, standin, FORM);
   await typePlate(page, '浙B6789C');
@@ -107,9 +108,9 @@ test('a refused save keeps the form and opens nothing; a record without a phone 
   await expect(active(page).locator('[data-test="count"]')).toContainText('4');
   await expect(active(page).locator('[data-test="phone"]')).toHaveText('手机号');
   // the offer would come right after the count's reply
-  await repliesHandled(page, `${BASE}/getIllegalCount`);
+  await repliesHandled(page, violationCountCall.path);
   await expect(page.locator('.van-dialog')).toBeHidden();
-  expect(await standin.requests(`${BASE}/sendSMS`)).toHaveLength(0);
+  expect(await standin.requests(moveCarSmsCall.path)).toHaveLength(0);
 });
 
 test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from it offers no SMS', async ({ page, standin }) => {
@@ -125,9 +126,9 @@ test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from i
   await expect(cards).toHaveCount(11);
   await nextEnd(page);
   await expect(active(page).locator('[data-test="footer"]')).toHaveText('—— 没有更多了 ——');
-  const pages = (await standin.requests(`${BASE}/findByStewardId`)).map((r) => r.body);
+  const pages = (await standin.requests(violationsCall.path)).map((r) => r.body);
   expect(pages).toEqual([1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '5', stewardId: '1' })));
-  const counts = await standin.requests(`${BASE}/getIllegalCount`);
+  const counts = await standin.requests(violationCountCall.path);
   expect(counts.every((r) => r.headers['content-type'] === 'application/json' && r.body === null)).toBe(true);
   const noPhone = cards.filter({ hasText: '沪C20240' });
   await expect(noPhone).toContainText('手机号：违停位置');
@@ -136,17 +137,17 @@ test('the list loads 5, 5 and 1 with each plate\'s count; a record opened from i
   await cards.first().click();
   await expect.poll(() => currentRoute(page)).toBe(INFO);
   await expect(active(page).locator('[data-test="count"]')).toContainText('4');
-  await repliesHandled(page, `${BASE}/getIllegalCount`);
+  await repliesHandled(page, violationCountCall.path);
   await expect(page.locator('.van-dialog')).toBeHidden();
 });
 
 /** Another steward of the estate records a violation of `plate`, outside this page. */
 async function recordByColleague(page: Page, standin: Standin, plate: string): Promise<void> {
-  const login = await page.request.post(`${standin.url}/estate-manager/steward/v2/s/login`, {
+  const login = await page.request.post(`${standin.url}${loginCall.path}`, {
     data: { accountName: STEWARDS.repairAndNotice, password: DEMO.password, clientId: 'e2e-colleague' },
   });
   const who = ((await login.json()) as { body: { stewardId: number; estateId: number } }).body;
-  const r = await page.request.get(`${standin.url}${BASE}/addIllegalRecord`, {
+  const r = await page.request.get(`${standin.url}${addViolationCall.path}`, {
     headers: { 'X-Corvane-Token': login.headers()['x-corvane-token'] },
     params: { carNumber: plate, carPhone: '', carLocation: '地库入口', carUrls: 'https://b/app/x.png', estateId: who.estateId, estateName: '翠湖花园', stewardId: who.stewardId, stewardName: '李静' },
   });
@@ -172,7 +173,7 @@ test('each row asks the count of its plate: a row of the next page reads the cou
   // one count per row (the asks of a page run at once, so they may arrive in any order)
   const plates = (await cards.locator('[data-test="violation-head"]').allTextContents()).map((t) => t.replace('车牌号：', ''));
   expect(plates).toHaveLength(10);
-  await expect.poll(async () => (await standin.requests(`${BASE}/getIllegalCount`)).map((r) => r.query.carNumber).sort()).toEqual(plates.sort());
+  await expect.poll(async () => (await standin.requests(violationCountCall.path)).map((r) => r.query.carNumber).sort()).toEqual(plates.sort());
 });
 
 test('a steward without records sees "暂时没有记录哦"', async ({ page, standin }) => {
@@ -192,6 +193,6 @@ test('a second move-car SMS for the plate within ten minutes is refused, and the
   await expect(dialog).toContainText('车辆浙A12345已违停4次');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toastText(page, '短信发送失败！未获取到当前车主手机号')).toBeVisible();
-  expect(await standin.requests(`${BASE}/sendSMS`)).toHaveLength(2);
+  expect(await standin.requests(moveCarSmsCall.path)).toHaveLength(2);
   expect(await standin.get('/__standin/parking/sms')).toEqual([{ carNumber: '浙A12345', illegalAddress: '1栋楼下消防通道', mobile: '13912345678' }]);
 });

@@ -3,8 +3,9 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { LOGOUT_PATH } from './support/signInForm';
 import type { Page } from '@playwright/test';
+import { recommendCall } from '../src/api/account';
 
-const RECOMMEND_PATH = '/estate-manager/steward/v2/s/findRecomment';
+const RECOMMEND_PATH = recommendCall.path;
 
 async function openPrivacy(page: Page) {
   await page.getByRole('button', { name: '设置' }).click();

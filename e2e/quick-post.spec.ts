@@ -4,15 +4,17 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn, signInByApi } from './support/session';
 import { PNG } from './support/pictures';
+import { massPageQueryCall, massAddCall } from '../src/api/massMessage';
+import { noticeReadingCall } from '../src/api/notice';
 
 const TAB = '/pages/message/index';
-const PAGE_QUERY = '/estate-manager/steward/massMessageing/pageQuery';
+const PAGE_QUERY = massPageQueryCall.path;
 
 /** The chat tab with steward 1's urgent notices already confirmed. */
 async function openTab(page: Page, standin: Standin) {
   const s = await signInByApi(page, standin);
   for (const id of [501, 502]) {
-    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
+    await page.request.get(`${standin.url}${noticeReadingCall.path}?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': s.token } });
   }
   await page.goto('/#' + TAB);
 }
@@ -95,7 +97,7 @@ test('a quick post with a type, text, a picture and one grid group is sent and s
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
   await submit.click();
   await expect(toast(page, '发布成功')).toBeVisible();
-  const [sent] = await standin.requests('/estate-manager/steward/massMessageing/add', 'POST');
+  const [sent] = await standin.requests(massAddCall.path, 'POST');
   expect(sent.headers['content-type']).toContain('application/json');
   expect(sent.body).toEqual({ content: text, images: [picture], teams: [{ teamId: 'T1003', teamName: '2栋网格群' }], typeId: 2 });
   await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe(TAB);

@@ -6,8 +6,9 @@ import { active, scrollToEnd } from './support/page';
 import { pageCalls, watchCalls } from './support/calls';
 import { scrollToEndAgain } from './support/settled';
 import { listLength } from './support/virtualList';
+import { ratingsCall } from '../src/api/evaluation';
 
-const LIST = '/estate-manager/steward/stewardByEvaluationDescription';
+const LIST = ratingsCall.path;
 const asked = async (standin: { requests: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await standin.requests(LIST)).map((r) => r.query);
 const sheet = (page: Page) => page.locator('.my-popup');
 

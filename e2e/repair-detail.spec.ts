@@ -5,6 +5,8 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { SEED } from '../server/seed/repair';
 import { DETAIL, active, openOrder, reads, shot, status } from './repair-detail.steps';
+import { urgeCall } from '../src/api/repair';
+import { fillPath } from '../src/common/callSpec';
 
 const ops = (page: Page) => active(page).locator('.detail-ops');
 
@@ -52,7 +54,7 @@ test('"催单" dials the number the stand-in gives for the order', async ({ page
   await openOrder(page, standin, SEED.dispatched);
   await ops(page).getByRole('button', { name: '催单' }).click();
   await expect.poll(() => page.evaluate(() => (window.__deviceLog ?? []).filter((e) => e.kind === 'tel').map((e) => e.value))).toEqual(['13800000004']);
-  const urge = await standin.requests(`/estate-manager/steward/repair/reports/${SEED.dispatched}/urge`, 'GET');
+  const urge = await standin.requests(fillPath(urgeCall.path, { id: SEED.dispatched }), 'GET');
   expect(urge.map((r) => r.query)).toEqual([{ id: SEED.dispatched }]);
 });
 

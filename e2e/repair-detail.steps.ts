@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
+import { reportCall } from '../src/api/repair';
+import { fillPath } from '../src/common/callSpec';
 
 export const DETAIL = '/pages/mine/repairOrder/detail';
 
@@ -64,5 +66,5 @@ export async function backOnDetail(page: Page, statusView: string): Promise<void
 
 /** How often the order was read by the detail page. */
 export async function reads(standin: Standin, id: string): Promise<number> {
-  return (await standin.requests(`/estate-manager/steward/repair/reports/${id}`, 'GET')).length;
+  return (await standin.requests(fillPath(reportCall.path, { id }), 'GET')).length;
 }

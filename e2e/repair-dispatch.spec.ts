@@ -2,6 +2,8 @@
 import { test, expect } from './support/fixtures';
 import { SEED } from '../server/seed/repair';
 import { active, backOnDetail, confirmSuccess, onlyBody, openOrder, reads, runOperation, shot } from './repair-detail.steps';
+import { teamCall, dispatchCall } from '../src/api/repair';
+import { fillPath } from '../src/common/callSpec';
 
 /** A day counted from today in China, as its year, month and day texts. */
 function chinaDay(plusDays: number): [string, string, string] {
@@ -23,7 +25,7 @@ test('dispatch to a member with a day; the detail reloads with the new status an
   const sheet = page.locator('.my-popup');
   await expect(sheet.locator('.my-popup__title')).toHaveText('请选择接单人');
   await expect(sheet.locator('.work-choice')).toHaveText(['李静(管家)', '陈师傅(维修工)', '周师傅']);
-  const team = await standin.requests('/estate-manager/steward/v2/s/team/1', 'GET');
+  const team = await standin.requests(fillPath(teamCall.path, { stewardId: 1 }), 'GET');
   expect(team.map((r) => r.query)).toEqual([{ id: '1', inner: 'true', code: '9', orderDispatch: 'true' }]);
   await shot(page, 'dispatch-members.png');
   await sheet.getByText('陈师傅(维修工)', { exact: true }).click();
@@ -55,7 +57,7 @@ test('dispatch to a member with a day; the detail reloads with the new status an
   await submit.click();
   await confirmSuccess(page, '你已派单成功，可在详情中查看工单进度');
 
-  expect(await onlyBody(standin, '/estate-manager/steward/repair/reports/dispatch')).toEqual({
+  expect(await onlyBody(standin, dispatchCall.path)).toEqual({
     dispatchee: 4,
     id: SEED.created,
     priority: 'CRITICAL',
@@ -90,7 +92,7 @@ test('a remark stops at 100 characters and a refused dispatch keeps the form', a
   await expect(page.getByText('当前工单状态不允许此操作')).toBeVisible();
   await expect(form.locator('[data-test="member"] input')).toHaveValue('周师傅');
   await expect(page.locator('.van-dialog')).toBeHidden();
-  const body = (await onlyBody(standin, '/estate-manager/steward/repair/reports/dispatch')) as { remark: string; dispatchee: number };
+  const body = (await onlyBody(standin, dispatchCall.path)) as { remark: string; dispatchee: number };
   expect(body.remark).toHaveLength(100);
   expect(body.dispatchee).toBe(5);
 });

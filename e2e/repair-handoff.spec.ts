@@ -2,8 +2,8 @@
 import { test, expect } from './support/fixtures';
 import { SEED } from '../server/seed/repair';
 import { active, backOnDetail, confirmSuccess, onlyBody, openOrder, reads, runOperation, shot } from './repair-detail.steps';
+import { thirdBigClassesCall, thirdSuppliersCall, transferCall } from '../src/api/repair';
 
-const THIRD = '/estate-manager/steward/thirdProperty';
 
 test('hand an order to a supplier; the detail reloads and offers nothing while the supplier works', async ({ page, standin }) => {
   await openOrder(page, standin, SEED.created);
@@ -30,15 +30,15 @@ test('hand an order to a supplier; the detail reloads and offers nothing while t
   await shot(page, 'handoff-suppliers.png');
   await sheet.getByText('城东机电', { exact: true }).click();
 
-  expect((await standin.requests(`${THIRD}/listBigClass`, 'GET')).map((r) => r.query)).toEqual([{ parentId: 'M01' }]);
-  expect((await standin.requests(`${THIRD}/listSuppier`, 'GET')).map((r) => r.query)).toEqual([{ bigClassId: 'B0101', houseId: '111101_room' }]);
+  expect((await standin.requests(thirdBigClassesCall.path, 'GET')).map((r) => r.query)).toEqual([{ parentId: 'M01' }]);
+  expect((await standin.requests(thirdSuppliersCall.path, 'GET')).map((r) => r.query)).toEqual([{ bigClassId: 'B0101', houseId: '111101_room' }]);
 
   const submit = form.locator('[data-test="submit"]');
   const before = await reads(standin, SEED.created);
   await submit.click();
   await expect(submit).toHaveText('提交（2s）');
   await confirmSuccess(page, '你已分单成功，可在详情中查看工单进度');
-  expect(await onlyBody(standin, '/estate-manager/steward/repair/reports/transfer')).toEqual({
+  expect(await onlyBody(standin, transferCall.path)).toEqual({
     bigClassId: 'B0101',
     contractCode: 'HT-2024-012',
     id: SEED.created,

@@ -5,6 +5,7 @@ import { openSignedIn } from './support/session';
 import { FIRST_PAGE_QUERY, active, listQueries, rows, scrollToEnd } from './support/repair';
 import { listLength, nextFrames, pullDown, renderedRows, scrollToTop, settled } from './support/virtualList';
 import { SEED, SEED_REPAIR_LIST_ROWS } from '../server/seed/repair';
+import { repairTabsCall } from '../src/api/repair';
 
 const BLUE = 'rgb(55, 195, 247)';
 const RED = 'rgb(244, 100, 81)';
@@ -20,7 +21,7 @@ test('the hub tile opens the list with its first page', async ({ page, standin }
   await page.getByText('报事报修', { exact: true }).first().click();
   await expect(rows(page)).toHaveCount(10);
   expect(await currentRoute(page)).toBe('/pages/mine/repairOrder/history');
-  expect(await standin.requests('/estate-manager/steward/repair/tabs', 'GET')).toHaveLength(1);
+  expect(await standin.requests(repairTabsCall.path, 'GET')).toHaveLength(1);
   const [first] = await listQueries(standin);
   // the query fields, in the order sent
   expect(Object.entries(first)).toEqual(FIRST_PAGE_QUERY);

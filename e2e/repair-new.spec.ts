@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { PNG } from './support/pictures';
+import { newReportCall } from '../src/api/repair';
 
-const CREATE = '/estate-manager/steward/repair/reports';
+const CREATE = newReportCall.path;
 
 
 function active(page: Page) {

@@ -2,8 +2,8 @@
 import { test, expect } from './support/fixtures';
 import { SEED } from '../server/seed/repair';
 import { active, backOnDetail, confirmSuccess, onlyBody, openOrder, reads, runOperation, shot } from './repair-detail.steps';
+import { ignoreCall, rejectCall, reinsuranceCall, toGovernmentCall } from '../src/api/repair';
 
-const REPORTS = '/estate-manager/steward/repair/reports';
 const hint = '此工单需100%回访提报人进行确认';
 
 for (const flow of [
@@ -14,7 +14,7 @@ for (const flow of [
     label: '跳单描述',
     max: 200,
     reason: '  重复报修，已合并 ',
-    path: `${REPORTS}/ignore`,
+    path: ignoreCall.path,
     body: (r: string, id: string) => ({ desc: r, id }),
     success: '你已跳单成功',
     status: '已跳单',
@@ -26,7 +26,7 @@ for (const flow of [
     label: '拒单描述',
     max: 100,
     reason: '不属于物业维修范围',
-    path: `${REPORTS}/reject`,
+    path: rejectCall.path,
     body: (r: string, id: string) => ({ desc: r, id }),
     success: '你已拒单成功',
     status: '已拒单',
@@ -38,7 +38,7 @@ for (const flow of [
     label: '转单描述',
     max: 200,
     reason: '请其他管家跟进',
-    path: `${REPORTS}/reinsurance`,
+    path: reinsuranceCall.path,
     body: (r: string, id: string) => ({ id, transferReason: r }),
     success: '你已转单成功',
     status: '已转单待接单',
@@ -52,7 +52,7 @@ for (const flow of [
     label: '转政务描述',
     max: 100,
     reason: '属于市政管辖',
-    path: `${REPORTS}/report_to_vorn_quel_gov`,
+    path: toGovernmentCall.path,
     body: (r: string, id: string) => ({ reportReason: r, id }),
     success: '你已转政务成功',
     status: '已转政务',

@@ -5,6 +5,7 @@ import { DEMO, STEWARDS } from './support/session';
 import { signInAs } from './support/signInForm';
 import { SEED } from '../server/seed/repair';
 import { REPAIR_REPORTS, dispatchCall, finishCall, ignoreCall, rejectCall } from '../src/api/repair';
+import { loginCall } from '../src/api/account';
 
 interface Attempt {
   name: string;
@@ -62,7 +63,7 @@ test('a steward without permission codes cannot move an order, even by calling t
   expect(await currentRoute(page)).toBe('/pages/message/index');
 
   // the same call with the session of a steward who holds the code moves the order
-  const login = await page.request.post('/estate-manager/steward/v2/s/login', { data: { accountName: STEWARDS.repairAndNotice, password: DEMO.password, clientId: '' } });
+  const login = await page.request.post(loginCall.path, { data: { accountName: STEWARDS.repairAndNotice, password: DEMO.password, clientId: '' } });
   const [rejected] = await send([ATTEMPTS[1]], login.headers()['x-corvane-token']);
   expect(rejected.body).toMatchObject({ status: 200, title: 'success' });
   expect(await standin.get(orderAt(SEED.created))).toMatchObject({ handleStatus: 'REJECTED' });

@@ -2,9 +2,10 @@
 import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { toastText, LOGIN_PATH } from './support/signInForm';
 import type { Page } from '@playwright/test';
+import { smsCodeCall, passwordResetCall } from '../src/api/account';
 
-const SMS_PATH = '/estate-manager/steward/v2/s/pwd/reset/sms';
-const RESET_PATH = '/estate-manager/steward/v2/s/pwd/reset';
+const SMS_PATH = smsCodeCall.path;
+const RESET_PATH = passwordResetCall.path;
 const ACCOUNT = '13800000002';
 
 function form(page: Page) {

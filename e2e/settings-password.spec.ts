@@ -2,9 +2,10 @@
 import { test, expect, currentRoute } from './support/fixtures';
 import { DEMO, openSignedIn } from './support/session';
 import { LOGOUT_PATH, LOGIN_PATH, toastText } from './support/signInForm';
+import { smsCodeCall, passwordResetCall } from '../src/api/account';
 
-const SMS_PATH = '/estate-manager/steward/v2/s/pwd/reset/sms';
-const RESET_PATH = '/estate-manager/steward/v2/s/pwd/reset';
+const SMS_PATH = smsCodeCall.path;
+const RESET_PATH = passwordResetCall.path;
 
 test('a new password through the code page, refused entries first, then signed out', async ({ page, standin }) => {
   const s = await openSignedIn(page, standin, '/pages/mine/index');

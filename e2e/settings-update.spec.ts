@@ -3,8 +3,9 @@ import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { toastText } from './support/signInForm';
 import type { Page } from '@playwright/test';
+import { versionCall } from '../src/api/system';
 
-const VERSION_PATH = '/estate-manager/steward/version';
+const VERSION_PATH = versionCall.path;
 const OFFER = { versionName: '1.6.0', downloadUrl: 'https://updates.example.test/velmora-1.6.0.apk', versionInfo: '修复已知问题' };
 
 async function openSettings(page: Page) {

@@ -2,8 +2,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { newReportCall } from '../src/api/repair';
 
-const CREATE = '/estate-manager/steward/repair/reports';
+const CREATE = newReportCall.path;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 function active(page: Page) {

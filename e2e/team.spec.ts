@@ -2,8 +2,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { teamListCall } from '../src/api/team';
+import { fillPath } from '../src/common/callSpec';
 
-const TEAM = '/estate-manager/steward/v2/s/team/1';
+const TEAM = fillPath(teamListCall.path, { stewardId: 1 });
 const active = (page: Page) => page.locator('.page-frame--active');
 const row = (page: Page, name: string) => active(page).locator('[data-test="member"]', { hasText: name });
 const dialled = (page: Page) => page.evaluate(() => (window.__deviceLog ?? []).filter((e) => e.kind === 'tel').map((e) => e.value));

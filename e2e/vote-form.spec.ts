@@ -4,9 +4,10 @@ import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { OWNERS, SLOTS, VOTE, fillFields, fillForm, nextButton, pickHouse, sheet, uploadSlot } from './support/vote';
+import { ownerAssetsCall, checkVoteStatusCall } from '../src/api/vote';
 
-const ASSETS = '/estate-frontend/assets/find';
-const CHECK = '/estate-frontend/xjd/app/checkVoteStatus';
+const ASSETS = ownerAssetsCall.path;
+const CHECK = checkVoteStatusCall.path;
 const FORM = `/pagesMore/mine/vote/forOther?id=${VOTE.running}`;
 const toastText = (page: import('@playwright/test').Page) => page.locator('.app-toast');
 const stored = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, routerRequests } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active, scrollToEnd } from './support/repair';
+import { voteListCall, voteStatisticsCall } from '../src/api/vote';
 
-const LIST = '/estate-frontend/xjd/app/listVoteForSteward';
-const STATS = '/estate-frontend/xjd/app/selectXjdVoteResultStatisticByVoteId';
+const LIST = voteListCall.path;
+const STATS = voteStatisticsCall.path;
 const cards = (page: Page) => active(page).locator('[data-test="vote-card"]');
 const toastText = (page: Page) => page.locator('.app-toast');
 

@@ -7,11 +7,13 @@ import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { JPEG_BASE64 } from './support/pictures';
 import { OWNERS, VOTE, fillForm, nextButton } from './support/vote';
+import { checkUserVoteStatusCall, addProxyVoteCall, questionnaireCall } from '../src/api/vote';
+import { hubProfileCall } from '../src/api/account';
+import { fillPath } from '../src/common/callSpec';
 
-const XJD = '/estate-frontend/xjd/app';
-const USER_STATUS = `${XJD}/checkUserVoteStatus`;
-const RECORD = `${XJD}/addXjdVoteRecordEntruster`;
-const PROFILE = '/estate-manager/steward/v2/s/p/1';
+const USER_STATUS = checkUserVoteStatusCall.path;
+const RECORD = addProxyVoteCall.path;
+const PROFILE = fillPath(hubProfileCall.path, { stewardId: 1 });
 const toastText = (page: Page) => page.locator('.app-toast');
 const question = (page: Page, n: number) => active(page).locator('[data-test="question"]').nth(n);
 const option = (page: Page, q: number, text: string) => question(page, q).locator('[data-test="option"]').filter({ has: page.getByText(text, { exact: true }) });
@@ -220,7 +222,7 @@ test('without the steward\'s profile nothing is recorded and the page says why; 
 });
 
 test('a questionnaire that could not be read shows no questions and sends nothing', async ({ page, standin }) => {
-  await standin.control('refuse', { path: `${XJD}/selectXjdVoteResultByVoteIdUserId` });
+  await standin.control('refuse', { path: questionnaireCall.path });
   await openSignedIn(page, standin, questionnaireRoute(handedOn(VOTE.running)));
   await expect(submit(page)).toBeVisible();
   await expect(active(page).locator('[data-test="question"]')).toHaveCount(0);

@@ -2,8 +2,9 @@
 import { test, expect, currentRoute } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
+import { voteRecordsCall } from '../src/api/vote';
 
-const RECORDS = '/estate-frontend/xjd/app/selectXjdVoteEntrusterRecordList';
+const RECORDS = voteRecordsCall.path;
 
 test('the records of a vote open one record; going back shows the rows without reading them again', async ({ page, standin }) => {
   await openSignedIn(page, standin, '/pagesMore/mine/vote/voteRecords?voteId=7001');

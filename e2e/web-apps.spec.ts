@@ -6,10 +6,11 @@ import { test, expect, currentRoute, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { stewardToken } from '../server/routes/webApp';
 import type { WebAppVisit } from '../server/webAppHost';
+import { stewardTokenCall } from '../src/api/webApp';
 
 const HUB = '/pages/mine/index';
 const WEB = '/pagesMore/mine/lifePay/manager/web';
-const TOKEN = '/estate-manager/steward/open/steward/token';
+const TOKEN = stewardTokenCall.path;
 const app = (page: Page) => page.frameLocator('.page-frame--active iframe.web-view__frame');
 const visits = (standin: Standin) => standin.get('/__standin/webApp/visits') as Promise<{ origin: string; visits: WebAppVisit[] }>;
 

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
 import { signInByApi } from './session';
+import { noticeReadingCall } from '../../src/api/notice';
 
 export const CHAT = '/pages/message/im-chat';
 
@@ -22,7 +23,7 @@ const URGENT_NOTICES = [501, 502];
 
 async function confirmUrgentNotices(page: Page, standin: Standin, token: string) {
   for (const id of URGENT_NOTICES) {
-    await page.request.get(`${standin.url}/estate-manager/steward/notice/reading/insert?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': token } });
+    await page.request.get(`${standin.url}${noticeReadingCall.path}?noticeId=${id}&userType=2`, { headers: { 'X-Corvane-Token': token } });
   }
 }
 

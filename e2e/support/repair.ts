@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
 import { openSignedIn } from './session';
 import { png, type Photo } from './pictures';
+import { repairReportsCall } from '../../src/api/repair';
 
 export { PNG, png, type Photo } from './pictures';
 
@@ -31,7 +32,7 @@ export async function signedInWithName(page: Page, standin: Standin, route: stri
   await openSignedIn(page, standin, route);
 }
 
-export const LIST = '/estate-manager/steward/repair/reports';
+export const LIST = repairReportsCall.path;
 
 const QUERY_HEAD: Array<[string, string]> = [
   ['current', '1'],

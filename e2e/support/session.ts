@@ -2,6 +2,7 @@
 // keys the sign-in page would store into the app's storage before the app starts.
 import type { Page } from '@playwright/test';
 import type { Standin } from './fixtures';
+import { loginCall, imAccountCall } from '../../src/api/account';
 
 export const DEMO = { account: '13800000001', password: 'velmora123' };
 export const STEWARDS = {
@@ -20,14 +21,14 @@ export interface Session {
 }
 
 export async function signInByApi(page: Page, standin: Standin, account = DEMO.account, password = DEMO.password): Promise<Session> {
-  const r = await page.request.post(`${standin.url}/estate-manager/steward/v2/s/login`, {
+  const r = await page.request.post(`${standin.url}${loginCall.path}`, {
     data: { accountName: account, password, clientId: 'e2e-client' },
   });
   const token = r.headers()['x-corvane-token'];
   const body = (await r.json()) as { title: string; body: Omit<Session, 'token'> };
   if (body.title !== 'success' || !token) throw new Error(`sign-in of ${account} refused`);
   const im = (await (
-    await page.request.get(`${standin.url}/estate-manager/steward/nim/account?stewardId=${body.body.stewardId}`, { headers: { 'X-Corvane-Token': token } })
+    await page.request.get(`${standin.url}${imAccountCall.path}?stewardId=${body.body.stewardId}`, { headers: { 'X-Corvane-Token': token } })
   ).json()) as { body: { accid: string; token: string } };
   const keys: Record<string, unknown> = {
     'X-Corvane-Token': token,

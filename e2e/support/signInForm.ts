@@ -1,9 +1,10 @@
 // Driving the sign-in page as a user, and reading the app's storage as the app wrote it.
 import type { Page } from '@playwright/test';
+import { loginCall, logoutCall, imAccountCall } from '../../src/api/account';
 
-export const LOGIN_PATH = '/estate-manager/steward/v2/s/login';
-export const LOGOUT_PATH = '/estate-manager/steward/v2/s/loginOut';
-export const NIM_PATH = '/estate-manager/steward/nim/account';
+export const LOGIN_PATH = loginCall.path;
+export const LOGOUT_PATH = logoutCall.path;
+export const NIM_PATH = imAccountCall.path;
 
 export function signInForm(page: Page) {
   return {

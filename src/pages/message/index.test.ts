@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import ChatTab from './index.vue';
-import { closeHost, openInHost } from '@/test/mountPage';
+import { fakeHttp } from '@/test/backend';
+import { closeHost, freshCase, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import { registerPlugin } from '@/platform/plugins';
 import { routerLog, routerState } from '@/platform/router';
-import { http, type Reply } from '@/common/http';
+import { http, type ResponseEnvelope } from '@/common/http';
 import { resetImBridge } from '@/static/js/im';
 import { ESTATE_CODE, PROFILE } from '@/api/account';
 import { NOTICE_LIST } from '@/api/notice';
@@ -19,27 +19,21 @@ vi.mock('@/platform/ui', () => ({
   hideLoading: vi.fn(),
 }));
 
-type Answer = { data?: unknown; fail?: boolean; never?: boolean };
-let replies: Record<string, Answer> = {};
+type TableReply = { data?: unknown; fail?: boolean; never?: boolean };
+let replies: Record<string, TableReply> = {};
 const asked: string[] = [];
 
 const env = (body: unknown, extra: Record<string, unknown> = {}) => ({ data: { status: 200, title: 'success', body, detail: '', message: '', ...extra } });
 const PROFILE_BODY = { stewardDTO: { estateName: '翠湖花园', name: '王晓明', phone: '+8613800000001' }, inner: true };
 
-/** http.get answered from the table by path; the callbacks run as the client would run them. */
-function fakeGet() {
-  return vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
-    asked.push(url);
-    const fns = args.filter((a): a is (r: unknown) => void => typeof a === 'function');
-    const options = args.find((a, i) => i > 0 && a && typeof a === 'object') as { complete?: (r: unknown) => void } | undefined;
+/** The back end answered from the table by path; a path off the table gets a reply the client keeps to itself. */
+function fakeGet(): void {
+  fakeHttp((method, url) => {
+    if (method === 'GET') asked.push(url);
     const a = replies[url];
-    if (a?.never) return { abort() {} };
-    // `complete` gets the reply, or the error when none came
-    const result = a?.fail ? { errMsg: 'request:fail' } : ({ statusCode: 200, data: a?.data, header: {} } as Reply<unknown>);
-    if (a?.fail) fns[1]?.(result);
-    else if (a) fns[0]?.(result);
-    options?.complete?.(result);
-    return { abort() {} };
+    if (a?.never) return new Promise<never>(() => {});
+    if (a?.fail) return 'no-reply';
+    return a ? (a.data as ResponseEnvelope) : 'filtered';
   });
 }
 
@@ -69,8 +63,7 @@ interface LoggedRecord {
 const logged = (post: { mock: { calls: unknown[][] } }): LoggedRecord[] => post.mock.calls.filter((c) => c[0] === APP_LOG_RECORD).map((c) => c[1] as LoggedRecord);
 
 beforeEach(() => {
-  setActivePinia(createPinia());
-  clearStorageSync();
+  freshCase();
   toasts.length = 0;
   asked.length = 0;
   replies = {
@@ -199,7 +192,8 @@ describe('chat tab: failures that throw at once', () => {
     [PROFILE + '1', '获取管家个人信息错误'],
     [NOTICE_LIST, '获取紧急通知错误'],
   ])('a request to %s that throws is logged as "%s"', async (path, logType) => {
-    fakeGet().mockImplementation((url: string, ...args: unknown[]) => {
+    fakeGet();
+    vi.mocked(http.get).mockImplementation((url: string, ...args: unknown[]) => {
       if (url === path) throw new Error('offline');
       if (url === ESTATE_CODE) (args.find((a) => typeof a === 'function') as (r: unknown) => void)({ statusCode: 200, data: env([{ code: 6 }]).data, header: {} });
       return { abort() {} };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import editPerson from './editPerson.vue';
-import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from '@/test/mountPage';
+import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import { defaultAvatar } from './components/profile';
 import { getImage, uploadToBucket } from '@/libs/ossUtil';
 import { modal, toast } from '@/platform/ui';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import Hub from './index.vue';
-import { routerLog, resetRouter } from '@/platform/router';
+import { routerLog } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { config } from '@/config';
 import { usePermissionStore, CODE_TABLE } from '@/store';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
-import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from '@/test/mountPage';
+import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { freshCase, mountPage, unmountPages } from '@/test/mountPage';
 import { ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
 import { BANNER_LOCATION } from '@/api/hub';
 import { NOTICE_LIST } from '@/api/notice';
@@ -66,14 +66,12 @@ const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0]);
 const ALL_CODES = [...new Set(CODE_TABLE.map(([c]) => c))];
 
 beforeEach(() => {
-  setActivePinia(createPinia());
+  freshCase();
   backend = defaults();
   vi.mocked(toast).mockClear();
   vi.mocked(showLoading).mockClear();
   vi.mocked(hideLoading).mockClear();
-  localStorage.clear();
   localStorage.setItem('stewardId', '7');
-  resetRouter();
   calls = fakeHttp(answer);
 });
 const savedApptype = config.apptype;

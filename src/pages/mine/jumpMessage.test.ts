@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import jumpMessage from './jumpMessage.vue';
-import { fakeHttp, mountPage, okEnv, refusedEnv, unmountPages, type Answer, type Call } from '@/test/mountPage';
+import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import { BANNER_LOCATION } from '@/api/hub';
 
 const BANNERS = [

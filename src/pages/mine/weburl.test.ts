@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import weburl from './weburl.vue';
-import { fakeHttp, mountPage, okEnv, unmountPages, type Call } from '@/test/mountPage';
+import { fakeHttp, okEnv, type Call } from '@/test/backend';
+import { mountPage, unmountPages } from '@/test/mountPage';
 import { toast } from '@/platform/ui';
 import { back } from '@/platform/router';
 import { LIVING } from '@/api/hub';

@@ -8,7 +8,7 @@ import { splitUrl } from '@/common/url';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { clearStorageSync } from '@/platform/storage';
 import { routerLog } from '@/platform/router';
-import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
+import { ui } from '@/test/ui';
 
 export interface HeldCall {
   method: string;

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
 import Cancellation from './cancellation.vue';
-import { currentPage, open, resetRouter } from '@/platform/router';
-import { setPagesForTest } from '@/platform/pages';
+import { currentPage } from '@/platform/router';
 import { registerPlugin, type NativePlugin } from '@/platform/plugins';
-import { clearStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { http, type Reply } from '@/common/http';
 import { buildUrl } from '@/common/url';
-import { closeHost, mountHost } from '@/test/mountPage';
+import { Stub, openPages, settle, usePageHost } from '@/test/mountPage';
 import { resetImBridge } from '@/static/js/im';
 import { IM_PLUGIN_NAME } from '@/static/js/imTypes';
 import { LOGOUT, PROFILE_CANCEL } from '@/api/account';
@@ -26,8 +24,6 @@ vi.mock('@/platform/ui', () => ({
   },
 }));
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
-
 let posts: string[] = [];
 let methods: unknown[] = [];
 let puts: Array<[string, unknown]> = [];
@@ -35,18 +31,8 @@ let cancelReply: unknown;
 let imLogout: (cb: (r: { code: number }) => void) => void;
 let w: VueWrapper | null = null;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await nextTick();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-}
-
 async function openPage(phone = '13800000003') {
-  w = mountHost();
-  await open('/pagesMore/mine/setting/index');
-  await open(buildUrl('/pages/mine/cancellation/cancellation', { appType: 2, phone }));
-  await settle();
+  w = await openPages(['/pagesMore/mine/setting/index', buildUrl('/pages/mine/cancellation/cancellation', { appType: 2, phone })]);
   return w;
 }
 
@@ -58,10 +44,16 @@ async function apply(v: VueWrapper, tick = true) {
 
 const stack = () => currentPage()?.path;
 
+usePageHost(
+  {
+    '/pagesMore/mine/setting/index': Stub('settings'),
+    '/pages/mine/cancellation/cancellation': Cancellation,
+    '/pages/login/password': Stub('signIn'),
+  },
+  { fakeTimers: true },
+);
+
 beforeEach(() => {
-  vi.useFakeTimers();
-  clearStorageSync();
-  resetRouter();
   resetImBridge();
   toasts.length = 0;
   modals.length = 0;
@@ -72,11 +64,6 @@ beforeEach(() => {
   cancelReply = { status: 200, title: 'success', body: '注销申请已受理' };
   imLogout = (cb) => cb({ code: 0 });
   registerPlugin(IM_PLUGIN_NAME, { logoutNIM: (_p: unknown, cb: (r: { code: number }) => void) => imLogout(cb) } as unknown as NativePlugin);
-  setPagesForTest({
-    '/pagesMore/mine/setting/index': Stub('settings'),
-    '/pages/mine/cancellation/cancellation': Cancellation,
-    '/pages/login/password': Stub('signIn'),
-  });
   // the application carries its values in the address, with no body
   vi.spyOn(http, 'request').mockImplementation((opts) => {
     posts.push(opts.url ?? '');
@@ -91,10 +78,7 @@ beforeEach(() => {
   setStorageSync('clientId', 'cid-5');
 });
 afterEach(() => {
-  closeHost();
   w = null;
-  setPagesForTest(null);
-  vi.useRealTimers();
 });
 
 describe('before the application', () => {

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Deal from './deal.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
 import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
 import { confirmCall, finishCall, handleCall } from '@/api/repair';
 import { fillPath } from '@/common/callSpec';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const DEAL = '/pages/mine/repairOrder/deal';
 
@@ -26,8 +29,8 @@ async function choose(text: string): Promise<void> {
   await click([...document.querySelectorAll('.work-choice')].find((e) => e.textContent === text) ?? null);
 }
 
-function openConfirm(record: unknown, query = 'type=2&id=8&isXunjian=0'): Promise<Call[]> {
-  const calls = fakeBackend((c) => (c.method === 'GET' ? success(record) : success()));
+function openConfirm(record: unknown, query = 'type=2&id=8&isXunjian=0'): Promise<BackendCall[]> {
+  const calls = fakeBackend((c) => (c.method === 'GET' ? okEnv(record) : okEnv()));
   return openForm(DEAL, Deal, `${DEAL}?${query}`).then(() => calls);
 }
 
@@ -67,7 +70,7 @@ describe('confirmation mode', () => {
 
   it('a failed read shows its detail and keeps the stored steward as handler', async () => {
     setStorageSync('name', '本人');
-    const calls = fakeBackend((c) => (c.method === 'GET' ? refused('无处理记录') : success()));
+    const calls = fakeBackend((c) => (c.method === 'GET' ? refused('无处理记录') : okEnv()));
     await openForm(DEAL, Deal, `${DEAL}?type=2&id=8`);
     expect(ui.toasts).toEqual(['无处理记录']);
     expect(field('handler').value).toBe('本人');
@@ -96,7 +99,7 @@ describe('confirmation mode', () => {
 describe('handling mode', () => {
   it('finishes with the stored steward, the picked result and an empty remark and photo list; no list flag', async () => {
     setStorageSync('name', '钱管家');
-    const calls = fakeBackend(() => success());
+    const calls = fakeBackend(() => okEnv());
     await openForm(DEAL, Deal, `${DEAL}?id=3`);
     expect(calls).toEqual([]);
     expect(submitButton().disabled).toBe(true);
@@ -110,7 +113,7 @@ describe('handling mode', () => {
   });
 
   it('without a stored name the submit never enables', async () => {
-    fakeBackend(() => success());
+    fakeBackend(() => okEnv());
     await openForm(DEAL, Deal, `${DEAL}?id=3`);
     await choose('处理成功');
     expect(submitButton().disabled).toBe(true);

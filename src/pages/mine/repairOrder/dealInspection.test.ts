@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import DealInspection from './dealInspection.vue';
 import DealInspectionLi from './dealInspectionLi.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
 import { getStorageSync, hasStorage, setStorageSync } from '@/platform/storage';
 import { back } from '@/platform/router';
 import { finishCall, finishProblemCall, reportCall, type RepairReportProblem } from '@/api/repair';
 import { fillPath } from '@/common/callSpec';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const LIST = '/pages/mine/repairOrder/dealInspection';
 const ANSWER = '/pages/mine/repairOrder/dealInspectionLi';
@@ -27,14 +30,14 @@ function problems(): RepairReportProblem[] {
 }
 
 /** A back end whose problem answers move the problem to state 2, as the real one does. */
-function inspectionBackend(finish: (c: Call) => ReturnType<typeof success> = () => success()): { calls: Call[]; list: RepairReportProblem[] } {
+function inspectionBackend(finish: (c: BackendCall) => ReturnType<typeof okEnv> = () => okEnv()): { calls: BackendCall[]; list: RepairReportProblem[] } {
   const list = problems();
   const calls = fakeBackend((c) => {
-    if (c.method === 'GET') return success({ id: '21', reportGroup: 2, repairReportProblemList: list.map((p) => ({ ...p })) });
+    if (c.method === 'GET') return okEnv({ id: '21', reportGroup: 2, repairReportProblemList: list.map((p) => ({ ...p })) });
     if (c.path === finishProblemCall.path) {
       const d = c.data as { id: string; problemReply: string; replyImg: string };
       Object.assign(list.find((p) => p.id === d.id)!, { problemStatus: 2, problemReply: d.problemReply, replyImg: d.replyImg });
-      return success();
+      return okEnv();
     }
     return finish(c);
   });
@@ -111,7 +114,7 @@ describe('the inspection list page', () => {
 
   it('a refused finish keeps the page with no message of its own and can be sent again a second later', async () => {
     const list = problems().map((p) => ({ ...p, problemStatus: 2 as const }));
-    const calls = fakeBackend((c) => (c.method === 'GET' ? success({ id: '21', repairReportProblemList: list }) : refused('稍后再试')));
+    const calls = fakeBackend((c) => (c.method === 'GET' ? okEnv({ id: '21', repairReportProblemList: list }) : refused('稍后再试')));
     await openForm(LIST, DealInspection, `${LIST}?id=21`);
     const finishes = () => calls.filter((c) => c.path === finishCall.path);
     vi.useFakeTimers();
@@ -133,7 +136,7 @@ describe('the answer page', () => {
     ['a reply and no photo', '已处理', ''],
     ['photos and no reply', '', 'https://b/x.png'],
   ])('stays inactive with %s', async (_n, reply, replyImg) => {
-    fakeBackend(() => success());
+    fakeBackend(() => okEnv());
     setStorageSync('inspectionProblem', { id: 'p9', problemName: '问题', problemStatus: 1, problemReply: reply, replyImg });
     await openForm(ANSWER, DealInspectionLi);
     expect(submitButton().disabled).toBe(true);

@@ -6,13 +6,16 @@ import { getStorageSync } from '@/platform/storage';
 import { deviceLog } from '@/platform/device';
 import Detail from './detail.vue';
 import DetailPhotoRepair from './detailPhotoRepair.vue';
-import { fakeBackend, openPages, refused, resetHarness, settle, success, ui, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { openPages, settle } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { refused, resetHarness } from './lib/workTestHost';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 type Order = Record<string, unknown>;
 let orders: Record<string, Order>;
-let calls: Call[];
+let calls: BackendCall[];
 let w: VueWrapper | null = null;
 
 function order(over: Order = {}): Order {
@@ -43,7 +46,7 @@ const PAGES = {
 };
 
 async function show(url: string): Promise<VueWrapper> {
-  w = await openPages(PAGES, ['/pages/mine/index', url]);
+  w = await openPages(['/pages/mine/index', url], PAGES);
   return w;
 }
 
@@ -52,7 +55,7 @@ beforeEach(() => {
   calls = fakeBackend((c) => {
     const id = /\/reports\/([^/]+)$/.exec(c.path)?.[1];
     const body = id ? orders[id] : undefined;
-    return body ? success(body) : { status: 409, title: 'repair.notFound', body: null, detail: '工单不存在' };
+    return body ? okEnv(body) : { status: 409, title: 'repair.notFound', body: null, detail: '工单不存在' };
   });
 });
 
@@ -124,12 +127,12 @@ describe('operations block', () => {
   });
 
   it.each([
-    ['a number is dialled', success('13800000004'), ['13800000004'], []],
-    ['an empty number dials nothing', success(''), [], []],
+    ['a number is dialled', okEnv('13800000004'), ['13800000004'], []],
+    ['an empty number dials nothing', okEnv(''), [], []],
     ['a refusal shows its detail and dials nothing', refused('该工单无需催单'), [], ['该工单无需催单']],
   ])('urge: %s', async (_n, reply, dialled, toasts) => {
     orders['42'] = order({ availableOperations: ['URGE'] });
-    calls = fakeBackend((c) => (c.path.endsWith('/urge') ? reply : success(orders['42'])));
+    calls = fakeBackend((c) => (c.path.endsWith('/urge') ? reply : okEnv(orders['42'])));
     await show('/pages/mine/repairOrder/detail?id=42');
     deviceLog.length = 0;
     await top().find('.detail-ops__button').trigger('click');

@@ -2,10 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { setStorageSync } from '@/platform/storage';
 import Dispatch from './dispatch.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, resetHarness } from './lib/workTestHost';
 import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const PATH = '/pages/mine/repairOrder/dispatch';
 const TEAM = [
@@ -14,7 +17,7 @@ const TEAM = [
 ];
 
 let team: Partial<ResponseEnvelope>;
-let calls: Call[];
+let calls: BackendCall[];
 let w: VueWrapper | null = null;
 const zone = process.env.TZ;
 
@@ -24,8 +27,8 @@ beforeEach(() => {
   // 31 January of a common year: the last pickable day rolls over to 2 March
   vi.setSystemTime(new Date(2025, 0, 31, 10, 0, 0));
   setStorageSync('stewardId', 1);
-  team = success({ records: TEAM });
-  calls = fakeBackend((c) => (c.method === 'GET' ? team : success()));
+  team = okEnv({ records: TEAM });
+  calls = fakeBackend((c) => (c.method === 'GET' ? team : okEnv()));
 });
 afterEach(() => {
   resetHarness();
@@ -67,7 +70,7 @@ describe('dispatch', () => {
   });
 
   it.each([
-    ['an empty list', success({ records: [] })],
+    ['an empty list', okEnv({ records: [] })],
     ['a reply with another status', { status: 409, title: 'x', body: { records: TEAM }, detail: '无权查看' }],
   ])('%s leaves the sheet empty, says nothing and keeps submit inactive', async (_n, reply) => {
     team = reply;

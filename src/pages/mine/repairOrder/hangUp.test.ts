@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import HangUp from './hangUp.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
+import { fakeBackend, okEnv } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
 import { setStorageSync } from '@/platform/storage';
 import { dateFormat, timeFormatUTC8, tsforDate } from '@/common/util';
 import { pauseConfirmCall, type RepairReport } from '@/api/repair';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const HANG_UP = '/pages/mine/repairOrder/hangUp';
 // a request whose end lies in the past
@@ -34,7 +37,7 @@ async function type(text: string): Promise<void> {
   await settle();
 }
 
-async function openWith(report: Partial<RepairReport>, reply = success()) {
+async function openWith(report: Partial<RepairReport>, reply = okEnv()) {
   setStorageSync('hang-up-report', report);
   const calls = fakeBackend(() => reply);
   await openForm(HANG_UP, HangUp);

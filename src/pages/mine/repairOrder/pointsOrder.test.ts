@@ -1,25 +1,28 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import PointsOrder from './pointsOrder.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, resetHarness, settle, success, topPath, ui, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, resetHarness } from './lib/workTestHost';
 import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const PATH = '/pages/mine/repairOrder/pointsOrder';
 const END = Date.UTC(2026, 11, 31, 4, 0, 0);
 
 const LISTS: Record<string, (data: Record<string, string>) => Partial<ResponseEnvelope>> = {
   '/estate-manager/steward/thirdProperty/listModule': () =>
-    success([
+    okEnv([
       { name: '公共设施', value: 'M01' },
       { name: '房屋本体', value: 'M02' },
     ]),
   '/estate-manager/steward/thirdProperty/listBigClass': (q) =>
-    success(q.parentId === 'M01' ? [{ name: '电梯', value: 'B0101' }] : q.parentId === 'M02' ? [{ name: '门窗', value: 'B0202' }] : []),
+    okEnv(q.parentId === 'M01' ? [{ name: '电梯', value: 'B0101' }] : q.parentId === 'M02' ? [{ name: '门窗', value: 'B0202' }] : []),
   '/estate-manager/steward/thirdProperty/listSuppier': (q) =>
     q.bigClassId === 'B0101'
-      ? success([
+      ? okEnv([
           { supplierName: '迅达电梯维保', supplierCode: 'S0101', contractCode: 'HT-1', warrantyEndTime: END },
           { supplierName: '城东机电', supplierCode: 'S0102', contractCode: 'HT-2', warrantyEndTime: String(END) },
           { supplierName: '申江电梯', supplierCode: 'S0103', contractCode: 'HT-3' },
@@ -27,11 +30,11 @@ const LISTS: Record<string, (data: Record<string, string>) => Partial<ResponseEn
       : { status: 409, title: 'thirdProperty.bigClass.notFound', body: null, detail: '大类不存在' },
 };
 
-let calls: Call[];
+let calls: BackendCall[];
 let w: VueWrapper | null = null;
 
 beforeEach(() => {
-  calls = fakeBackend((c) => (c.method === 'GET' ? LISTS[c.path]?.((c.data ?? {}) as Record<string, string>) : success()));
+  calls = fakeBackend((c) => (c.method === 'GET' ? LISTS[c.path]?.((c.data ?? {}) as Record<string, string>) : okEnv()));
 });
 afterEach(() => {
   resetHarness();

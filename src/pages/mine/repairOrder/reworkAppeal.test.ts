@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Rework from './rework.vue';
 import Appeal from './appeal.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui } from './lib/workTestHost';
+import { fakeBackend, okEnv } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
 import { appealCall, reworkCall } from '@/api/repair';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const REWORK = '/pages/mine/repairOrder/rework';
 const APPEAL = '/pages/mine/repairOrder/appeal';
@@ -31,7 +34,7 @@ describe.each([
   { name: 'appeal', path: APPEAL, page: Appeal, max: 200, post: appealCall.path, body: (t: string) => ({ appealRemark: t, id: '4' }), box: ['申诉提交成功', '确定'], loading: [] },
 ])('the $name form', ({ path, page, max, post, body, box: [successText, confirmText], loading }) => {
   it(`limits typing to ${max} and counts the length`, async () => {
-    fakeBackend(() => success());
+    fakeBackend(() => okEnv());
     await openForm(path, page, `${path}?id=4`);
     expect(box().maxLength).toBe(max);
     expect(submitButton().disabled).toBe(true);
@@ -41,7 +44,7 @@ describe.each([
   });
 
   it('sends the reason as typed (a blank counts) and returns to the detail page after the box', async () => {
-    const calls = fakeBackend(() => success());
+    const calls = fakeBackend(() => okEnv());
     await openForm(path, page, `${path}?id=4`);
     await type(' ');
     await tap();

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Split from './split.vue';
 import SplitDetail from './splitDetail.vue';
-import { fakeBackend, openForm, openPages, refused, resetHarness, settle, success, topPath, ui, detailStub, DETAIL, type Call } from './lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { openPages, settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { openForm, refused, resetHarness, detailStub, DETAIL } from './lib/workTestHost';
 import { breakupCall, reportCall, type RepairReport } from '@/api/repair';
 import { fillPath } from '@/common/callSpec';
 import { UNREADABLE_SPLIT } from './lib/breakup';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const SPLIT = '/pages/mine/repairOrder/split';
 const R1 = 'https://b/app/r1.png';
@@ -16,8 +19,8 @@ function order(extra: Partial<RepairReport> = {}): Partial<RepairReport> {
   return { id: '5', reportNo: 'BX5', reportDesc: '厨房漏水', submitImageUrls: [R1], breakupPadding: '', breakupPaddingImages: [], availableOperations: ['BREAKUP'], ...extra };
 }
 
-function backend(o: Partial<RepairReport>, post: (c: Call) => ReturnType<typeof success> = () => success()): Call[] {
-  return fakeBackend((c) => (c.method === 'GET' ? success(o) : post(c)));
+function backend(o: Partial<RepairReport>, post: (c: BackendCall) => ReturnType<typeof okEnv> = () => okEnv()): BackendCall[] {
+  return fakeBackend((c) => (c.method === 'GET' ? okEnv(o) : post(c)));
 }
 
 const subOrders = () => document.querySelectorAll('[data-test="sub-order"]');
@@ -65,7 +68,7 @@ describe('opening the split form', () => {
 });
 
 describe('submitting a split', () => {
-  async function twoTyped(): Promise<Call[]> {
+  async function twoTyped(): Promise<BackendCall[]> {
     const calls = backend(order());
     await openForm(SPLIT, Split, SPLIT + '?id=5');
     await click(document.querySelector('[data-test="add-split"]'));
@@ -122,7 +125,7 @@ describe('submitting a split', () => {
 describe('the split detail page', () => {
   async function openDetail(o: Partial<RepairReport>) {
     const calls = backend(o);
-    await openPages({ '/pages/mine/repairOrder/splitDetail': SplitDetail, [SPLIT]: Split }, ['/pages/mine/repairOrder/splitDetail?id=5']);
+    await openPages(['/pages/mine/repairOrder/splitDetail?id=5'], { '/pages/mine/repairOrder/splitDetail': SplitDetail, [SPLIT]: Split });
     return calls;
   }
 

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Rework from './rework.vue';
 import DealInspectionLi from './dealInspectionLi.vue';
 import Split from './split.vue';
-import { fakeBackend, openForm, resetHarness, settle, success, ui } from './lib/workTestHost';
+import { fakeBackend, okEnv } from '@/test/backend';
+import { settle } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { openForm, resetHarness } from './lib/workTestHost';
 import { setStorageSync } from '@/platform/storage';
 import { finishProblemCall, reworkCall, type RepairReport } from '@/api/repair';
 import { UPLOADS_RUNNING } from './lib/submit';
 
-vi.mock('@/platform/ui', async () => (await import('./lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 // uploads that finish only when the test says so
 const bucket = vi.hoisted(() => ({ open: [] as Array<{ name: string; resolve: (url: string) => void }> }));
@@ -49,7 +52,7 @@ describe.each([
 ])('the $name form while a photo uploads', ({ path, page, post, sent, want }) => {
   it('refuses the submit with a message, then sends the photo once it has landed', async () => {
     setStorageSync('inspectionProblem', { id: 'p1', problemName: '灯不亮', problemStatus: 1, replyImg: HELD });
-    const calls = fakeBackend(() => success());
+    const calls = fakeBackend(() => okEnv());
     await openForm(path, page, `${path}?id=4`);
     await type('已修好');
     await tap('[data-test="add-photo"]');
@@ -71,7 +74,7 @@ describe('the split form', () => {
   const order: Partial<RepairReport> = { id: '5', reportDesc: '厨房漏水', submitImageUrls: [], breakupPadding: '', breakupPaddingImages: [], availableOperations: ['BREAKUP'] };
 
   it('waits for a sub-order upload, and one deleted above it does not move the photo to another sub-order', async () => {
-    const calls = fakeBackend((c) => (c.method === 'GET' ? success(order) : success()));
+    const calls = fakeBackend((c) => (c.method === 'GET' ? okEnv(order) : okEnv()));
     await openForm('/pages/mine/repairOrder/split', Split, '/pages/mine/repairOrder/split?id=5');
     await tap('[data-test="add-split"]');
     await tap('[data-test="add-split"]');

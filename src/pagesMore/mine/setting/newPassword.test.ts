@@ -5,7 +5,7 @@ import { currentPage, visibleStack } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { http, type Reply, type RequestOptions } from '@/common/http';
 import { LOGOUT, PWD_RESET } from '@/api/account';
-import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
+import { Stub, openPages, settle, usePageHost } from '@/test/mountPage';
 
 const toasts: string[] = [];
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -13,13 +13,13 @@ vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoad
 let calls: Array<{ url: string; body: unknown; options: unknown }> = [];
 let resetReply: unknown = null;
 
-useSettingPages({
+usePageHost({
   '/pagesMore/mine/setting/index': Stub('settings'),
   '/pagesMore/mine/setting/newPassword': NewPassword,
   '/pages/login/password': Stub('signIn'),
-});
+}, { fakeTimers: true });
 
-const openPage = () => openPages('/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPassword?verificationId=vid-7&code=246810');
+const openPage = () => openPages(['/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPassword?verificationId=vid-7&code=246810']);
 
 async function submit(v: VueWrapper, a: string, b: string) {
   const inputs = v.findAll('input');

@@ -4,14 +4,14 @@ import NewPhone from './newPhone.vue';
 import { currentPage } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { http } from '@/common/http';
-import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
+import { Stub, openPages, settle, usePageHost } from '@/test/mountPage';
 
 const toasts: string[] = [];
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-useSettingPages({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone });
+usePageHost({ '/pages/mine/privacyManage': Stub('privacy'), '/pagesMore/mine/setting/index': Stub('settings'), '/pagesMore/mine/setting/newPhone': NewPhone }, { fakeTimers: true });
 
-const openPage = () => openPages('/pages/mine/privacyManage', '/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPhone?verificationId=v&code=123456');
+const openPage = () => openPages(['/pages/mine/privacyManage', '/pagesMore/mine/setting/index', '/pagesMore/mine/setting/newPhone?verificationId=v&code=123456']);
 
 const sendCodeLink = (v: VueWrapper) => v.findAll('[role="button"]').find((b) => b.text() === '发送验证码');
 

@@ -4,7 +4,7 @@ import ValidPhone from './validPhone.vue';
 import { currentPage } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { http, type Reply, type RequestOptions } from '@/common/http';
-import { Stub, openPages, settle, useSettingPages } from './components/settingTestHost';
+import { Stub, openPages, settle, usePageHost } from '@/test/mountPage';
 
 const toasts: string[] = [];
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toasts.push(t), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -20,14 +20,14 @@ interface Sent {
 }
 let sent: Sent[] = [];
 
-useSettingPages({
+usePageHost({
   '/pagesMore/mine/setting/index': Stub('settings'),
   '/pagesMore/mine/setting/validPhone': ValidPhone,
   '/pagesMore/mine/setting/newPassword': Stub('newPassword'),
   '/pagesMore/mine/setting/newPhone': Stub('newPhone'),
-});
+}, { fakeTimers: true });
 
-const openPage = (type: string) => openPages('/pagesMore/mine/setting/index', `/pagesMore/mine/setting/validPhone?type=${type}`);
+const openPage = (type: string) => openPages(['/pagesMore/mine/setting/index', `/pagesMore/mine/setting/validPhone?type=${type}`]);
 
 async function typeCode(v: VueWrapper, code: string) {
   await v.find('input').setValue(code);

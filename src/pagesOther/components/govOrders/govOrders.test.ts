@@ -2,12 +2,12 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { REPAIR_REPORTS, REPAIR_TABS, type RepairReport } from '@/api/repair';
 import { back, routerLog } from '@/platform/router';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
-import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
+import { ui } from '@/test/ui';
 import { filtersFrom } from '@/pages/mine/repairOrder/components/orderList';
 import { flush, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '../queueTestHost';
 import { GOV_QUEUES, detailUrl, govListQuery, useGovList, type GovQueue } from './govOrders';
 
-vi.mock('@/platform/ui', async () => (await import('@/pages/mine/repairOrder/lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 vi.mock('@/platform/router', async (real) => ({ ...(await real<typeof import('@/platform/router')>()), back: vi.fn() }));
 
 const rowsOf = (from: number, n: number, v = 'old') => Array.from({ length: n }, (_, i) => ({ id: `o${from + i}`, statusView: v }) as RepairReport);

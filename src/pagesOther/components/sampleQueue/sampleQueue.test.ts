@@ -4,13 +4,13 @@ import { fillPath } from '@/common/callSpec';
 import { back } from '@/platform/router';
 import { emit, listenerCount, off } from '@/platform/events';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { openPages, resetHarness, settle } from '@/pages/mine/repairOrder/lib/workTestHost';
-import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
+import { openPages, resetPages, settle } from '@/test/mountPage';
+import { ui } from '@/test/ui';
 import { flush, holdBackend, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '../queueTestHost';
 import SampleDetail from './SampleDetail.vue';
 import { SAMPLE_MENUS, SAMPLE_ORDERS, createFeedbackWait, hasFeedback, sampleFilters, samplePage, sampleQuery, useSamplePaging } from './sampleQueue';
 
-vi.mock('@/platform/ui', async () => (await import('@/pages/mine/repairOrder/lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const lists = (calls: HeldCall[]) => calls.filter((c) => c.path === REPAIR_REPORTS);
 
@@ -137,14 +137,14 @@ describe('the feedback wait', () => {
 });
 
 describe('sample details and refreshData', () => {
-  afterEach(resetHarness);
+  afterEach(resetPages);
 
   it('two open details listen; one closes and an emit still reloads the other', async () => {
     off('refreshData');
     const calls = holdBackend();
     const id = SAMPLE_ORDERS[0].id;
     const PAGES = { '/pages/mine/index': { render: () => null }, '/pagesOther/complainOrder/detail': SampleDetail, '/pagesOther/numOrder/detail': SampleDetail };
-    await openPages(PAGES, ['/pages/mine/index', `/pagesOther/complainOrder/detail?id=${id}`, `/pagesOther/numOrder/detail?id=${id}`]);
+    await openPages(['/pages/mine/index', `/pagesOther/complainOrder/detail?id=${id}`, `/pagesOther/numOrder/detail?id=${id}`], PAGES);
     const reads = () => calls.filter((c) => c.path === fillPath(reportCall.path, { id }));
     expect(reads()).toHaveLength(2);
     expect(listenerCount('refreshData')).toBe(2);

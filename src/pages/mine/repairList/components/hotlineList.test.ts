@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '@/api/customer';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
 import { splitUrl } from '@/common/url';
-import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
+import { ui } from '@/test/ui';
 import { flush, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '@/pagesOther/components/queueTestHost';
 import { filingUrl, hotlineQuery, useHotlineList } from './hotlineList';
 
-vi.mock('@/platform/ui', async () => (await import('@/pages/mine/repairOrder/lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const rowsOf = (from: number, n: number, status: 0 | 1 = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `HL${from + i}`, customerId: `KF${from + i}`, reportNo: `400-${from + i}`, status }) as HotlineOrder);

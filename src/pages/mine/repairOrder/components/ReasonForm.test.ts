@@ -5,21 +5,24 @@ import JumpSingle from '../JumpSingle.vue';
 import ChangeOrder from '../changeOrder.vue';
 import Rejection from '../rejection.vue';
 import ToGovernment from '../toGovernment.vue';
-import { DETAIL, detailStub, fakeBackend, openForm, refused, resetHarness, settle, success, topPath, ui, type Call } from '../lib/workTestHost';
+import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { settle, topPath } from '@/test/mountPage';
+import { ui } from '@/test/ui';
+import { DETAIL, detailStub, openForm, refused, resetHarness } from '../lib/workTestHost';
 import type { ResponseEnvelope } from '@/common/http';
 
-vi.mock('@/platform/ui', async () => (await import('../lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 const F = '/pages/mine/repairOrder/';
 const PAGES = { JumpSingle, changeOrder: ChangeOrder, rejection: Rejection, toGovernment: ToGovernment } as const;
 type Name = keyof typeof PAGES;
 
 let reply: Partial<ResponseEnvelope>;
-let calls: Call[];
+let calls: BackendCall[];
 let w: VueWrapper | null = null;
 
 beforeEach(() => {
-  reply = success();
+  reply = okEnv();
   calls = fakeBackend(() => reply);
 });
 afterEach(() => {

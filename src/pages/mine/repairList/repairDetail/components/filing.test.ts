@@ -4,13 +4,13 @@ import { repairOptionsCall } from '@/api/repair';
 import { back } from '@/platform/router';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { mountPage, unmountPages } from '@/test/mountPage';
-import { ui } from '@/pages/mine/repairOrder/lib/workTestUi';
+import { ui } from '@/test/ui';
 import { emptyForm, type NewOrderForm } from '@/pages/mine/repairOrder/components/repairFill';
 import { flush, holdBackend, ok, type HeldCall } from '@/pagesOther/components/queueTestHost';
 import RepairDetail from '../repairDetail.vue';
 import { canFile, filingBody, openingForm } from './filing';
 
-vi.mock('@/platform/ui', async () => (await import('@/pages/mine/repairOrder/lib/workTestUi')).uiModule);
+vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 vi.mock('@/platform/router', async (real) => ({ ...(await real<typeof import('@/platform/router')>()), back: vi.fn() }));
 
 const house = { houseId: '111101_room', address: '一期-1栋-1单元-101', userId: '', memberName: '' };

@@ -1,5 +1,5 @@
-// The ui calls of the work-form pages, recorded for the tests. Imports nothing at run time, so a test
-// can mock the ui module with it: vi.mock(ui path, async () => (await import('./lib/workTestUi')).uiModule).
+// The ui calls of a page under test, recorded. Imports nothing at run time, so a test can mock the ui
+// module with it: vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule).
 import type { ModalOptions } from '@/platform/ui';
 
 export const ui = {
@@ -27,3 +27,12 @@ export const uiModule = {
   actionSheet: () => Promise.resolve(-1),
 };
 
+/** Back to nothing recorded, modal boxes answering yes. */
+export function resetUi(): void {
+  ui.toasts.length = 0;
+  ui.modals.length = 0;
+  ui.loading.length = 0;
+  ui.hidden = 0;
+  ui.answer = true;
+  ui.onModal = null;
+}
