@@ -22,13 +22,14 @@ describe('SubmitBar', () => {
   });
 
   it.each([
-    { ready: true, look: 'brand', paleText: 'deep', classes: ['submit-bar--brand'], absent: ['submit-bar--pale', 'submit-bar--pale-inverse'] },
-    { ready: false, look: 'brand', paleText: 'deep', classes: ['submit-bar--brand', 'submit-bar--pale'], absent: ['submit-bar--pale-inverse'] },
-    { ready: false, look: 'brand', paleText: 'inverse', classes: ['submit-bar--pale', 'submit-bar--pale-inverse'], absent: [] },
-    { ready: true, look: 'danger', paleText: 'inverse', classes: ['submit-bar--danger'], absent: ['submit-bar--pale', 'submit-bar--pale-inverse'] },
-    { ready: false, look: 'raised', paleText: 'deep', classes: ['submit-bar--raised', 'submit-bar--pale'], absent: [] },
-  ])('ready $ready, $look, pale text $paleText', ({ ready, look, paleText, classes, absent }) => {
-    const { button } = place({ ready, look, paleText });
+    { ready: true, look: 'brand', pale: 'deep', classes: ['submit-bar--brand'], absent: ['submit-bar--pale', 'submit-bar--pale-deep'] },
+    { ready: false, look: 'brand', pale: 'deep', classes: ['submit-bar--brand', 'submit-bar--pale', 'submit-bar--pale-deep'], absent: ['submit-bar--pale-light'] },
+    { ready: false, look: 'brand', pale: 'light', classes: ['submit-bar--pale', 'submit-bar--pale-light'], absent: ['submit-bar--pale-deep'] },
+    { ready: false, look: 'brand', pale: 'grey', classes: ['submit-bar--pale', 'submit-bar--pale-grey'], absent: ['submit-bar--pale-deep'] },
+    { ready: true, look: 'danger', pale: 'grey', classes: ['submit-bar--danger'], absent: ['submit-bar--pale', 'submit-bar--pale-grey'] },
+    { ready: false, look: 'raised', pale: 'deep', classes: ['submit-bar--raised', 'submit-bar--pale'], absent: [] },
+  ])('ready $ready, $look, pale $pale', ({ ready, look, pale, classes, absent }) => {
+    const { button } = place({ ready, look, pale });
     for (const c of classes) expect(button().classes()).toContain(c);
     for (const c of absent) expect(button().classes()).not.toContain(c);
   });
