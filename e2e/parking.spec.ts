@@ -48,10 +48,10 @@ test('"提交" waits for plate, place and a photo; a saved record offers the SMS
   await expect(form(page).locator('[data-test="time"]')).toContainText(/^时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await typePlate(page, '浙A12345');
   await input(page, 'place').fill('1栋&2栋之间 #3');
-  await expect(submit).toHaveClass(/weiting__submit--off/);
+  await expect(submit).toHaveClass(/submit-bar--pale/);
   await submit.click({ force: true });
   await addPhoto(page, 'car.png');
-  await expect(submit).not.toHaveClass(/weiting__submit--off/);
+  await expect(submit).not.toHaveClass(/submit-bar--pale/);
 
   await input(page, 'phone').fill('1391234567');
   await submit.click();

@@ -15,7 +15,7 @@ const stored = (page: import('@playwright/test').Page, key: string) => page.eval
 test('"下一步" waits for the house, every field and the four photos; the checks open the confirmation and store the owner\'s assets once', async ({ page, standin }) => {
   await openSignedIn(page, standin, FORM);
   await expect(active(page).locator('[data-test="house-line"]')).toContainText('请选择');
-  await expect(nextButton(page)).toHaveClass(/--off/);
+  await expect(nextButton(page)).toHaveClass(/submit-bar--pale/);
 
   // the picker: estates, then the levels, the path shown and the current level word underlined
   await active(page).locator('[data-test="house-line"]').click();
@@ -32,11 +32,11 @@ test('"下一步" waits for the house, every field and the four photos; the chec
   await sheet(page).getByText('101', { exact: true }).click();
   await expect(active(page).locator('[data-test="house-line"]')).toContainText('翠湖花园-一期-1栋-1单元-101');
 
-  await expect(nextButton(page)).toHaveClass(/--off/);
+  await expect(nextButton(page)).toHaveClass(/submit-bar--pale/);
   await fillFields(page, OWNERS.zhang);
-  await expect(nextButton(page)).not.toHaveClass(/--off/);
+  await expect(nextButton(page)).not.toHaveClass(/submit-bar--pale/);
   await active(page).getByLabel('删除身份证国徽面').click();
-  await expect(nextButton(page)).toHaveClass(/--off/);
+  await expect(nextButton(page)).toHaveClass(/submit-bar--pale/);
   // a grey button takes the tap and does nothing
   await nextButton(page).click({ force: true });
   expect(await standin.requests(ASSETS)).toHaveLength(0);
