@@ -41,9 +41,10 @@ test('sends exactly one logout with the stored client id, steward id and token, 
   expect(logout.body).toEqual({ clientId: 'e2e-client', stewardId: session.stewardId });
   expect(logout.headers['x-corvane-token']).toBe(session.token);
 
+  // the platform key is written by the page's start-up, which may end after the logout went out
+  await expect.poll(() => storedValues(page)).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1, reportList: EXTRA.reportList });
   const stored = await storedValues(page);
   for (const k of SESSION_KEYS) expect(stored, k).not.toHaveProperty(k);
-  expect(stored).toMatchObject({ platform: 1, clientId: 'e2e-client', webConfig: EXTRA.webConfig, addRepaier: 1, reportList: EXTRA.reportList });
 
   // no second logout follows
   await refusedSignIn(page);
