@@ -242,7 +242,7 @@ export const SAMPLES: Record<string, Sample> = {
   'pay.ts parkingMonthsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
   'pay.ts houseItemsCall': { input: { data: { houseId: PAY_SPECIAL.tenths, year: '' } } },
   'pay.ts parkingItemsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
-  'pay.ts prepayOrderCall': { input: async (ask) => ({ data: JSON.stringify(((await ask(houseItemsCall, { data: { houseId: PAY_SPECIAL.tenths, year: '' } })) as unknown[]).slice(0, 2)) }) },
+  'pay.ts prepayOrderCall': { input: async (ask) => ({ data: ((await ask(houseItemsCall, { data: { houseId: PAY_SPECIAL.tenths, year: '' } })) as unknown[]).slice(0, 2) }) },
   'pay.ts systemParamCall': { input: { data: { code: PAY_PAGE_PARAM } } },
   'vote.ts voteStatisticsCall': { input: { data: { id: RUNNING_VOTE } } },
   'vote.ts voteRecordsCall': { input: { data: { voteId: RUNNING_VOTE, userId: 1 } } },

@@ -183,8 +183,8 @@ export const houseItemsCall = defineCall<MonthQuery, FlatBillItem[]>({ method: '
 /** the path ends with "/" */
 export const parkingItemsCall = defineCall<MonthQuery, FlatBillItem[]>({ method: 'GET', path: `${PAY}/the/fees/fees/interior/parking/`, body: 'query', ok: 'status', parse: readFlat });
 
-/** The body is the item list as JSON text. */
-export const prepayOrderCall = defineCall<string, PrepayOrder>({
+/** The body is the picked items, each as the month list gave it (with `force` when resent over a conflict). */
+export const prepayOrderCall = defineCall<BillItem[], PrepayOrder>({
   method: 'PUT',
   path: `${PAY}/the/fees/order`,
   body: 'json',
