@@ -270,7 +270,7 @@ export const SAMPLES: Record<string, Sample> = {
   },
   'feedback.ts feedbackOrderCall': { input: { data: { estateId: ESTATE.estateId, houseId: '111101_room', userId: 'U1101', imageUrls: [], location: '厨房', reportDesc: '水龙头一直在滴水关不紧', reportMobile: '13912340001', reportName: '张伟', type: 1 } } },
   'feedback.ts feedbackReportCall': { input: { data: { id: 'FB1030', disposeWriteBack: '水管漏水需要更换', isReport: 1 } } },
-  'vote.ts voteRecordCall': { input: async (ask) => ({ data: { voteRecordId: String(((await ask(voteRecordsCall, { data: { voteId: RUNNING_VOTE, userId: 1 } })) as ProxyVoteRow[])[0]?.voteRecordId ?? '') } }) },
+  'vote.ts voteRecordCall': { input: async (ask) => ({ data: { voteRecordId: String(((await ask(voteRecordsCall, { data: { voteId: RUNNING_VOTE, userId: '1' } })) as ProxyVoteRow[])[0]?.voteRecordId ?? '') } }) },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {

@@ -43,7 +43,8 @@ export const DISCARDED = '已废弃';
 
 export interface FeeListQuery {
   buildingIds: string;
-  year?: string | number;
+  /** a four-digit year, "" for "不限" */
+  year?: number | '';
   pageNum: number;
   pageSize: number;
   keyWord: string;
@@ -107,7 +108,8 @@ export interface MonthQuery {
 
 export interface UrgeMessage {
   message: string;
-  userId: string | number;
+  /** the row's resident */
+  userId: NonNullable<UnpaidBillRow['userId']>;
 }
 
 /** A resident's chat account; `accid` "" when the resident has none. */
