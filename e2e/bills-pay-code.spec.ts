@@ -49,11 +49,16 @@ test('the months select as a run from the first; two are refused; three make an 
   await months(page).nth(2).click();
   // the lock of the first tap runs out
   await page.clock.fastForward(2100);
+  const wire = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === prepayOrderCall.path);
   await active(page).locator('[data-test="create"]').click();
   await expect.poll(() => currentRoute(page)).toBe(QR_PAGE);
   await expect(active(page).getByText('服务账单')).toBeVisible();
   const [put] = await standin.requests(prepayOrderCall.path, 'PUT');
   const items = put.body as BillItem[];
+  // the body is the compact JSON text of the item list, sent as JSON
+  const sent = await wire;
+  expect(sent.postData()).toBe(JSON.stringify(items));
+  expect(sent.headers()['content-type']).toBe('application/json');
   expect(items.map((i) => i.dshpay)).toEqual([...new Set(items.map((i) => i.dshpay))].flatMap((m) => [m, m]));
   expect(items).toHaveLength(6);
   expect(items.slice(4).map((i) => `${i.itemname}${i.ysamount}元`)).toEqual(shown.map((s) => s.replace(/\s+/g, '')));

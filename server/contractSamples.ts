@@ -242,7 +242,7 @@ export const SAMPLES: Record<string, Sample> = {
   'pay.ts parkingMonthsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
   'pay.ts houseItemsCall': { input: { data: { houseId: PAY_SPECIAL.tenths, year: '' } } },
   'pay.ts parkingItemsCall': { input: { data: { houseId: 'P-P1-001', year: '' } } },
-  'pay.ts prepayOrderCall': { input: async (ask) => ({ data: JSON.stringify(((await ask(houseItemsCall, { data: { houseId: PAY_SPECIAL.tenths, year: '' } })) as unknown[]).slice(0, 2)) }) },
+  'pay.ts prepayOrderCall': { input: async (ask) => ({ data: ((await ask(houseItemsCall, { data: { houseId: PAY_SPECIAL.tenths, year: '' } })) as unknown[]).slice(0, 2) }) },
   'pay.ts systemParamCall': { input: { data: { code: PAY_PAGE_PARAM } } },
   'vote.ts voteStatisticsCall': { input: { data: { id: RUNNING_VOTE } } },
   'vote.ts voteRecordsCall': { input: { data: { voteId: RUNNING_VOTE, userId: 1 } } },
@@ -270,7 +270,7 @@ export const SAMPLES: Record<string, Sample> = {
   },
   'feedback.ts feedbackOrderCall': { input: { data: { estateId: ESTATE.estateId, houseId: '111101_room', userId: 'U1101', imageUrls: [], location: '厨房', reportDesc: '水龙头一直在滴水关不紧', reportMobile: '13912340001', reportName: '张伟', type: 1 } } },
   'feedback.ts feedbackReportCall': { input: { data: { id: 'FB1030', disposeWriteBack: '水管漏水需要更换', isReport: 1 } } },
-  'vote.ts voteRecordCall': { input: async (ask) => ({ data: { voteRecordId: String(((await ask(voteRecordsCall, { data: { voteId: RUNNING_VOTE, userId: 1 } })) as ProxyVoteRow[])[0]?.voteRecordId ?? '') } }) },
+  'vote.ts voteRecordCall': { input: async (ask) => ({ data: { voteRecordId: String(((await ask(voteRecordsCall, { data: { voteId: RUNNING_VOTE, userId: '1' } })) as ProxyVoteRow[])[0]?.voteRecordId ?? '') } }) },
 };
 
 export const SAMPLE_GAPS: Record<string, string> = {

@@ -7,13 +7,16 @@ import { defineState } from '../state';
 
 // The stand-in's release: no update unless a control offers one.
 export const release = defineState('release', () => ({ offer: null as VersionInfo | null }));
-export const appLogs = defineState('appLogs', () => [] as AppLogRecord[]);
+/** A report as it arrived: a client other than the app may send its platform as text. */
+export type KeptLog = Omit<AppLogRecord, 'platform'> & { platform: number | string };
+
+export const appLogs = defineState('appLogs', () => [] as KeptLog[]);
 
 // the log call takes no token (a failed sign-in reports through it), so what it keeps is bounded
 export const APP_LOG_KEEP = 500;
 export const APP_LOG_FIELD_MAX = 4000;
 
-function clipped(body: Record<string, unknown>): AppLogRecord {
+function clipped(body: Record<string, unknown>): KeptLog {
   const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, APP_LOG_FIELD_MAX) : typeof v === 'number' ? v : '');
   return { errInfo: String(text(body.errInfo)), logType: String(text(body.logType)), phoneInfo: String(text(body.phoneInfo)), platform: text(body.platform) };
 }

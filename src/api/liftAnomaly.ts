@@ -53,7 +53,8 @@ export interface LiftFaultListQuery {
   endTime: number;
   startTime: number;
   faultConfigId: string;
-  faultStatus: string;
+  /** "" for all */
+  faultStatus: number | '';
 }
 
 export const liftFaultListCall = defineCall<LiftFaultListQuery, PageBody<LiftFault>>({

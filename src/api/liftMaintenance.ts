@@ -45,9 +45,12 @@ export interface MaintenanceListQuery {
   pageSize: number;
   endTime: number;
   startTime: number;
-  maintenanceType: string;
+  /** "" for all */
+  maintenanceType: number | '';
+  /** the route's elevator id; "" when none was handed */
   liftId: string;
-  workInfoStatus: string;
+  /** "" for all */
+  workInfoStatus: number | '';
   queryInfo: string;
 }
 

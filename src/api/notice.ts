@@ -32,8 +32,8 @@ export interface NoticeListQuery {
 }
 
 export interface NoticeReadingQuery {
-  noticeId: number | string;
-  userType: number;
+  noticeId: EstateNotice['id'];
+  userType: typeof NOTICE_USER_TYPE;
 }
 
 /** a notice is opened by its id; its content is HTML text, or nothing */

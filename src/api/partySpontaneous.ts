@@ -95,7 +95,8 @@ export interface NewActivityReport {
 }
 
 export interface ActivityResult {
-  id: number | string;
+  /** the route's report id */
+  id: string;
   resultContent: string;
   resultPic: string;
 }
@@ -148,10 +149,10 @@ export const activityListCall = defineCall<ActivityListQuery, PageBody<ActivityR
 export const activityAddCall = defineCall<NewActivityReport, true>({ method: 'POST', path: `${BASE}/add`, body: 'json', ok: 'title', parse: asDone, refusal: 'toast' });
 
 /** A refusal changes nothing on the page. */
-export const activityDetailCall = defineCall<{ id: number | string }, ActivityReport>({ method: 'GET', path: `${BASE}/getDetail`, body: 'query', ok: 'status', parse: recordOf<ActivityReport>(activityCheck) });
+export const activityDetailCall = defineCall<{ id: string }, ActivityReport>({ method: 'GET', path: `${BASE}/getDetail`, body: 'query', ok: 'status', parse: recordOf<ActivityReport>(activityCheck) });
 
 /** The withdrawal: the id in the address, no body. */
-export const activityDeleteCall = defineCall<{ id: number | string }, true>({
+export const activityDeleteCall = defineCall<{ id: string }, true>({
   method: 'POST',
   path: `${BASE}/delete`,
   body: 'query',

@@ -56,7 +56,8 @@ export interface TaskListQuery {
 }
 
 export interface TaskFeedback {
-  id: number | string;
+  /** the route's task id */
+  id: string;
   /** picture addresses in slot order; [] when none */
   files: string[];
   content: string;

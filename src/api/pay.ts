@@ -43,7 +43,8 @@ export const DISCARDED = '已废弃';
 
 export interface FeeListQuery {
   buildingIds: string;
-  year?: string | number;
+  /** a four-digit year, "" for "不限" */
+  year?: number | '';
   pageNum: number;
   pageSize: number;
   keyWord: string;
@@ -107,7 +108,8 @@ export interface MonthQuery {
 
 export interface UrgeMessage {
   message: string;
-  userId: string | number;
+  /** the row's resident */
+  userId: NonNullable<UnpaidBillRow['userId']>;
 }
 
 /** A resident's chat account; `accid` "" when the resident has none. */
@@ -183,8 +185,8 @@ export const houseItemsCall = defineCall<MonthQuery, FlatBillItem[]>({ method: '
 /** the path ends with "/" */
 export const parkingItemsCall = defineCall<MonthQuery, FlatBillItem[]>({ method: 'GET', path: `${PAY}/the/fees/fees/interior/parking/`, body: 'query', ok: 'status', parse: readFlat });
 
-/** The body is the item list as JSON text. */
-export const prepayOrderCall = defineCall<string, PrepayOrder>({
+/** The body is the picked items, each as the month list gave it (with `force` when resent over a conflict). */
+export const prepayOrderCall = defineCall<BillItem[], PrepayOrder>({
   method: 'PUT',
   path: `${PAY}/the/fees/order`,
   body: 'json',

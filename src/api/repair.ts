@@ -3,6 +3,7 @@
 import { asDone, asText, defineCall, type CallSpec, type PageBody } from '@/common/callSpec';
 import { isRecord } from '@/common/read';
 import { id, list, listOf, num, optional, pageOf, recordOf, shape, str, text, type Check } from '@/common/shape';
+import type { TeamMember } from './team';
 import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, areaNodeCheck, householdMemberCheck, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
 
 const REPAIR = '/estate-manager/steward/repair';
@@ -323,7 +324,8 @@ export const REPORT_DESC_MAX = 100;
 export const MAX_PHOTOS = 9;
 
 export interface DispatchBody {
-  dispatchee: number | string;
+  /** the chosen member's id, as the team list gave it */
+  dispatchee: TeamMember['id'];
   id: string;
   priority: Priority;
   remark: string;

@@ -22,7 +22,8 @@ export interface AppLogRecord {
   errInfo: string;
   logType: string;
   phoneInfo: string;
-  platform: string | number;
+  /** the stored platform (1 Android, 2 iOS); "" before one is stored */
+  platform: number | '';
 }
 
 export const versionCall = defineCall<VersionQuery, VersionInfo>({ method: 'GET', path: VERSION, body: 'query', ok: 'title', parse: recordOf(shape<VersionInfo>({ couldUpdate: optional(bool), downloadUrl: optional(str), versionName: optional(text), versionInfo: optional(text) })) });

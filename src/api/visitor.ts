@@ -2,6 +2,7 @@
 // for a household (visitor). Imported by the pages and by the stand-in.
 import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { id, num, optional, pageOf, recordOf, shape, text } from '@/common/shape';
+import type { HouseholdMember } from './area';
 
 const STEWARD = '/estate-manager/steward';
 const REGISTER = `${STEWARD}/visitregister`;
@@ -97,7 +98,7 @@ export interface VisitorInvitation {
   user?: InvitationUser | null;
 }
 
-export type InvitationBody = Pick<VisitorInvitation, 'houseId' | 'isDriver' | 'orderTime' | 'visitorCarNum' | 'visitorGender' | 'visitorName'> & { userId: string | number };
+export type InvitationBody = Pick<VisitorInvitation, 'houseId' | 'isDriver' | 'orderTime' | 'visitorCarNum' | 'visitorGender' | 'visitorName'> & { userId: HouseholdMember['userId'] };
 
 export interface InvitationQuery {
   pageNum: number;

@@ -3,7 +3,7 @@
 import { asDone, asText, defineCall, type PageBody, type Parser } from '@/common/callSpec';
 import { bool, id, list, listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { areaLevelCall } from './repair';
-import type { AreaNode, AreaQuery } from './area';
+import type { AreaLevel, AreaNode, AreaQuery } from './area';
 
 const XJD = '/estate-frontend/xjd/app';
 const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
@@ -108,12 +108,13 @@ export interface ProxyVoteRecord {
   idBack: string;
   idFront: string;
   idNumber: string;
-  houseArea: string | number;
+  /** the stored area total as text, or 0 when none is stored */
+  houseArea: string | 0;
   address: string;
   entrust: string;
   entrusterName: string;
   entrusterPhone: string;
-  role: string | number;
+  role: string;
 }
 
 /** The fields a record may not lack (an empty face picture and an area of 0 are allowed). */
@@ -152,11 +153,12 @@ export interface VoteListQuery {
 export interface OwnerCheck {
   voteId: string;
   idCard: string;
-  userId: string | number;
+  /** form-encoded: the stored steward id as text */
+  userId: string;
 }
 
 /** The owner check: the level map's entries (level word → name) and the owner's card number. */
-export type AssetQuery = Record<string, string> & { ownerCard: string };
+export type AssetQuery = Partial<Record<AreaLevel, string>> & { ownerCard: string };
 
 export interface AssetInEstateQuery {
   ownerCard: string;
@@ -226,7 +228,7 @@ export const voteStatisticsCall = defineCall<{ id: string | number }, VoteStatis
   parse: recordOf<VoteStatistics>(shape<VoteStatistics>({ personCount: optional(num), areaSum: optional(num), votingContents: optional(list(questionCheck)) })),
 });
 
-export const voteRecordsCall = defineCall<{ voteId: string; userId: string | number }, ProxyVoteRow[]>({
+export const voteRecordsCall = defineCall<{ voteId: string; userId: string }, ProxyVoteRow[]>({
   method: 'POST',
   path: `${XJD}/selectXjdVoteEntrusterRecordList`,
   body: 'form',
@@ -271,7 +273,7 @@ export const checkVoteStatusCall = defineCall<OwnerCheck, string>({
   parse: asText,
 });
 
-export const questionnaireCall = defineCall<{ voteId: string; userId: string | number; type: string }, Questionnaire>({
+export const questionnaireCall = defineCall<{ voteId: string; userId: string; type: string }, Questionnaire>({
   method: 'POST',
   path: `${XJD}/selectXjdVoteResultByVoteIdUserId`,
   body: 'form',

@@ -26,6 +26,17 @@ describe('postAppLog', () => {
     expect(spy.mock.calls[0][1]).toMatchObject(want);
   });
 
+  it.each<[string, string, unknown]>([
+    ['a platform stored as digit text goes as its number', '"2"', 2],
+    ['a platform stored as other text goes empty', '"ios"', ''],
+    ['a platform stored as a record goes empty', '{"v":1}', ''],
+  ])('%s', (_n, stored, platform) => {
+    localStorage.setItem('platform', stored);
+    const spy = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
+    postAppLog({ errInfo: 'x', logType: 'L' });
+    expect(spy.mock.calls[0][1]).toMatchObject({ platform });
+  });
+
   it('a failing client does not reach the caller', () => {
     vi.spyOn(http, 'postJson').mockImplementation(() => {
       throw new Error('no network stack');

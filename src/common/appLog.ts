@@ -22,13 +22,19 @@ function messageOf(e: unknown): string {
   }
 }
 
+/** The platform goes as its number; a value stored by hand as digit text reads as that number. */
+function platformOf(p: unknown): AppLogRecord['platform'] {
+  if (typeof p === 'number') return Number.isFinite(p) ? p : '';
+  return typeof p === 'string' && /^\d+$/.test(p) ? Number(p) : '';
+}
+
 export function appLogRecord(input: AppLogInput): AppLogRecord {
-  const p = getStorageSync('platform') as unknown;
+  const p: unknown = getStorageSync('platform');
   return {
     errInfo: messageOf(input.errInfo),
     logType: input.logType,
     phoneInfo: input.phoneInfo ?? storedText('accountName'),
-    platform: typeof p === 'number' || typeof p === 'string' ? p : '',
+    platform: platformOf(p),
   };
 }
 

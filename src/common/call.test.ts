@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { ref } from 'vue';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/router', () => ({ relaunch: vi.fn(() => Promise.resolve(true)) }));
@@ -66,6 +67,16 @@ describe('what goes on the wire', () => {
     expect(sent[0].url).toBe(url);
     expect(sent[0].body).toBe(sentBody);
     if (ct) expect(contentType(sent[0])).toContain(ct);
+  });
+
+  it('a list body held by a page goes as the JSON text of its plain list, under the call\'s own content type', async () => {
+    const spec = defineCall<Array<{ id: string; n: number; force?: boolean }>, true>({ method: 'PUT', path: '/order', body: 'json', ok: 'title', parse: asDone, header: { 'Content-Type': 'application/json' } });
+    const items = [{ id: 'I1', n: 1 }, { id: 'I2', n: 2, force: true }];
+    const held = ref(items.map((i) => ({ ...i })));
+    expect(await call(spec, { data: held.value })).toBe(true);
+    expect(sent[0].method).toBe('PUT');
+    expect(sent[0].body).toBe('[{"id":"I1","n":1},{"id":"I2","n":2,"force":true}]');
+    expect(Object.entries(sent[0].headers).filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([['Content-Type', 'application/json']]);
   });
 
   it('fills and percent-encodes path parameters, and refuses a missing one', () => {

@@ -21,7 +21,7 @@ const ok = (value: unknown): CallOutcome<unknown> => ({ kind: 'ok', value, envel
 const conflictReply: CallOutcome<unknown> = { kind: 'refused', envelope: { status: 409, title: ORDER_EXISTS, body: null, detail: '订单已存在' } };
 const ORDER = { id: 'PO9', captureDetail: 'c', period: 'p' };
 
-const puts = () => calls.list.filter((c) => c.path === prepayOrderCall.path).map((c) => JSON.parse(String(c.data)) as BillItem[]);
+const puts = () => calls.list.filter((c) => c.path === prepayOrderCall.path).map((c) => c.data as BillItem[]);
 
 async function atConflict(forced: () => Promise<CallOutcome<unknown>>) {
   let n = 0;

@@ -135,9 +135,12 @@ export function routeLiftId(text: string | undefined): LiftRecord['liftId'] | nu
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** A filter's code as the number it spells; the empty text (all) stays empty. */
+export const filterCode = (v: number | string): number | '' => (v === '' ? '' : Number(v));
+
 /** The body of `workInfoList`: every filter the empty text for all; the elevator, status and source as numbers. */
 export function orderListBody(a: OrderListAsk): WorkOrderQuery {
-  const code = (v: number | string): number | '' => (v === '' ? '' : Number(v));
+  const code = filterCode;
   const body: WorkOrderQuery = {
     pageNum: a.pageNum,
     pageSize: a.pageSize,

@@ -59,6 +59,12 @@ describe('list bodies', () => {
     expect(Object.keys(feeListQuery(f, 2, '', 101))).toEqual(['buildingIds', 'year', 'pageNum', 'pageSize', 'keyWord', 'sort', 'estateId', 'orderChannel']);
   });
 
+  it('unpaid: a chosen year goes as the number of the year menu', () => {
+    const { f } = filterWith(UNPAID_RESET);
+    f.change({ year: 2025 }, null);
+    expect(feeListQuery(f, 1, '', 101).year).toBe(2025);
+  });
+
   it('no buildings of the kind: the empty text and the empty list', () => {
     const f = useBillFilter(UNPAID_RESET, () => TODAY);
     expect(feeListQuery(f, 1, '', 101).buildingIds).toBe('');

@@ -124,7 +124,7 @@ export function feeListQuery(f: BillFilter, pageNum: number, keyWord: string, es
   const year = f.state.values.year;
   return {
     buildingIds: f.buildingIds().join(','),
-    ...('year' in f.state.values ? { year: year === null || year === undefined ? '' : (year as string | number) } : {}),
+    ...('year' in f.state.values ? { year: typeof year === 'number' ? year : '' } : {}),
     pageNum,
     pageSize: BILL_PAGE_SIZE,
     keyWord,

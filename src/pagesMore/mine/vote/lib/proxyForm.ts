@@ -96,7 +96,7 @@ export function useProxyForm(voteId: () => string, onRecorded: (text: string) =>
     const ticket = checks.take();
     s.checking = true;
     try {
-      const owned = await call(ownerAssetsCall, { data: { ...house.levels, ownerCard: f.idCard } as Record<string, string> & { ownerCard: string } });
+      const owned = await call(ownerAssetsCall, { data: { ...house.levels, ownerCard: f.idCard } });
       if (!owned) return;
       if (!owned.length) return say('非产权人不能投票');
       const status = await call(checkVoteStatusCall, { data: { userId: storedText('stewardId'), voteId: voteId(), idCard: f.idCard } });

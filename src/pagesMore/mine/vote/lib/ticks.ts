@@ -87,7 +87,7 @@ export interface StewardData {
   name: string;
   phone: string;
   idNo: string;
-  stewardType: string | number;
+  stewardType: string;
 }
 
 /** The steward's four values, or null while any is missing. */
@@ -106,12 +106,12 @@ export function routeComplete(r: QuestionnaireRoute): boolean {
 }
 
 /** The stored area total, or 0 when none is stored. */
-export function houseAreaOf(stored: unknown): string | number {
+export function houseAreaOf(stored: unknown): ProxyVoteRecord['houseArea'] {
   const t = typeof stored === 'number' ? String(stored) : typeof stored === 'string' ? stored.trim() : '';
   return t === '' ? 0 : t;
 }
 
-export function buildRecord(r: QuestionnaireRoute, questions: VoteQuestion[], steward: StewardData, extra: { facePic: string; houseArea: string | number; address: string }): ProxyVoteRecord {
+export function buildRecord(r: QuestionnaireRoute, questions: VoteQuestion[], steward: StewardData, extra: { facePic: string; houseArea: ProxyVoteRecord['houseArea']; address: string }): ProxyVoteRecord {
   return {
     voteId: r.voteId,
     votingResult: JSON.stringify(questions),

@@ -81,6 +81,17 @@ describe('the elevator order lists', () => {
     expect(lastBody()).toMatchObject({ liftId: '', queryInfo: '' });
   });
 
+  it.each([
+    ['anomaly: a chosen state goes as its code\'s number', 'anomaly', [['state', '0', '未确认']], { faultStatus: 0 }],
+    ['plan: a chosen period and status go as their codes\' numbers', 'plan', [['period', '2', '季度'], ['status', '4', '已完成']], { maintenanceType: 2, workInfoStatus: 4 }],
+  ] as const)('%s', async (_n, kind, picks, sent) => {
+    const l = openList(kind);
+    await flushPromises();
+    for (const [key, value, result] of picks) l.filters[key].onConfirm({ value, result });
+    await flushPromises();
+    expect(lastBody()).toMatchObject(sent);
+  });
+
   it('the order tabs: the IoT tab adds the fault type; a switch clears the search and the status but keeps the type', async () => {
     const l = openList('workOrder', { tab: '1' });
     await flushPromises();

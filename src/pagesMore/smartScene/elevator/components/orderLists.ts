@@ -5,6 +5,7 @@ import { workOrderListCall, type LiftWorkOrder } from '@/api/lift';
 import { FAULT_STATUS_OPTIONS, liftFaultListCall, type LiftFault } from '@/api/liftAnomaly';
 import { maintenanceListCall } from '@/api/liftMaintenance';
 import {
+  filterCode,
   fullTime,
   nowSeconds,
   ORDER_STATUS_OPTIONS,
@@ -116,7 +117,7 @@ const anomaly: OrderList<LiftFault> = {
         endTime: a.bounds.endTime,
         startTime: a.bounds.startTime,
         faultConfigId: a.filters.type,
-        faultStatus: a.filters.state,
+        faultStatus: filterCode(a.filters.state),
       },
     }),
   // every row, 0 included: a report time of 0 reads as the first second of 1970
@@ -143,9 +144,9 @@ const plan: OrderList<ListOrder> = {
         pageSize: a.pageSize,
         endTime: a.bounds.endTime,
         startTime: a.bounds.startTime,
-        maintenanceType: a.filters.period,
+        maintenanceType: filterCode(a.filters.period),
         liftId: a.liftId,
-        workInfoStatus: a.filters.status,
+        workInfoStatus: filterCode(a.filters.status),
         queryInfo: a.queryInfo,
       },
     }),
