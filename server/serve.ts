@@ -29,6 +29,8 @@ export interface Item<R> {
   find: (body: Fields, c: Context) => R | undefined;
   /** the estate the record belongs to, when it is not held as `estateId` */
   estate?: (r: R) => unknown;
+  /** title and detail of the refusal of a record that is missing or of another estate (else `outOfScope`) */
+  missing?: Refusal;
   /** only the steward the record is assigned to (or made by) may act on it */
   assignee?: (r: R, caller: Steward) => boolean;
 }
@@ -80,7 +82,7 @@ function admitted<R>(c: Context, rights: Rights<R>, s: Steward | undefined, body
   if (!named) return { caller: s, item: undefined as R };
   const item = named.find(body, c);
   const itemEstate = item === undefined ? undefined : named.estate ? named.estate(item) : (item as { estateId?: unknown }).estateId;
-  if (item === undefined || !inEstate(s, itemEstate)) return { refusal: refused(c, outOfScope) };
+  if (item === undefined || !inEstate(s, itemEstate)) return { refusal: refused(c, named.missing ?? outOfScope) };
   if (named.assignee && !named.assignee(item, s)) return { refusal: refused(c, rights.notAssigned ?? outOfScope) };
   return { caller: s, item };
 }
