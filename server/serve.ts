@@ -26,7 +26,7 @@ export type RightsHandler<Res, R = undefined> = (c: Context, caller: Steward, bo
 
 /** The stored record a call names; one that is missing or of another estate is refused alike. */
 export interface Item<R> {
-  find: (body: Fields, c: Context) => R | undefined;
+  find: (body: Fields, c: Context, caller: Steward) => R | undefined;
   /** the estate the record belongs to, when it is not held as `estateId` */
   estate?: (r: R) => unknown;
   /** title and detail of the refusal of a record that is missing or of another estate (else `outOfScope`) */
@@ -60,35 +60,32 @@ export interface Rights<R = undefined> {
   outOfScope?: Refusal;
   /** title and detail of the refusal of a caller the record is not assigned to */
   notAssigned?: Refusal;
+  /** a refusal in the form of a service that answers outside the back end's envelope */
+  reply?: (c: Context, refusal: Refusal) => Response;
 }
 
 const DENIED: Refusal = ['permission.denied', '无权限'];
 const OUT_OF_SCOPE: Refusal = ['scope.denied', '无权操作'];
 
-const refused = (c: Context, [title, detail, status = 409]: Refusal) => refuse(c, title, detail, status);
+const envelopeRefusal = (c: Context, [title, detail, status = 409]: Refusal) => refuse(c, title, detail, status);
 
-type Admitted<R> = { caller: Steward; item: R } | { refusal: Response };
+type Admitted<R> = { caller: Steward; item: R } | { refusal: Refusal };
 
 /** The caller and the record the rights admit, or the refusal of a request they do not. */
 function admitted<R>(c: Context, rights: Rights<R>, s: Steward | undefined, body: Fields): Admitted<R> {
-  const denied = rights.denied ?? DENIED;
   const right = typeof rights.right === 'function' ? rights.right(body) : rights.right;
-  if (!s || (right && !holdsPermission(s, right))) return { refusal: refused(c, denied) };
+  if (!s || (right && !holdsPermission(s, right))) return { refusal: rights.denied ?? DENIED };
   const outOfScope = rights.outOfScope ?? rights.denied ?? OUT_OF_SCOPE;
   const { estate, own, record, item: named } = rights.scope ?? {};
   if ((estate && !sameId(body[estate], s.estateId)) || (own && !sameId(body[own], s.id)) || (record && !record(s, body, c))) {
-    return { refusal: refused(c, outOfScope) };
+    return { refusal: outOfScope };
   }
   if (!named) return { caller: s, item: undefined as R };
-  const item = named.find(body, c);
+  const item = named.find(body, c, s);
   const itemEstate = item === undefined ? undefined : named.estate ? named.estate(item) : (item as { estateId?: unknown }).estateId;
-  if (item === undefined || !inEstate(s, itemEstate)) return { refusal: refused(c, named.missing ?? outOfScope) };
-  if (named.assignee && !named.assignee(item, s)) return { refusal: refused(c, rights.notAssigned ?? outOfScope) };
+  if (item === undefined || !inEstate(s, itemEstate)) return { refusal: named.missing ?? outOfScope };
+  if (named.assignee && !named.assignee(item, s)) return { refusal: rights.notAssigned ?? outOfScope };
   return { caller: s, item };
-}
-
-async function fieldsOf(c: Context, spec: CallSpec<unknown, unknown>): Promise<Fields> {
-  return spec.body === 'query' ? c.req.query() : readBody(c);
 }
 
 async function answered(c: Context, run: () => Response | Promise<Response>): Promise<Response> {
@@ -100,18 +97,31 @@ async function answered(c: Context, run: () => Response | Promise<Response>): Pr
   }
 }
 
+/** What a guarded route does with the admitted caller, the request's fields and the named record. */
+export type GuardedHandler<R> = (c: Context, caller: Steward, body: Fields, item: R) => Response | Promise<Response>;
+
+/**
+ * A route that resolves its caller and refuses what the rights do not admit, for the calls served
+ * outside an app call description; `fields`: where the request's fields are read from.
+ */
+export function guarded<R>(rights: Rights<R>, fields: 'query' | 'body', handler: GuardedHandler<R>): (c: Context) => Promise<Response> {
+  return (c) =>
+    answered(c, async () => {
+      const body = fields === 'query' ? c.req.query() : await readBody(c);
+      const got = admitted(c, rights, me(c), body);
+      if ('caller' in got) return handler(c, got.caller, body, got.item);
+      return (rights.reply ?? envelopeRefusal)(c, got.refusal);
+    });
+}
+
 export function serve<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: CallHandler<Res>): void;
 export function serve<Req, Res, R = undefined>(app: Hono, spec: CallSpec<Req, Res>, rights: Rights<R>, handler: RightsHandler<Res, R>): void;
 export function serve<Req, Res, R>(app: Hono, spec: CallSpec<Req, Res>, a: CallHandler<Res> | Rights<R>, b?: RightsHandler<Res, R>): void {
-  app.on(spec.method, spec.path, (c) => {
-    const answer: Answer<Res> = (body, detail) => ok(c, body, detail);
-    if (typeof a === 'function') return answered(c, () => a(c, answer));
-    const rights = a;
+  if (typeof a !== 'function') {
     const handler = b!;
-    return answered(c, async () => {
-      const body = await fieldsOf(c, spec as CallSpec<unknown, unknown>);
-      const got = admitted(c, rights, me(c), body);
-      return 'refusal' in got ? got.refusal : handler(c, got.caller, body, answer, got.item);
-    });
-  });
+    const run: GuardedHandler<R> = (c, caller, body, item) => handler(c, caller, body, (v, detail) => ok(c, v, detail), item);
+    app.on(spec.method, spec.path, guarded(a, spec.body === 'query' ? 'query' : 'body', run));
+    return;
+  }
+  app.on(spec.method, spec.path, (c) => answered(c, () => a(c, (body, detail) => ok(c, body, detail))));
 }
