@@ -27,8 +27,8 @@ export type RightsHandler<Res, R = undefined> = (c: Context, caller: Steward, bo
 /** The stored record a call names; one that is missing or of another estate is refused alike. */
 export interface Item<R> {
   find: (body: Fields, c: Context, caller: Steward) => R | undefined;
-  /** the estate the record belongs to, when it is not held as `estateId` */
-  estate?: (r: R) => unknown;
+  /** the estate the record belongs to, when it is not held as `estateId`; null: a steward's own record, of no estate */
+  estate?: ((r: R) => unknown) | null;
   /** title and detail of the refusal of a record that is missing or of another estate (else `outOfScope`) */
   missing?: Refusal;
   /** only the steward the record is assigned to (or made by) may act on it */
@@ -82,8 +82,9 @@ function admitted<R>(c: Context, rights: Rights<R>, s: Steward | undefined, body
   }
   if (!named) return { caller: s, item: undefined as R };
   const item = named.find(body, c, s);
-  const itemEstate = item === undefined ? undefined : named.estate ? named.estate(item) : (item as { estateId?: unknown }).estateId;
-  if (item === undefined || !inEstate(s, itemEstate)) return { refusal: named.missing ?? outOfScope };
+  if (item === undefined || (named.estate !== null && !inEstate(s, named.estate ? named.estate(item) : (item as { estateId?: unknown }).estateId))) {
+    return { refusal: named.missing ?? outOfScope };
+  }
   if (named.assignee && !named.assignee(item, s)) return { refusal: rights.notAssigned ?? outOfScope };
   return { caller: s, item };
 }
