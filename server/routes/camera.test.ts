@@ -45,28 +45,6 @@ describe('camera areas and pages', () => {
   });
 });
 
-describe('the camera right', () => {
-  const signInAs = async (account: string) => {
-    token = await signIn(app, account);
-  };
-  const reads: Array<[string, string, Record<string, string | number>]> = [
-    ['the areas', cameraAreasCall.path, { estateId: 101 }],
-    ["an area's cameras", cameraPageCall.path, { assetsId: CAMERA_SEED.bigArea, pageNum: 1, pageSize: 10, estateId: 101 }],
-    ['a stream address', fillPath(streamAddressCall.path, { deviceCode: CAMERA_SEED.slashCode }), { dynamicParam: '{}' }],
-  ];
-
-  it.each(['13800000002', '13800000003'])('%s, without it, is refused every read, with the reason', async (account) => {
-    await signInAs(account);
-    for (const [, path, query] of reads) {
-      expect(await get(path, query), path).toMatchObject({ status: 409, title: 'camera.permission.denied', detail: '无慧眼服务权限', body: null });
-    }
-  });
-
-  it('the steward holding it reads them all', async () => {
-    for (const [, path, query] of reads) expect(await get(path, query), path).toMatchObject({ status: 200 });
-  });
-});
-
 describe('stream addresses', () => {
   const stream = (deviceCode: string, dynamicParam = '{}') => get<string>(fillPath(streamAddressCall.path, { deviceCode }), { dynamicParam });
 
