@@ -1,7 +1,7 @@
 // Stand-in handlers registered from the app's own call descriptions, so the method and the path
 // template (suffixes included) are the ones the pages send, and a handler's body has the call's type.
 // A call may declare the rights it needs; serve() then resolves the caller, refuses what the caller
-// may not do, and hands the handler the caller and the request's fields.
+// may not do, and hands the handler the caller, the request's fields and the record the call names.
 import type { Context, Hono } from 'hono';
 import type { CallSpec } from '../src/common/callSpec';
 import type { PermissionFlag } from '../src/store';
