@@ -22,7 +22,7 @@ import { addInspectionOrderCall } from '../src/api/inspection';
 import { alarmDetailCall, alarmHandleCall } from '../src/api/alarm';
 import { liftListCall, reportFaultCall } from '../src/api/lift';
 import { examCheckCall, examSubmitCall } from '../src/api/exam';
-import { postCreateCall, postListCall } from '../src/api/post';
+import { commentCreateCall, commentLikeCall, commentListCall, commentMoreCall, postCreateCall, postLikeCall, postListCall } from '../src/api/post';
 import { noticeDetailCall, noticeReadingCall } from '../src/api/notice';
 import { boardCallsOf } from '../src/api/board';
 import { createGridTeamCall } from '../src/api/nim';
@@ -210,6 +210,12 @@ const gates: Gate[] = [
   ['an answer sheet that names no estate', 'all', examSubmitCall, { stewardId: 1, resultVOList: [] }, { detail: '账号信息不符' }],
   ['a steward lists posts with another\'s likes', 'none', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }, { detail: '只能查看自己的点赞' }],
   ['a steward posts as another', 'none', postCreateCall, { userId: 1, circleId: 6, text: '通知' }, { detail: '只能以自己的身份发布' }],
+  ['a steward likes a post as another', 'none', postLikeCall, { id: 'P1001', likesUserId: 1, type: 1 }, { detail: '只能以自己的身份点赞' }],
+  ['a steward reads comments with another\'s likes', 'none', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }, { detail: '只能查看自己的点赞' }],
+  ['a steward comments as another', 'none', commentCreateCall, { commentUserId: 1, postId: 'P1001', text: '好的' }, { detail: '只能以自己的身份评论' }],
+  ['a steward likes a comment as another', 'none', commentLikeCall, { postId: 'P1001', id: 'C101', likeUserId: 1, type: 1 }, { detail: '只能以自己的身份点赞' }],
+  ['another estate likes a post of this one', 'other', postLikeCall, { id: 'P1001', likesUserId: 9, type: 1 }, { detail: '帖子不存在' }],
+  ['another estate reads the replies to a comment of this one', 'other', commentMoreCall, { commentId: 'C101' }, { detail: '评论不存在' }],
   ['another estate opens a notice of this one', 'other', noticeDetailCall, {}, { detail: '通知不存在' }, { id: 501 }],
   ['another estate confirms a notice of this one', 'other', noticeReadingCall, { noticeId: 501 }, { detail: '通知不存在', status: 200 }],
   ['another estate lists this estate\'s news board', 'other', boardCallsOf.news.list, { estateId: 101, current: 1, size: 10 }, { detail: '无权查看该小区' }],
@@ -239,6 +245,7 @@ describe('rights of the other gated calls', () => {
     ['a manual of the own estate', knowledgeDocumentCall, {}, { id: 901 }],
     ['an alarm of the own estate', alarmDetailCall, { id: '3001' }],
     ['the own likes', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }],
+    ['the comments of a post with the own likes', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }],
   ])('the steward with every code reads %s', async (_name, spec, data, params) => {
     const { env } = await exchange(app, await tokenOf('all'), spec, data, params);
     expect([env.status, env.detail]).toEqual([200, '']);

@@ -22,7 +22,7 @@ import {
 } from '../../../src/api/post';
 import { textOf } from '../../../src/common/read';
 import { serve, type Fields, type Item, type Refusal, type Rights } from '../../serve';
-import { inEstate } from '../../caller';
+import { inEstate, sameId } from '../../caller';
 import { paginate, refuse } from '../../envelope';
 import { defineState, iso, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
@@ -46,7 +46,9 @@ const withPost = (comment: SeedComment | undefined, post: SeedPost | undefined) 
 
 const pinnedOf = (s: Steward) => state().posts.filter((x) => inEstate(s, x.estateId) && x.isTop === PINNED);
 
-const isSteward = (s: Steward, v: unknown) => textOf(v) === String(s.id);
+/** The refusal of a field that names another steward than the caller. */
+const notSelf = (detail: string): Refusal => ['post.denied', detail];
+const LIKE_AS_SELF = notSelf('只能以自己的身份点赞');
 
 function commentsOf(postId: string): SeedComment[] {
   return state().comments.filter((c) => c.postId === postId);
@@ -134,17 +136,17 @@ export function postRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, postLikeCall, { ...SIGNED_IN, scope: { item: postNamedBy('id') } }, (c, s, b, answer, p) => {
-    if (!isSteward(s, b.likesUserId)) return denied(c, '只能以自己的身份点赞');
+  serve(app, postLikeCall, { ...SIGNED_IN, scope: { own: 'likesUserId', item: postNamedBy('id') }, outOfScope: LIKE_AS_SELF }, (c, s, b, answer, p) => {
     const why = toggleLike(p.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
 
   serve(app, postReadCall, { ...OWN_LIKES, scope: { own: 'userId', item: { find: (_b, c) => postById(c.req.param('id')), missing: NO_POST } } }, (_c, s, _q, answer, p) => answer(view(p, String(s.id))));
 
-  serve(app, commentListCall, { ...SIGNED_IN, scope: { item: postNamedBy('postId') } }, (c, s, b, answer, p) => {
-    // the house and parking pages read the messages without naming a steward
-    if (b.likeUserId !== undefined && !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
+  // the house and parking pages read the messages without naming a steward
+  const ownLikesIfNamed = (s: Steward, b: Fields) => b.likeUserId === undefined || sameId(b.likeUserId, s.id);
+  const comments: Rights<SeedPost> = { ...SIGNED_IN, scope: { record: ownLikesIfNamed, item: postNamedBy('postId') }, outOfScope: notSelf('只能查看自己的点赞') };
+  serve(app, commentListCall, comments, (_c, s, _b, answer, p) => {
     const top = commentsOf(p.id)
       .filter((x) => !x.commentId)
       .sort(newest);
@@ -159,8 +161,7 @@ export function postRoutes(app: Hono): void {
     answer(repliesOf(comment.id).map(reply)),
   );
 
-  serve(app, commentCreateCall, { ...SIGNED_IN, scope: { item: postNamedBy('postId') } }, (c, s, b, answer, p) => {
-    if (!isSteward(s, b.commentUserId)) return denied(c, '只能以自己的身份评论');
+  serve(app, commentCreateCall, { ...SIGNED_IN, scope: { own: 'commentUserId', item: postNamedBy('postId') }, outOfScope: notSelf('只能以自己的身份评论') }, (c, s, b, answer, p) => {
     const text = textOf(b.text);
     if (!text) return denied(c, '评论内容不能为空');
     const target = textOf(b.commentId);
@@ -186,8 +187,7 @@ export function postRoutes(app: Hono): void {
     const p = postById(b.postId);
     return withPost(p && commentsOf(p.id).find((x) => x.id === textOf(b.id)), p);
   };
-  serve(app, commentLikeCall, { ...SIGNED_IN, scope: { item: { find: likedComment, missing: NO_COMMENT } } }, (c, s, b, answer, { comment: top }) => {
-    if (!isSteward(s, b.likeUserId)) return denied(c, '只能以自己的身份点赞');
+  serve(app, commentLikeCall, { ...SIGNED_IN, scope: { own: 'likeUserId', item: { find: likedComment, missing: NO_COMMENT } }, outOfScope: LIKE_AS_SELF }, (c, s, b, answer, { comment: top }) => {
     const why = toggleLike(top.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
