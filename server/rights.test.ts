@@ -15,7 +15,7 @@ import { ownersCall } from '../src/api/owner';
 import { taskListCall } from '../src/api/partyTask';
 import { activityListCall } from '../src/api/partySpontaneous';
 import { hotlinePageCall } from '../src/api/customer';
-import { cameraAreasCall, cameraPageCall, streamAddressCall } from '../src/api/camera';
+import { cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall } from '../src/api/camera';
 import { CAMERA_SEED } from './seed/cameras';
 import { ALARM_SEED } from './seed/alarms';
 import { addInspectionOrderCall } from '../src/api/inspection';
@@ -198,6 +198,10 @@ const gates: Gate[] = [
   ['a steward without the camera code asks for a stream', 'none', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, { deviceCode: 'x' }],
   ['a steward without the camera code asks for a camera\'s stream', 'none', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, stream],
   ['a desk steward without the camera code asks for a stream', 'desk', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, stream],
+  ['a steward lists the camera areas of another estate', 'all', cameraAreasCall, { estateId: 202 }, { detail: '无权查看该小区' }],
+  ['a steward lists the cameras of another estate\'s area', 'all', cameraPageCall, { ...cameraPage, assetsId: CAMERA_SEED.otherEstateArea }, { detail: '区域不存在' }],
+  ['a steward asks for the stream of another estate\'s camera', 'all', streamAddressCall, { dynamicParam: '{}' }, { detail: '设备不存在' }, { deviceCode: CAMERA_SEED.otherEstateCode }],
+  ['a steward asks for a cloud token of another estate', 'all', cloudTokenCall, { estateId: 202 }, { detail: '无权查看该小区' }],
   ['another estate files an inspection order in this one', 'other', addInspectionOrderCall, { stewardId: '9', estateId: '101' }, { detail: '无权提交该小区的工单' }],
   ['a steward files an inspection order as another', 'none', addInspectionOrderCall, { stewardId: '1', estateId: '101' }, { detail: '无权提交该小区的工单' }],
   ['another estate reads an alarm of this one', 'other', alarmDetailCall, { id: '3001' }, { detail: NOT_OF_ESTATE }],
