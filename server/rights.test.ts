@@ -7,7 +7,7 @@ import { resetState, setNow, stateSnapshot } from './state';
 import { exchange, signIn, type TestEnvelope } from './testClient';
 import type { CallSpec, PathParams } from '../src/common/callSpec';
 import { knowledgeDocumentCall, knowledgeListCall } from '../src/api/knowledge';
-import { careDeleteCall, carePageCall, careRecordCall } from '../src/api/care';
+import { careDeleteCall, carePageCall, careRecordCall, careSaveCall } from '../src/api/care';
 import { teamCall } from '../src/api/team';
 import { registerCall, registrationsCall } from '../src/api/visitor';
 import { auditCall, carsCall } from '../src/api/parkingCar';
@@ -20,7 +20,9 @@ import { CAMERA_SEED } from './seed/cameras';
 import { ALARM_SEED } from './seed/alarms';
 import { addInspectionOrderCall } from '../src/api/inspection';
 import { alarmDetailCall, alarmHandleCall } from '../src/api/alarm';
-import { liftListCall, reportFaultCall } from '../src/api/lift';
+import { liftInspectCall, liftListCall, reportFaultCall } from '../src/api/lift';
+import { liftFaultDetailCall, liftFaultListCall } from '../src/api/liftAnomaly';
+import { maintenanceDetailCall, maintenanceListCall, runInfoCall } from '../src/api/liftMaintenance';
 import { examCheckCall, examSubmitCall } from '../src/api/exam';
 import { commentCreateCall, commentLikeCall, commentListCall, commentMoreCall, postCreateCall, postLikeCall, postListCall } from '../src/api/post';
 import { noticeDetailCall, noticeReadingCall } from '../src/api/notice';
@@ -168,6 +170,8 @@ describe('rights of votes, bills, parking and feedback', () => {
 type Gate = [name: string, who: Who, spec: CallSpec<unknown, unknown>, data: unknown, refusal: { detail: string; status?: number; title?: string }, params?: PathParams];
 
 const NO_CAMERA = { title: 'camera.permission.denied', detail: '无慧眼服务权限' };
+const NO_LIFT = { title: 'lift.permission.denied', detail: '无智慧电梯权限' };
+const carePerson = { name: '新人', gender: 'FEMALE', age: '70', idNo: '330102195501011234', phone: '13912345678', caretakerPhone: '13812345678', address: '2栋101', type: 'OTHER' };
 const cameraPage = { assetsId: CAMERA_SEED.bigArea, pageNum: 1, pageSize: 10, estateId: 101 };
 const stream = { deviceCode: CAMERA_SEED.slashCode };
 
@@ -178,6 +182,8 @@ const gates: Gate[] = [
   ['a steward without the care code lists the cared-for', 'none', carePageCall, { pageNum: 1, pageSize: 10 }, { detail: '无权查看重点关怀人员' }],
   ['another estate reads a cared-for person of this one', 'other', careRecordCall, { id: 'C101' }, { detail: '该人员不存在' }],
   ['another estate deletes a cared-for person of this one', 'other', careDeleteCall, {}, { detail: '该人员不存在' }, { id: 'C101' }],
+  ['a steward reads a cared-for person of another estate', 'all', careRecordCall, { id: 'C120' }, { detail: '该人员不存在' }],
+  ['a steward updates a cared-for person of another estate', 'all', careSaveCall, { ...carePerson, id: 'C120' }, { detail: '该人员不存在' }],
   ['a steward asks for another steward\'s team', 'all', teamCall, {}, { detail: '无权查看该团队', status: 403 }, { stewardId: 3 }],
   ['a steward without the team code lists the team', 'none', teamCall, {}, { detail: '无权限' }, { stewardId: 3 }],
   ['a steward without the repair code lists the dispatch team', 'none', teamCall, { orderDispatch: 'true' }, { detail: '无权限' }, { stewardId: 3 }],
@@ -210,6 +216,13 @@ const gates: Gate[] = [
   ['a steward handles an alarm of another estate', 'all', alarmHandleCall, { id: String(ALARM_SEED.otherEstate), handleStatus: 'RESOLVED', note: 'x' }, { detail: NOT_OF_ESTATE }],
   ['a steward without the elevator code lists lifts', 'none', liftListCall, { pageNum: 1, pageSize: 10 }, { detail: '无智慧电梯权限' }],
   ['a steward without the elevator code reports a fault', 'none', reportFaultCall, { liftInfoId: '1', contact: '张', mobilephone: '13900000001', content: '异响' }, { detail: '无智慧电梯权限' }],
+  ['a steward without the elevator code lists faults', 'none', liftFaultListCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads a fault', 'none', liftFaultDetailCall, {}, NO_LIFT],
+  ['a steward without the elevator code lists maintenance', 'none', maintenanceListCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads a maintenance order', 'none', maintenanceDetailCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads run data', 'none', runInfoCall, {}, NO_LIFT],
+  ['a steward reads the inspections of another estate\'s elevator', 'all', liftInspectCall, { liftId: '102013' }, { detail: '电梯不存在或不属于本小区' }],
+  ['a steward reads the run data of another estate\'s elevator', 'all', runInfoCall, { startTime: 0, endTime: 3600, liftId: 102013, type: 0 }, { title: 'lift.not.found', detail: '电梯不存在或不属于本小区' }],
   ['a steward checks the exam of another', 'none', examCheckCall, { stewardId: 1 }, { detail: '账号信息不符' }],
   ['an answer sheet that names no estate', 'all', examSubmitCall, { stewardId: 1, resultVOList: [] }, { detail: '账号信息不符' }],
   ['a steward lists posts with another\'s likes', 'none', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }, { detail: '只能查看自己的点赞' }],
