@@ -27,3 +27,9 @@ export function holdsPermission(s: Steward | undefined, flag: PermissionFlag): b
   const codes = grantedCodes(s);
   return CODE_TABLE.some(([code, f]) => f === flag && codes.includes(code));
 }
+
+/** Whether a request's or a record's id (a number, or its text) is `id`. */
+export const sameId = (v: unknown, id: number) => (typeof v === 'string' || typeof v === 'number') && String(v).trim() === String(id);
+
+/** Whether a record of the estate `estateId` (held as a number or its text) is of the steward's estate. */
+export const inEstate = (s: Steward, estateId: unknown): boolean => sameId(estateId, s.estateId);

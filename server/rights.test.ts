@@ -7,7 +7,7 @@ import { resetState, setNow, stateSnapshot } from './state';
 import { exchange, signIn, type TestEnvelope } from './testClient';
 import type { CallSpec, PathParams } from '../src/common/callSpec';
 import { knowledgeDocumentCall, knowledgeListCall } from '../src/api/knowledge';
-import { careDeleteCall, carePageCall, careRecordCall } from '../src/api/care';
+import { careDeleteCall, carePageCall, careRecordCall, careSaveCall } from '../src/api/care';
 import { teamCall } from '../src/api/team';
 import { registerCall, registrationsCall } from '../src/api/visitor';
 import { auditCall, carsCall } from '../src/api/parkingCar';
@@ -15,15 +15,21 @@ import { ownersCall } from '../src/api/owner';
 import { taskListCall } from '../src/api/partyTask';
 import { activityListCall } from '../src/api/partySpontaneous';
 import { hotlinePageCall } from '../src/api/customer';
-import { cameraAreasCall, streamAddressCall } from '../src/api/camera';
+import { cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall } from '../src/api/camera';
+import { CAMERA_SEED } from './seed/cameras';
+import { ALARM_SEED } from './seed/alarms';
 import { addInspectionOrderCall } from '../src/api/inspection';
 import { alarmDetailCall, alarmHandleCall } from '../src/api/alarm';
-import { liftListCall, reportFaultCall } from '../src/api/lift';
+import { liftInspectCall, liftListCall, reportFaultCall } from '../src/api/lift';
+import { liftFaultDetailCall, liftFaultListCall } from '../src/api/liftAnomaly';
+import { maintenanceDetailCall, maintenanceListCall, runInfoCall } from '../src/api/liftMaintenance';
 import { examCheckCall, examSubmitCall } from '../src/api/exam';
-import { postCreateCall, postListCall } from '../src/api/post';
+import { commentCreateCall, commentLikeCall, commentListCall, commentMoreCall, postCreateCall, postLikeCall, postListCall } from '../src/api/post';
 import { noticeDetailCall, noticeReadingCall } from '../src/api/notice';
 import { boardCallsOf } from '../src/api/board';
 import { createGridTeamCall } from '../src/api/nim';
+import { AF_VIEW, CAMERA_SEARCH, FIRE_DEVICES } from '../src/api/dashboard';
+import { TOKEN_HEADER } from './auth';
 import { NOT_OF_ESTATE } from './routes/alarm';
 import { addProxyVoteCall, questionnaireCall, voteListCall, voteRecordCall, voteRecordsCall, voteStatisticsCall, checkVoteStatusCall } from '../src/api/vote';
 import { dayFeesCall, feeListCall, houseItemsCall, prepayOrderCall, sendUrgeCall, smsTextCall, type UnpaidBillRow } from '../src/api/pay';
@@ -37,24 +43,26 @@ import { feedbacks } from './routes/feedback';
 
 const app = createStandin({ controls: false });
 
-/** the steward with every code; one of the same estate with none; one of another estate with every code */
-const STEWARD = { all: '13800000001', none: '13800000003', other: '13800000009' } as const;
+/** the steward with every code; one of the same estate with none; one of another estate with every code;
+ * a desk steward and a worker of the same estate, each with some codes */
+const STEWARD = { all: '13800000001', none: '13800000003', other: '13800000009', desk: '13800000002', worker: '13800000004' } as const;
 type Who = keyof typeof STEWARD;
-const ID: Record<Who, number> = { all: 1, none: 3, other: 9 };
+const ID: Record<Who, number> = { all: 1, none: 3, other: 9, desk: 2, worker: 4 };
 
 const T = Date.UTC(2026, 2, 10, 4, 0, 0);
 const DAY = 24 * 3600_000;
 const RUNNING = '7001';
 
-let tokens: Record<Who, string>;
-beforeEach(async () => {
+let tokens: Partial<Record<Who, string>>;
+beforeEach(() => {
   setNow(T);
   resetState();
-  tokens = { all: await signIn(app, STEWARD.all), none: await signIn(app, STEWARD.none), other: await signIn(app, STEWARD.other) };
+  tokens = {};
 });
 afterAll(() => setNow(null));
 
-const send = (who: Who, spec: CallSpec<unknown, unknown>, data?: unknown) => exchange(app, tokens[who], spec, data);
+const tokenOf = async (who: Who) => (tokens[who] ??= await signIn(app, STEWARD[who]));
+const send = async (who: Who, spec: CallSpec<unknown, unknown>, data?: unknown) => exchange(app, await tokenOf(who), spec, data);
 
 /** Every question answered with the fewest ticks its rule takes. */
 function answers(): string {
@@ -101,6 +109,8 @@ const cases: Case[] = [
   ['a steward reads the questionnaire as another', 'none', questionnaireCall, () => ({ voteId: RUNNING, userId: 1, type: '委托人' }), 'refused'],
   ['a steward lists only the own records of a vote', 'none', voteRecordsCall, () => ({ voteId: RUNNING, userId: 3 }), (env) => expect(env.body).toEqual([])],
   ['a steward reads another\'s record', 'none', voteRecordCall, () => ({ voteRecordId: '9001' }), 'refused'],
+  ['a desk steward reads another\'s record', 'desk', voteRecordCall, () => ({ voteRecordId: '9001' }), 'refused'],
+  ['a steward checks an owner of the vote as another of the estate', 'all', checkVoteStatusCall, () => ({ userId: 2, voteId: RUNNING, idCard: '330106198001011111' }), 'refused'],
   ['the publisher lists the own record', 'all', voteRecordsCall, () => ({ voteId: RUNNING, userId: 1 }), (env) => expect((env.body as Array<{ userName: string }>).map((r) => r.userName)).toEqual(['王芳'])],
   ['a steward of the estate records a vote in the own name', 'none', addProxyVoteCall, () => proxyVote('none'), (env) => expect(env.title).toBe('success')],
 
@@ -157,14 +167,23 @@ describe('rights of votes, bills, parking and feedback', () => {
 
 // The other gated calls: the code a call needs, the estate it may read, and the steward it may act as.
 // Each refusal is named by the detail its page shows.
-type Gate = [name: string, who: Who, spec: CallSpec<unknown, unknown>, data: unknown, refusal: { detail: string; status?: number }, params?: PathParams];
+type Gate = [name: string, who: Who, spec: CallSpec<unknown, unknown>, data: unknown, refusal: { detail: string; status?: number; title?: string }, params?: PathParams];
+
+const NO_CAMERA = { title: 'camera.permission.denied', detail: '无慧眼服务权限' };
+const NO_LIFT = { title: 'lift.permission.denied', detail: '无智慧电梯权限' };
+const carePerson = { name: '新人', gender: 'FEMALE', age: '70', idNo: '330102195501011234', phone: '13912345678', caretakerPhone: '13812345678', address: '2栋101', type: 'OTHER' };
+const cameraPage = { assetsId: CAMERA_SEED.bigArea, pageNum: 1, pageSize: 10, estateId: 101 };
+const stream = { deviceCode: CAMERA_SEED.slashCode };
 
 const gates: Gate[] = [
   ['a steward without the manual code lists manuals', 'none', knowledgeListCall, { pageNum: 1, pageSize: 10 }, { detail: '无权查看管家手册' }],
+  ['a worker without the manual code lists manuals', 'worker', knowledgeListCall, { pageNum: 1, pageSize: 13, knowledgeName: '' }, { detail: '无权查看管家手册' }],
   ['another estate opens a manual of this one', 'other', knowledgeDocumentCall, {}, { detail: '文档不存在' }, { id: 901 }],
   ['a steward without the care code lists the cared-for', 'none', carePageCall, { pageNum: 1, pageSize: 10 }, { detail: '无权查看重点关怀人员' }],
   ['another estate reads a cared-for person of this one', 'other', careRecordCall, { id: 'C101' }, { detail: '该人员不存在' }],
   ['another estate deletes a cared-for person of this one', 'other', careDeleteCall, {}, { detail: '该人员不存在' }, { id: 'C101' }],
+  ['a steward reads a cared-for person of another estate', 'all', careRecordCall, { id: 'C120' }, { detail: '该人员不存在' }],
+  ['a steward updates a cared-for person of another estate', 'all', careSaveCall, { ...carePerson, id: 'C120' }, { detail: '该人员不存在' }],
   ['a steward asks for another steward\'s team', 'all', teamCall, {}, { detail: '无权查看该团队', status: 403 }, { stewardId: 3 }],
   ['a steward without the team code lists the team', 'none', teamCall, {}, { detail: '无权限' }, { stewardId: 3 }],
   ['a steward without the repair code lists the dispatch team', 'none', teamCall, { orderDispatch: 'true' }, { detail: '无权限' }, { stewardId: 3 }],
@@ -176,31 +195,58 @@ const gates: Gate[] = [
   ['a steward without the task code lists tasks', 'none', taskListCall, { pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
   ['a steward without the report code lists activity reports', 'none', activityListCall, { pageNum: 1, pageSize: 10 }, { detail: '暂无此功能权限' }],
   ['a steward without the hotline code lists the hotline queue', 'none', hotlinePageCall, { status: 0, pageNum: 1, pageSize: 10 }, { detail: '无400工单权限' }],
-  ['a steward without the camera code lists camera areas', 'none', cameraAreasCall, { estateId: 101 }, { detail: '无慧眼服务权限' }],
+  ['a desk steward without the hotline code lists the hotline queue', 'desk', hotlinePageCall, { status: 0, current: 1, size: 10, reportNo: '' }, { detail: '无400工单权限' }],
+  ['a steward without the camera code lists camera areas', 'none', cameraAreasCall, { estateId: 101 }, NO_CAMERA],
+  ['a desk steward without the camera code lists camera areas', 'desk', cameraAreasCall, { estateId: 101 }, NO_CAMERA],
   ['another estate lists this estate\'s camera areas', 'other', cameraAreasCall, { estateId: 101 }, { detail: '无权查看该小区' }],
-  ['a steward without the camera code asks for a stream', 'none', streamAddressCall, { dynamicParam: '{}' }, { detail: '无慧眼服务权限' }, { deviceCode: 'x' }],
+  ['a steward without the camera code lists an area\'s cameras', 'none', cameraPageCall, cameraPage, NO_CAMERA],
+  ['a desk steward without the camera code lists an area\'s cameras', 'desk', cameraPageCall, cameraPage, NO_CAMERA],
+  ['a steward without the camera code asks for a stream', 'none', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, { deviceCode: 'x' }],
+  ['a steward without the camera code asks for a camera\'s stream', 'none', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, stream],
+  ['a desk steward without the camera code asks for a stream', 'desk', streamAddressCall, { dynamicParam: '{}' }, NO_CAMERA, stream],
+  ['a steward lists the camera areas of another estate', 'all', cameraAreasCall, { estateId: 202 }, { detail: '无权查看该小区' }],
+  ['a steward lists the cameras of another estate\'s area', 'all', cameraPageCall, { ...cameraPage, assetsId: CAMERA_SEED.otherEstateArea }, { detail: '区域不存在' }],
+  ['a steward asks for the stream of another estate\'s camera', 'all', streamAddressCall, { dynamicParam: '{}' }, { detail: '设备不存在' }, { deviceCode: CAMERA_SEED.otherEstateCode }],
+  ['a steward asks for a cloud token of another estate', 'all', cloudTokenCall, { estateId: 202 }, { detail: '无权查看该小区' }],
   ['another estate files an inspection order in this one', 'other', addInspectionOrderCall, { stewardId: '9', estateId: '101' }, { detail: '无权提交该小区的工单' }],
   ['a steward files an inspection order as another', 'none', addInspectionOrderCall, { stewardId: '1', estateId: '101' }, { detail: '无权提交该小区的工单' }],
   ['another estate reads an alarm of this one', 'other', alarmDetailCall, { id: '3001' }, { detail: NOT_OF_ESTATE }],
   ['another estate handles an alarm of this one', 'other', alarmHandleCall, { id: '3001', handleStatus: 'RESOLVED', note: '已处理' }, { detail: NOT_OF_ESTATE }],
+  ['a steward reads an alarm of another estate', 'all', alarmDetailCall, { id: String(ALARM_SEED.otherEstate) }, { detail: NOT_OF_ESTATE }],
+  ['a steward handles an alarm of another estate', 'all', alarmHandleCall, { id: String(ALARM_SEED.otherEstate), handleStatus: 'RESOLVED', note: 'x' }, { detail: NOT_OF_ESTATE }],
   ['a steward without the elevator code lists lifts', 'none', liftListCall, { pageNum: 1, pageSize: 10 }, { detail: '无智慧电梯权限' }],
   ['a steward without the elevator code reports a fault', 'none', reportFaultCall, { liftInfoId: '1', contact: '张', mobilephone: '13900000001', content: '异响' }, { detail: '无智慧电梯权限' }],
+  ['a steward without the elevator code lists faults', 'none', liftFaultListCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads a fault', 'none', liftFaultDetailCall, {}, NO_LIFT],
+  ['a steward without the elevator code lists maintenance', 'none', maintenanceListCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads a maintenance order', 'none', maintenanceDetailCall, {}, NO_LIFT],
+  ['a steward without the elevator code reads run data', 'none', runInfoCall, {}, NO_LIFT],
+  ['a steward reads the inspections of another estate\'s elevator', 'all', liftInspectCall, { liftId: '102013' }, { detail: '电梯不存在或不属于本小区' }],
+  ['a steward reads the run data of another estate\'s elevator', 'all', runInfoCall, { startTime: 0, endTime: 3600, liftId: 102013, type: 0 }, { title: 'lift.not.found', detail: '电梯不存在或不属于本小区' }],
   ['a steward checks the exam of another', 'none', examCheckCall, { stewardId: 1 }, { detail: '账号信息不符' }],
   ['an answer sheet that names no estate', 'all', examSubmitCall, { stewardId: 1, resultVOList: [] }, { detail: '账号信息不符' }],
   ['a steward lists posts with another\'s likes', 'none', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }, { detail: '只能查看自己的点赞' }],
   ['a steward posts as another', 'none', postCreateCall, { userId: 1, circleId: 6, text: '通知' }, { detail: '只能以自己的身份发布' }],
+  ['a steward likes a post as another', 'none', postLikeCall, { id: 'P1001', likesUserId: 1, type: 1 }, { detail: '只能以自己的身份点赞' }],
+  ['a steward reads comments with another\'s likes', 'none', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }, { detail: '只能查看自己的点赞' }],
+  ['a steward comments as another', 'none', commentCreateCall, { commentUserId: 1, postId: 'P1001', text: '好的' }, { detail: '只能以自己的身份评论' }],
+  ['a steward likes a comment as another', 'none', commentLikeCall, { postId: 'P1001', id: 'C101', likeUserId: 1, type: 1 }, { detail: '只能以自己的身份点赞' }],
+  ['another estate likes a post of this one', 'other', postLikeCall, { id: 'P1001', likesUserId: 9, type: 1 }, { detail: '帖子不存在' }],
+  ['another estate reads the replies to a comment of this one', 'other', commentMoreCall, { commentId: 'C101' }, { detail: '评论不存在' }],
   ['another estate opens a notice of this one', 'other', noticeDetailCall, {}, { detail: '通知不存在' }, { id: 501 }],
   ['another estate confirms a notice of this one', 'other', noticeReadingCall, { noticeId: 501 }, { detail: '通知不存在', status: 200 }],
   ['another estate lists this estate\'s news board', 'other', boardCallsOf.news.list, { estateId: 101, current: 1, size: 10 }, { detail: '无权查看该小区' }],
+  ['a steward lists the notice board of another estate', 'all', boardCallsOf.govNotice.list, { current: 1, size: 10, status: 1, estateId: 102 }, { title: 'estate.mismatch', detail: '无权查看该小区' }],
   ['a steward outside the inner staff makes a grid group', 'none', createGridTeamCall, { teamName: '1栋', ridgepoleId: 1, unitIds: [1] }, { detail: '您没有创建网格群的权限' }],
 ];
 
 describe('rights of the other gated calls', () => {
   it.each(gates)('%s (%s)', async (_name, who, spec, data, refusal, params) => {
+    const token = await tokenOf(who);
     const before = stateSnapshot();
-    const { http, env } = await exchange(app, tokens[who], spec, data, params);
+    const { http, env } = await exchange(app, token, spec, data, params);
     expect(http).toBe(200);
-    expect([env.status, env.detail]).toEqual([refusal.status ?? 409, refusal.detail]);
+    expect(env).toMatchObject({ status: 409, body: null, ...refusal });
     expect(env.title).not.toBe('success');
     expect(stateSnapshot()).toEqual(before);
   });
@@ -208,14 +254,40 @@ describe('rights of the other gated calls', () => {
   // the same calls are open to the steward they are meant for
   it.each<[string, CallSpec<unknown, unknown>, unknown, PathParams?]>([
     ['camera areas of the own estate', cameraAreasCall, { estateId: 101 }],
+    ['an area\'s cameras', cameraPageCall, cameraPage],
+    ['a camera\'s stream', streamAddressCall, { dynamicParam: '{}' }, stream],
     ['the own team', teamCall, {}, { stewardId: 1 }],
     ['a cared-for person of the own estate', careRecordCall, { id: 'C101' }],
     ['a notice of the own estate', noticeDetailCall, {}, { id: 501 }],
     ['a manual of the own estate', knowledgeDocumentCall, {}, { id: 901 }],
     ['an alarm of the own estate', alarmDetailCall, { id: '3001' }],
     ['the own likes', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }],
+    ['the comments of a post with the own likes', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }],
   ])('the steward with every code reads %s', async (_name, spec, data, params) => {
-    const { env } = await exchange(app, tokens.all, spec, data, params);
+    const { env } = await exchange(app, await tokenOf('all'), spec, data, params);
     expect([env.status, env.detail]).toEqual([200, '']);
+  });
+});
+
+// The dashboard service answers outside the envelope, with the HTTP status and `{ code, msg, data }`.
+describe('rights of the dashboard service', () => {
+  const read = async (who: Who, path: string) => {
+    const r = await app.request(path, { headers: { [TOKEN_HEADER]: await tokenOf(who) } });
+    return { http: r.status, body: (await r.json()) as { code: number; msg: string; data: unknown } };
+  };
+
+  it.each<[string, Who, string, 'accepted' | 'refused']>([
+    ['the own project', 'all', `${AF_VIEW}?projectId=260`, 'accepted'],
+    ['the project of another estate', 'all', `${AF_VIEW}?projectId=261`, 'refused'],
+    ['no project', 'all', AF_VIEW, 'refused'],
+    ['the own project in the path', 'all', `${FIRE_DEVICES}260`, 'accepted'],
+    ['another project in the path', 'all', `${FIRE_DEVICES}261`, 'refused'],
+    ['a search, which reads the own project', 'all', `${CAMERA_SEARCH}?cameraName=`, 'accepted'],
+    ['a search by a steward whose estate has no project', 'other', `${CAMERA_SEARCH}?cameraName=`, 'refused'],
+    ['this estate\'s project by a steward of another', 'other', `${AF_VIEW}?projectId=260`, 'refused'],
+  ])('%s (%s): %s', async (_name, who, path, outcome) => {
+    const { http, body } = await read(who, path);
+    if (outcome === 'accepted') expect([http, body.code, body.msg]).toEqual([200, 200, 'success']);
+    else expect([http, body]).toEqual([403, { code: 403, msg: '无权访问该项目', data: null }]);
   });
 });

@@ -68,12 +68,6 @@ describe('alarm pages', () => {
 });
 
 describe('alarm detail and handling', () => {
-  it("another estate's alarm is neither shown nor handled", async () => {
-    const id = String(ALARM_SEED.otherEstate);
-    expect(await get(alarmDetailCall.path, { id })).toMatchObject({ status: 409, detail: '该报警不属于本小区' });
-    expect(await handle({ handleStatus: 'RESOLVED', id, note: 'x' })).toMatchObject({ status: 409, detail: '该报警不属于本小区' });
-  });
-
   it.each([
     ['CREATED', ALARM_SEED.created],
     ['PROCESSING', ALARM_SEED.processing],

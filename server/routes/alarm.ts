@@ -14,6 +14,7 @@ import {
   type HandleOutcome,
 } from '../../src/api/alarm';
 import { serve, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import type { PageBody } from '../../src/common/callSpec';
 import { error, paginate, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
@@ -91,7 +92,12 @@ const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在'] };
 /** Another estate's alarm is not shown nor handled, whoever names its id (a push included). */
 const NOT_FOREIGN: Rights = {
   ...SIGNED_IN,
-  scope: { record: (s, b) => (alarmById(b.id)?.estateId ?? s.estateId) === s.estateId },
+  scope: {
+    record: (s, b) => {
+      const a = alarmById(b.id);
+      return !a || inEstate(s, a.estateId);
+    },
+  },
   outOfScope: ['alarm.other.estate', NOT_OF_ESTATE],
 };
 
@@ -108,7 +114,7 @@ export function alarmRoutes(app: Hono): void {
   serve(app, alarmPageCall, SIGNED_IN, (c, s, _q, answer) => {
     const page = pageOf(c, s, (types) =>
       alarms()
-        .filter((a) => a.estateId === s.estateId && types.includes(a.alarmType))
+        .filter((a) => inEstate(s, a.estateId) && types.includes(a.alarmType))
         .sort(newestFirst)
         .map((a) => view(c, a)),
     );
@@ -118,7 +124,7 @@ export function alarmRoutes(app: Hono): void {
   serve(app, alarmDevicePageCall, SIGNED_IN, (c, s, _q, answer) => {
     const page = pageOf(c, s, (types) =>
       alarmDevices()
-        .filter((d) => d.estateId === s.estateId && types.includes(d.alarmType))
+        .filter((d) => inEstate(s, d.estateId) && types.includes(d.alarmType))
         .map(({ id, assets, alarmType }) => ({ id, assets, alarmType })),
     );
     return page instanceof Response ? page : answer(page);

@@ -4,9 +4,10 @@
 import type { Context, Hono } from 'hono';
 import { boardCallsOf, type BoardName, type BoardNotice } from '../../src/api/board';
 import { paginate } from '../envelope';
-import { serve, type Refusal, type Rights } from '../serve';
+import { serve, type Fields, type Refusal, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { defineState } from '../state';
-import { ESTATE, type Steward } from '../seed/stewards';
+import { ESTATE } from '../seed/stewards';
 import { chinaTime } from './notice';
 import { picture, withOrigin } from './readingFiles';
 
@@ -73,7 +74,7 @@ const shown = (c: Context, { board: _b, estateId: _e, status: _s, ...item }: Sto
 const LIST_RIGHTS: Rights = {
   denied: ['steward.not.found', '账号不存在'],
   // an estate named must be the caller's; none names it
-  scope: { record: (s, q) => q.estateId === undefined || Number(q.estateId) === s.estateId },
+  scope: { record: (s, q) => q.estateId === undefined || inEstate(s, q.estateId) },
   outOfScope: ['estate.mismatch', '无权查看该小区'],
 };
 const NOT_FOUND: Refusal = ['notice.not.found', '内容不存在'];
@@ -85,12 +86,12 @@ export function boardRoutes(app: Hono): void {
       // the revenue board names no status: it gets what is published
       const status = q.status === undefined ? 1 : Number(q.status);
       const rows = boardItems()
-        .filter((x) => x.board === board && x.estateId === s.estateId && x.status === status)
+        .filter((x) => x.board === board && inEstate(s, x.estateId) && x.status === status)
         .sort((a, b) => b.createTime.localeCompare(a.createTime));
       const page = paginate(rows, q.current, q.size);
       return answer({ ...page, records: page.records.map((x) => shown(c, x)) });
     });
-    const published = (s: Steward, c: Context) => boardItems().find((x) => x.board === board && x.id === Number(c.req.param('id')) && x.estateId === s.estateId && x.status === 1);
-    serve(app, calls.detail, { denied: NOT_FOUND, scope: { record: (s, _q, c) => !!published(s, c) }, outOfScope: NOT_FOUND }, (c, s, _q, answer) => answer(shown(c, published(s, c)!)));
+    const published = (_q: Fields, c: Context) => boardItems().find((x) => x.board === board && x.id === Number(c.req.param('id')) && x.status === 1);
+    serve(app, calls.detail, { denied: NOT_FOUND, scope: { item: { find: published } }, outOfScope: NOT_FOUND }, (c, _s, _q, answer, item) => answer(shown(c, item)));
   }
 }

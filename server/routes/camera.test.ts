@@ -29,13 +29,11 @@ beforeEach(async () => {
 });
 
 describe('camera areas and pages', () => {
-  it('the estate has 5 areas and 25 cameras; another estate is refused', async () => {
+  it('the estate has 5 areas and 25 cameras', async () => {
     const areas = (await get<CameraArea[]>(cameraAreasCall.path, { estateId: 101 })).body;
     expect(areas).toHaveLength(5);
     expect(areas.reduce((n, a) => n + a.providerState, 0)).toBe(25);
     expect(areas.find((a) => a.customId === CAMERA_SEED.emptyArea)?.providerState).toBe(0);
-    expect(await get(cameraAreasCall.path, { estateId: 202 })).toMatchObject({ status: 409 });
-    expect(await get(cameraPageCall.path, { assetsId: CAMERA_SEED.otherEstateArea, pageNum: 1, pageSize: 10, estateId: 101 })).toMatchObject({ status: 409 });
   });
 
   it('the big area pages by 10', async () => {
@@ -45,35 +43,12 @@ describe('camera areas and pages', () => {
   });
 });
 
-describe('the camera right', () => {
-  const signInAs = async (account: string) => {
-    token = await signIn(app, account);
-  };
-  const reads: Array<[string, string, Record<string, string | number>]> = [
-    ['the areas', cameraAreasCall.path, { estateId: 101 }],
-    ["an area's cameras", cameraPageCall.path, { assetsId: CAMERA_SEED.bigArea, pageNum: 1, pageSize: 10, estateId: 101 }],
-    ['a stream address', fillPath(streamAddressCall.path, { deviceCode: CAMERA_SEED.slashCode }), { dynamicParam: '{}' }],
-  ];
-
-  it.each(['13800000002', '13800000003'])('%s, without it, is refused every read, with the reason', async (account) => {
-    await signInAs(account);
-    for (const [, path, query] of reads) {
-      expect(await get(path, query), path).toMatchObject({ status: 409, title: 'camera.permission.denied', detail: '无慧眼服务权限', body: null });
-    }
-  });
-
-  it('the steward holding it reads them all', async () => {
-    for (const [, path, query] of reads) expect(await get(path, query), path).toMatchObject({ status: 200 });
-  });
-});
-
 describe('stream addresses', () => {
   const stream = (deviceCode: string, dynamicParam = '{}') => get<string>(fillPath(streamAddressCall.path, { deviceCode }), { dynamicParam });
 
   it.each([
     ['a code holding "/" and "#", encoded once', CAMERA_SEED.slashCode, 200, 'rtsp://stream.example.test:554/live/gate02'],
     ['a camera without an address', CAMERA_SEED.noStreamCode, 200, ''],
-    ["another estate's camera", CAMERA_SEED.otherEstateCode, 409, null],
   ])('%s', async (_n, code, status, body) => {
     expect(await stream(code)).toMatchObject({ status, body });
   });
@@ -96,9 +71,8 @@ describe('the binding service', () => {
     expect(await (await bind({ ...BIND, familyId: '10001' })).json()).toMatchObject({ status: 409, result: { code: 403 } });
   });
 
-  it('hands out a cloud token for the own estate only', async () => {
+  it('hands out a cloud token for the own estate', async () => {
     const own = await get<{ accessToken: string }>(cloudTokenCall.path, { estateId: 101 });
     expect(own.body.accessToken).toMatch(/^cloud-/);
-    expect(await get(cloudTokenCall.path, { estateId: 202 })).toMatchObject({ status: 409 });
   });
 });

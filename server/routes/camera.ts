@@ -12,11 +12,11 @@ import {
   veltoDomainCall,
   type CameraDevice,
 } from '../../src/api/camera';
-import { serve, type Rights } from '../serve';
-import { error, paginate, readBody, refuse } from '../envelope';
+import { serve, type Item, type Rights } from '../serve';
+import { inEstate } from '../caller';
+import { error, paginate } from '../envelope';
 import { defineState } from '../state';
-import { CAMERA_FILES, seedAreas, seedCameras, type StoredCamera } from '../seed/cameras';
-import { me } from './account';
+import { CAMERA_FILES, seedAreas, seedCameras, type StoredArea, type StoredCamera } from '../seed/cameras';
 
 export const cameraAreas = defineState('cameraAreas', seedAreas);
 export const cameras = defineState('cameras', seedCameras);
@@ -38,8 +38,6 @@ interface BindState {
 const bindState = defineState<BindState>('cameraBind', () => ({ failLeft: 0, binds: [], cloudTokens: [] }));
 
 // ---- reading ----
-
-const deny = (c: Context, title: string, detail: string) => refuse(c, title, detail, 409);
 
 /** The query's `estateId` must be the caller's own estate. */
 const OWN_ESTATE: Rights = { denied: ['steward.not.found', '账号不存在'], scope: { estate: 'estateId' }, outOfScope: ['estate.denied', '无权查看该小区'] };
@@ -74,13 +72,12 @@ function isJsonText(v: string | undefined): boolean {
 
 export function cameraRoutes(app: Hono): void {
   serve(app, cameraAreasCall, CAMERA_VIEWER, (_c, s, _q, answer) => {
-    const areas = cameraAreas().filter((a) => a.estateId === s.estateId);
+    const areas = cameraAreas().filter((a) => inEstate(s, a.estateId));
     return answer(areas.map((a) => ({ customId: a.customId, custom: a.custom, providerState: cameras().filter((cam) => cam.areaId === a.customId).length })));
   });
 
-  serve(app, cameraPageCall, CAMERA_VIEWER, (c, s, _q, answer) => {
-    const area = cameraAreas().find((a) => String(a.customId) === c.req.query('assetsId'));
-    if (!area || area.estateId !== s.estateId) return deny(c, 'area.not.found', '区域不存在');
+  const namedArea: Item<StoredArea> = { find: (q) => cameraAreas().find((a) => String(a.customId) === q.assetsId), missing: ['area.not.found', '区域不存在'] };
+  serve(app, cameraPageCall, { ...CAMERA_VIEWER, scope: { ...CAMERA_VIEWER.scope, item: namedArea } }, (c, _s, _q, answer, area) => {
     const pageNum = Number(c.req.query('pageNum'));
     const pageSize = Number(c.req.query('pageSize'));
     if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return error(c, 400, '分页参数不正确');
@@ -90,12 +87,10 @@ export function cameraRoutes(app: Hono): void {
     return answer(paginate(rows, pageNum, pageSize));
   });
 
-  serve(app, streamAddressCall, CAMERA_CODE, (c, s, _q, answer) => {
-    // the router has decoded the segment once: "HK%2Fgate%2302" is "HK/gate#02"
-    const code = c.req.param('deviceCode');
+  // the router has decoded the segment once: "HK%2Fgate%2302" is "HK/gate#02"
+  const namedCamera: Item<StoredCamera> = { find: (_q, c) => cameras().find((x) => x.deviceCode === c.req.param('deviceCode')), missing: ['camera.not.found', '设备不存在'] };
+  serve(app, streamAddressCall, { ...CAMERA_CODE, scope: { item: namedCamera } }, (c, _s, _q, answer, cam) => {
     if (!isJsonText(c.req.query('dynamicParam'))) return error(c, 400, '设备参数格式不正确');
-    const cam = cameras().find((x) => x.deviceCode === code && x.estateId === s.estateId);
-    if (!cam) return deny(c, 'camera.not.found', '设备不存在');
     return answer(cam.stream);
   });
 
@@ -110,12 +105,12 @@ export function cameraRoutes(app: Hono): void {
   });
 
   // the binding service: its own reply form, `status` and `result.code` (0 bound)
-  app.on(bindFamilyCall.method, bindFamilyCall.path, async (c) => {
-    const s = me(c);
-    const b = await readBody(c);
+  // the binding service answers in its own form, a missing caller as incomplete input
+  const binder: Rights = { denied: ['', '参数不完整', 400], reply: (c, [, detail, status]) => c.json({ status, result: { code: status }, detail, message: '' }) };
+  serve(app, bindFamilyCall, binder, (c, s, b) => {
     const field = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : null);
     const [deviceCode, productSn, familyId, prcode] = [field('deviceCode'), field('productSn'), field('familyId'), field('prcode')];
-    if (!s || deviceCode === null || !deviceCode || productSn === null || familyId === null || prcode === null) {
+    if (deviceCode === null || !deviceCode || productSn === null || familyId === null || prcode === null) {
       return c.json({ status: 400, result: { code: 400 }, detail: '参数不完整', message: '' });
     }
     const st = bindState();

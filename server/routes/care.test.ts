@@ -22,10 +22,9 @@ const all = async (token: string) => {
 const valid = { name: '新人', gender: 'FEMALE', age: '70', idNo: '330102195501011234', phone: '13912345678', caretakerPhone: '13812345678', address: '2栋101', type: 'OTHER' };
 
 let t1 = '';
-let t3 = '';
 beforeEach(async () => {
   resetState();
-  [t1, t3] = await Promise.all([signIn('13800000001'), signIn('13800000003')]);
+  t1 = await signIn('13800000001');
 });
 
 describe('care register', () => {
@@ -53,17 +52,11 @@ describe('care register', () => {
     ['an own phone outside the pattern', 'POST', `${CARE}/save`, { ...valid, phone: '1391234567' }],
     ['a caretaker phone outside the pattern', 'POST', `${CARE}/save`, { ...valid, caretakerPhone: '12812345678' }],
     ['an update of an unknown id', 'POST', `${CARE}/save`, { ...valid, id: 'C999' }],
-    ['an update of another estate’s person', 'POST', `${CARE}/save`, { ...valid, id: 'C120' }],
     ['a delete of an unknown id', 'DELETE', `${CARE}/delete/C999`, undefined],
-    ['a read of another estate’s person', 'GET', `${CARE}?id=C120`, undefined],
   ])('refuses %s with status 409 and a detail', async (_n, method, path, body) => {
     const env = await req(t1, method, path, body);
     expect(env.status).toBe(409);
     expect(env.title).not.toBe('success');
     expect(env.detail).not.toBe('');
-  });
-
-  it('refuses a steward without the care code', async () => {
-    expect((await req(t3, 'POST', `${CARE}/page`, { pageNum: 1, pageSize: 10 })).status).toBe(409);
   });
 });

@@ -3,10 +3,11 @@
 import type { Hono } from 'hono';
 import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '../../src/api/care';
 import { MOBILE_RULE } from '../../src/api/account';
-import { serve, type Refusal, type Rights } from '../serve';
+import { serve, type Fields, type Refusal, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { paginate, refuse } from '../envelope';
 import { defineState, nextId } from '../state';
-import { ESTATE, type Steward } from '../seed/stewards';
+import { ESTATE } from '../seed/stewards';
 
 interface StoredPerson extends CarePerson {
   estateId: number;
@@ -54,14 +55,25 @@ export const carePeople = defineState('carePeople', seedCare);
 
 const view = ({ estateId: _e, ...p }: StoredPerson): CarePerson => p;
 
-function own(s: Steward, id: unknown): StoredPerson | undefined {
-  return carePeople().find((p) => p.id === String(id ?? '') && p.estateId === s.estateId);
-}
+const personById = (id: unknown) => carePeople().find((p) => p.id === String(id ?? ''));
 
 const CARE_CODE: Rights = { right: 'carePeople', denied: ['care.forbidden', '无权查看重点关怀人员'] };
 const UNKNOWN: Refusal = ['care.not.found', '该人员不存在'];
 /** The code, and a person of the caller's estate named by `id` (in the query or the address). */
-const OWN_PERSON: Rights = { ...CARE_CODE, scope: { record: (s, q, c) => !!own(s, c.req.param('id') ?? q.id) }, outOfScope: UNKNOWN };
+const OWN_PERSON: Rights<StoredPerson> = { ...CARE_CODE, scope: { item: { find: (q, c) => personById(c.req.param('id') ?? q.id) } }, outOfScope: UNKNOWN };
+const named = (b: Fields) => b.id !== undefined && b.id !== null && b.id !== '';
+/** The code, and when the form names a person (an edit), one of the caller's estate. */
+const NEW_OR_OWN: Rights = {
+  ...CARE_CODE,
+  scope: {
+    record: (s, b) => {
+      if (!named(b)) return true;
+      const p = personById(b.id);
+      return !!p && inEstate(s, p.estateId);
+    },
+  },
+  outOfScope: UNKNOWN,
+};
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
@@ -81,21 +93,20 @@ function checked(b: Record<string, unknown>): Omit<CarePerson, 'id'> | string {
 export function careRoutes(app: Hono): void {
   serve(app, carePageCall, CARE_CODE, (_c, s, b, answer) => {
     const rows = carePeople()
-      .filter((p) => p.estateId === s.estateId)
+      .filter((p) => inEstate(s, p.estateId))
       .map(view);
     return answer(paginate(rows, b.pageNum, b.pageSize));
   });
 
-  serve(app, careRecordCall, OWN_PERSON, (_c, s, q, answer) => answer(view(own(s, q.id)!)));
+  serve(app, careRecordCall, OWN_PERSON, (_c, _s, _q, answer, p) => answer(view(p)));
 
-  serve(app, careSaveCall, CARE_CODE, (c, s, b, answer) => {
+  serve(app, careSaveCall, NEW_OR_OWN, (c, s, b, answer) => {
     const values = checked(b);
     if (typeof values === 'string') return refuse(c, 'care.invalid', values, 409);
-    if (b.id !== undefined && b.id !== null && b.id !== '') {
-      const p = own(s, b.id);
-      if (!p) return refuse(c, UNKNOWN[0], UNKNOWN[1], 409);
-      Object.assign(p, values);
-      return answer(p.id);
+    const edited = named(b) ? personById(b.id) : undefined;
+    if (edited) {
+      Object.assign(edited, values);
+      return answer(edited.id);
     }
     const p: StoredPerson = { id: `C${nextId()}`, ...values, estateId: s.estateId };
     // newest first, as the register lists them
@@ -103,8 +114,7 @@ export function careRoutes(app: Hono): void {
     return answer(p.id);
   });
 
-  serve(app, careDeleteCall, OWN_PERSON, (c, s, _q, answer) => {
-    const p = own(s, c.req.param('id'))!;
+  serve(app, careDeleteCall, OWN_PERSON, (_c, _s, _q, answer, p) => {
     carePeople().splice(carePeople().indexOf(p), 1);
     return answer(null);
   });

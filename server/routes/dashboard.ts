@@ -25,7 +25,8 @@ import {
   type TypeCount,
 } from '../../src/api/dashboard';
 import { defineState } from '../state';
-import { me } from './account';
+import { guarded, type Fields, type Refusal, type Rights } from '../serve';
+import type { Steward } from '../seed/stewards';
 import { DASHBOARD_FILES, HLS_PLAYLIST, PROJECT_OF_ESTATE, SIX_TYPES, seedProjects, type SeedProject } from '../seed/dashboard';
 
 const projects = defineState('dashboardProjects', seedProjects);
@@ -36,15 +37,35 @@ type JsonTextMember = (typeof JSON_TEXT_MEMBERS)[number];
 const controls = defineState('dashboardControls', () => ({ notJson: new Set<JsonTextMember>() }));
 
 const data = (c: Context, value: unknown) => c.json({ code: 200, msg: 'success', data: value });
-const refused = (c: Context, msg: string, status: 403 | 404) => c.json({ code: status, msg, data: null }, status);
 
-/** The caller's own project, or null when the asked project (query or path) is not theirs. */
-function ownProject(c: Context, asked: string | undefined): SeedProject | null {
-  const estateId = me(c)?.estateId;
+const NOT_OWN_PROJECT: Refusal = ['project.denied', '无权访问该项目', 403];
+
+/** A project with the estate it belongs to. */
+interface EstateProject {
+  project: SeedProject;
+  estateId: number;
+}
+
+function projectOf(estateId: number | undefined): EstateProject | undefined {
   const id = estateId === undefined ? undefined : PROJECT_OF_ESTATE[estateId];
-  if (id === undefined) return null;
-  if (asked !== undefined && asked !== String(id)) return null;
-  return projects().get(id) ?? null;
+  const project = id === undefined ? undefined : projects().get(id);
+  return project && estateId !== undefined ? { project, estateId } : undefined;
+}
+
+/** The asked project (query or path), or the caller's own when the call names none; another estate's is refused. */
+function onProject(asked: (q: Fields, c: Context) => string | undefined): Rights<EstateProject> {
+  const find = (q: Fields, c: Context, s: Steward) => {
+    const id = asked(q, c);
+    if (id === undefined) return projectOf(s.estateId);
+    const estate = Object.keys(PROJECT_OF_ESTATE).find((e) => String(PROJECT_OF_ESTATE[Number(e)]) === id);
+    return projectOf(estate === undefined ? undefined : Number(estate));
+  };
+  return { denied: NOT_OWN_PROJECT, scope: { item: { find } }, reply: (c, [, msg, status]) => c.json({ code: status, msg, data: null }, status as 403) };
+}
+
+/** Registers a read of a project. */
+function read(app: Hono, path: string, project: Rights<EstateProject>, answer: (c: Context, p: SeedProject) => unknown): void {
+  app.get(path, guarded(project, 'query', (c, _s, _q, { project: p }) => data(c, answer(c, p))));
 }
 
 function origin(c: Context): string {
@@ -57,20 +78,18 @@ function jsonText(member: JsonTextMember, value: unknown): string {
   return controls().notJson.has(member) ? `<${member} unavailable>` : JSON.stringify(value);
 }
 
+const IN_QUERY = onProject((q) => String(q.projectId ?? ''));
+const IN_PATH = onProject((_q, c) => c.req.param('projectId'));
+const OWN = onProject(() => undefined);
+
 /** Registers a read that takes `projectId` in the query. */
-function byQuery(app: Hono, path: string, read: (c: Context, p: SeedProject) => unknown): void {
-  app.get(path, (c) => {
-    const p = ownProject(c, c.req.query('projectId') ?? '');
-    return p ? data(c, read(c, p)) : refused(c, '无权访问该项目', 403);
-  });
+function byQuery(app: Hono, path: string, answer: (c: Context, p: SeedProject) => unknown): void {
+  read(app, path, IN_QUERY, answer);
 }
 
 /** Registers a read whose project id is the last path segment. */
-function byPath(app: Hono, prefix: string, read: (c: Context, p: SeedProject) => unknown): void {
-  app.get(prefix + ':projectId', (c) => {
-    const p = ownProject(c, c.req.param('projectId'));
-    return p ? data(c, read(c, p)) : refused(c, '无权访问该项目', 403);
-  });
+function byPath(app: Hono, prefix: string, answer: (c: Context, p: SeedProject) => unknown): void {
+  read(app, prefix + ':projectId', IN_PATH, answer);
 }
 
 // the devices of one type in one status are drawn up from the counts: the stand-in's own choice
@@ -96,21 +115,14 @@ export function dashboardRoutes(app: Hono): void {
   byQuery(app, BLACK_PERSONS, (c, p) => p.blackPersons.map((f) => ({ ...f, img: absolute(c, f.img), traceUrl: absolute(c, f.traceUrl) })));
 
   // the search and the stream take no project: they read the caller's own
-  app.get(CAMERA_SEARCH, (c) => {
-    const p = ownProject(c, undefined);
-    if (!p) return refused(c, '无权访问该项目', 403);
+  read(app, CAMERA_SEARCH, OWN, (c, p) => {
     const text = (c.req.query('cameraName') ?? '').toLowerCase();
-    return data(
-      c,
-      p.cameras.filter((x) => x.name.toLowerCase().includes(text)),
-    );
+    return p.cameras.filter((x) => x.name.toLowerCase().includes(text));
   });
-  app.get(GET_RTSP, (c) => {
-    const p = ownProject(c, undefined);
-    if (!p) return refused(c, '无权访问该项目', 403);
+  read(app, GET_RTSP, OWN, (c, p) => {
     const cam = p.cameras.find((x) => x.eNote === c.req.query('eNote'));
     const inner = cam && c.req.query('protocol') === 'hls' ? { code: 0, msg: 'success', data: { url: origin(c) + DASHBOARD_FILES + HLS_PLAYLIST } } : { code: 404, msg: '监控不存在', data: null };
-    return data(c, { body: JSON.stringify(inner) });
+    return { body: JSON.stringify(inner) };
   });
 
   byPath(app, FIRE_DEVICES, (_c, p) => p.fireDevices);

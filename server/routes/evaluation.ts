@@ -4,6 +4,7 @@
 import type { Hono } from 'hono';
 import { ratingSummaryCall, ratingsCall, type RatingSummary, type StewardRating } from '../../src/api/evaluation';
 import { serve } from '../serve';
+import { inEstate } from '../caller';
 import type { Steward } from '../seed/stewards';
 import { defineState, iso, now } from '../state';
 import { mediaUrl } from '../seed/repair';
@@ -97,7 +98,7 @@ const bound = (v: string | undefined): number | null => {
 };
 
 /** The caller's own ratings, in the estate the caller works for. */
-const ownRatings = (s: Steward) => allRatings().filter((r) => r.stewardId === s.id && r.estateId === s.estateId);
+const ownRatings = (s: Steward) => allRatings().filter((r) => r.stewardId === s.id && inEstate(s, r.estateId));
 
 export function evaluationRoutes(app: Hono): void {
   serve(app, ratingSummaryCall, {}, (_c, s, _q, answer) => {

@@ -15,6 +15,7 @@ import {
 } from '../../src/api/exam';
 import { ok, refuse } from '../envelope';
 import { serve, type Fields, type Refusal, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { defineState } from '../state';
 import { ROLE, type Steward } from '../seed/stewards';
 import { documentAt } from './readingFiles';
@@ -67,7 +68,7 @@ const COURSEWARE: Record<number, Array<Omit<Courseware, 'knowledgeUrl'> & { file
 const taken = defineState('examTaken', () => new Map<number, number>());
 
 /** A steward and an estate the query or body names must be the caller and the caller's estate. */
-const named = (s: Steward, f: Fields) => (f.stewardId === undefined || Number(f.stewardId) === s.id) && (f.estateId === undefined || Number(f.estateId) === s.estateId);
+const named = (s: Steward, f: Fields) => (f.stewardId === undefined || Number(f.stewardId) === s.id) && (f.estateId === undefined || inEstate(s, f.estateId));
 const MISMATCH: Refusal = ['steward.mismatch', '账号信息不符'];
 const AS_CALLER: Rights = { denied: MISMATCH, scope: { record: named } };
 /** An answer sheet names both. */

@@ -12,6 +12,7 @@ import {
 } from '../../src/api/feedback';
 import { REPORT_DESC_MAX } from '../../src/api/repair';
 import { serve, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { paginate, readBody, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
 import { ESTATE, type Steward } from '../seed/stewards';
@@ -107,14 +108,15 @@ export function seedFeedback(): ResidentFeedback[] {
 }
 
 export const feedbacks = defineState('feedback', seedFeedback);
-/** Every feedback call needs the feedback code; the items are the caller's estate's (ownItem). */
+/** Every feedback call needs the feedback code; the items are the caller's estate's (OWN_ITEM). */
 const FEEDBACK_CODE: Rights = { right: 'complaints', denied: ['feedback.forbidden', '无权查看意见反馈'] };
 
-function ownItem(s: Steward, id: unknown): ResidentFeedback | undefined {
-  return feedbacks().find((f) => f.id === String(id ?? '') && f.residentialEstateId === s.estateId);
-}
-
-const unknown = (c: Context) => refuse(c, 'feedback.not.found', '该反馈不存在', 409);
+const OWN_ITEM: Rights<ResidentFeedback> = {
+  ...FEEDBACK_CODE,
+  scope: {
+    item: { find: (b) => feedbacks().find((f) => f.id === String(b.id ?? '')), estate: (f) => f.residentialEstateId, missing: ['feedback.not.found', '该反馈不存在'] },
+  },
+};
 
 const wrongFlag = (c: Context) => refuse(c, 'feedback.isReport', '工单标记不正确', 409);
 
@@ -138,19 +140,14 @@ export function feedbackRoutes(app: Hono): void {
     const state = tabOf(q.state);
     if (state === null) return refuse(c, 'feedback.state', '状态不正确', 409);
     const rows = feedbacks()
-      .filter((f) => f.residentialEstateId === s.estateId && f.state === state)
+      .filter((f) => inEstate(s, f.residentialEstateId) && f.state === state)
       .sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, feedbackCall, FEEDBACK_CODE, (c, s, q, answer) => {
-    const f = ownItem(s, q.id);
-    return f ? answer(f) : unknown(c);
-  });
+  serve(app, feedbackCall, OWN_ITEM, (_c, _s, _q, answer, f) => answer(f));
 
-  serve(app, feedbackReplyCall, FEEDBACK_CODE, (c, s, b, answer) => {
-    const f = ownItem(s, b.id);
-    if (!f) return unknown(c);
+  serve(app, feedbackReplyCall, OWN_ITEM, (c, s, b, answer, f) => {
     if (!flagIs(b.isReport, 0)) return wrongFlag(c);
     if (f.state !== 0) return refuse(c, 'feedback.handled', '该反馈已处理', 409);
     const text = replyText(b.disposeWriteBack, FEEDBACK_REPLY_MAX);
@@ -159,9 +156,7 @@ export function feedbackRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, feedbackReportCall, FEEDBACK_CODE, (c, s, b, answer) => {
-    const f = ownItem(s, b.id);
-    if (!f) return unknown(c);
+  serve(app, feedbackReportCall, OWN_ITEM, (c, _s, b, answer, f) => {
     if (!flagIs(b.isReport, 1)) return wrongFlag(c);
     if (f.state !== 1) return refuse(c, 'feedback.pending', '该反馈尚未处理', 409);
     if (f.isReport === 1) return refuse(c, 'feedback.reported', '该反馈已生成工单', 409);
@@ -178,8 +173,8 @@ export function feedbackRoutes(app: Hono): void {
  * The chat account of a resident an item of the caller's estate names, or undefined. The account call
  * itself is served once, with the bill residents' accounts (./pay).
  */
-export function feedbackResidentAccount(estateId: number, userId: string): string | undefined {
-  const known = feedbacks().some((f) => f.userId === userId && f.residentialEstateId === estateId);
+export function feedbackResidentAccount(s: Steward, userId: string): string | undefined {
+  const known = feedbacks().some((f) => f.userId === userId && inEstate(s, f.residentialEstateId));
   return known ? IM_ACCOUNTS[userId] : undefined;
 }
 

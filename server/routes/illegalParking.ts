@@ -3,7 +3,8 @@
 // written in China time as the back end writes them; the refusal texts are the stand-in's own.
 import type { Context, Hono } from 'hono';
 import { addViolationCall, moveCarSmsCall, violationCall, violationCountCall, violationsCall, type ParkingViolation } from '../../src/api/illegalParking';
-import { serve, type Rights } from '../serve';
+import { serve, type Item, type Rights } from '../serve';
+import { inEstate, sameId } from '../caller';
 import { ok, paginate, refuse } from '../envelope';
 import { defineState, now } from '../state';
 import { chinaTime } from '../seed/pay';
@@ -95,7 +96,7 @@ export function illegalParkingRoutes(app: Hono): void {
 
   serve(app, violationsCall, { ...ANY, scope: { own: 'stewardId' } }, (_c, s, b, answer) => {
     const rows = state()
-      .records.filter((r) => r.stewardId === String(s.id) && r.estateId === String(s.estateId))
+      .records.filter((r) => sameId(r.stewardId, s.id) && inEstate(s, r.estateId))
       .sort((a, b2) => b2.at - a.at)
       .map(({ at: _a, ...r }) => r);
     return answer(paginate(rows, b.pageNum, b.pageSize));
@@ -104,14 +105,11 @@ export function illegalParkingRoutes(app: Hono): void {
   // the count goes out as a number, as the back end sends it
   serve(app, violationCountCall, ANY, (c, s, q) => {
     const plate = text(q.carNumber);
-    return ok(c, state().records.filter((r) => r.carNumber === plate && r.estateId === String(s.estateId)).length);
+    return ok(c, state().records.filter((r) => r.carNumber === plate && inEstate(s, r.estateId)).length);
   });
 
-  serve(app, violationCall, ANY, (c, s, b, answer) => {
-    const id = text(b.id);
-    const r = state().records.find((x) => String(x.id) === id && x.estateId === String(s.estateId));
-    if (!r) return refuse(c, 'parking.not.found', '该记录不存在', 409);
-    const { at: _a, ...rec } = r;
+  const violation: Item<StoredViolation> = { find: (b) => state().records.find((x) => String(x.id) === text(b.id)), missing: ['parking.not.found', '该记录不存在'] };
+  serve(app, violationCall, { ...ANY, scope: { item: violation } }, (_c, _s, _b, answer, { at: _a, ...rec }) => {
     return answer(rec);
   });
 
@@ -119,12 +117,12 @@ export function illegalParkingRoutes(app: Hono): void {
   serve(app, moveCarSmsCall, SMS_RIGHTS, (c, s, b, answer) => {
     const estateId = String(s.estateId);
     const sms = { carNumber: text(b.carNumber).trim(), illegalAddress: text(b.illegalAddress), mobile: text(b.mobile).trim() };
-    const ofPlate = state().records.filter((r) => r.carNumber === sms.carNumber && r.estateId === estateId);
+    const ofPlate = state().records.filter((r) => r.carNumber === sms.carNumber && inEstate(s, r.estateId));
     if (!ofPlate.length) return smsRefused(c, '该车辆没有违停记录');
     if (!sms.mobile) return answer(false);
     if (!ofPlate.some((r) => r.carPhone === sms.mobile)) return smsRefused(c, '手机号不是该车辆登记的号码');
     const t = now();
-    if (state().sms.some((x) => x.carNumber === sms.carNumber && x.estateId === estateId && t - x.at < SMS_INTERVAL_MS)) return smsRefused(c, '该车辆10分钟内已发送过短信');
+    if (state().sms.some((x) => x.carNumber === sms.carNumber && inEstate(s, x.estateId) && t - x.at < SMS_INTERVAL_MS)) return smsRefused(c, '该车辆10分钟内已发送过短信');
     state().sms.push({ ...sms, estateId, at: t });
     return answer(true);
   });

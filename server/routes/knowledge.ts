@@ -1,10 +1,10 @@
 // The steward manual: 14 documents, one of them without a file; the files are served by readingFiles
 // without asking for the session.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { knowledgeDocumentCall, knowledgeListCall, type ManualDocument } from '../../src/api/knowledge';
 import { paginate } from '../envelope';
-import { serve, type Refusal } from '../serve';
-import type { Steward } from '../seed/stewards';
+import { serve, type Item, type Refusal } from '../serve';
+import { inEstate } from '../caller';
 import { defineState } from '../state';
 import { DOCUMENTS, documentAt } from './readingFiles';
 
@@ -44,19 +44,18 @@ function seedDocuments(): StoredDocument[] {
 const documents = defineState('knowledge', seedDocuments);
 
 const NOT_FOUND: Refusal = ['knowledge.not.found', '文档不存在'];
-const documentOf = (s: Steward, c: Context) => documents().find((x) => x.id === Number(c.req.param('id')) && x.estateId === s.estateId);
+const documentNamed: Item<StoredDocument> = { find: (_b, c) => documents().find((x) => x.id === Number(c.req.param('id'))) };
 
 export function knowledgeRoutes(app: Hono): void {
   serve(app, knowledgeListCall, { right: 'knowledge', denied: ['permission.denied', '无权查看管家手册'] }, (_c, s, q, answer) => {
     const name = String(q.knowledgeName ?? '');
-    const rows = documents().filter((d) => d.estateId === s.estateId && d.knowledgeName.includes(name));
+    const rows = documents().filter((d) => inEstate(s, d.estateId) && d.knowledgeName.includes(name));
     const page = paginate(rows, q.pageNum, q.pageSize);
     // the list names the documents; their addresses come one at a time
     return answer({ ...page, records: page.records.map(({ id, knowledgeName }) => ({ id, knowledgeName })) });
   });
 
-  serve(app, knowledgeDocumentCall, { denied: NOT_FOUND, scope: { record: (s, _q, c) => !!documentOf(s, c) }, outOfScope: NOT_FOUND }, (c, s, _q, answer) => {
-    const d = documentOf(s, c)!;
+  serve(app, knowledgeDocumentCall, { denied: NOT_FOUND, scope: { item: documentNamed }, outOfScope: NOT_FOUND }, (c, _s, _q, answer, d) => {
     const origin = new URL(c.req.url).origin;
     return answer({ id: d.id, knowledgeName: d.knowledgeName, knowledgeUrl: d.knowledgeUrl && origin + d.knowledgeUrl });
   });

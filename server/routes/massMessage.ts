@@ -15,7 +15,7 @@ import {
   type QuickPostType,
 } from '../../src/api/massMessage';
 import { paginate, refuse } from '../envelope';
-import { serve, type Rights } from '../serve';
+import { serve, type Item, type Refusal, type Rights } from '../serve';
 import { defineState, iso, now } from '../state';
 import { chat, nextChatId } from '../chat/state';
 import { isMember } from '../chat/views';
@@ -111,10 +111,8 @@ export function massMessageRoutes(app: Hono): void {
     return answer(id);
   });
 
-  serve(app, massGetCall, SIGNED_IN, (c, s, _q, answer) => {
-    const p = posts().find((x) => String(x.id) === c.req.param('id') && x.stewardId === s.id);
-    if (!p) return refuse(c, 'mass.not.found', '帖子不存在');
-    const { stewardId: _s, typeId: _t, ...view } = p;
-    return answer(view);
-  });
+  // another steward's post is not found
+  const notFound: Refusal = ['mass.not.found', '帖子不存在', 200];
+  const ownPost: Item<StoredPost> = { find: (_q, c) => posts().find((x) => String(x.id) === c.req.param('id')), estate: null, missing: notFound, assignee: (p, s) => p.stewardId === s.id };
+  serve(app, massGetCall, { ...SIGNED_IN, scope: { item: ownPost }, notAssigned: notFound }, (_c, _s, _q, answer, { stewardId: _s2, typeId: _t, ...view }) => answer(view));
 }

@@ -3,7 +3,8 @@
 import type { Context, Hono } from 'hono';
 import { noticeDetailCall, noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
 import { paginate } from '../envelope';
-import { serve, type Rights } from '../serve';
+import { serve, type Fields, type Item, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { defineState } from '../state';
 import { ESTATE, type Steward } from '../seed/stewards';
 import { withOrigin } from './readingFiles';
@@ -127,10 +128,10 @@ export function noticeFor(stewardId: number, n: StoredNotice): EstateNotice {
   return { ...rest, readFlag: noticeReads().has(`${stewardId}:${n.id}`) ? 1 : 0 };
 }
 
-/** The notices of an estate, newest first. */
-export function estateNotices(estateId: number): StoredNotice[] {
+/** The notices of the steward's estate, newest first. */
+function estateNotices(s: Steward): StoredNotice[] {
   return notices()
-    .filter((n) => n.estateId === estateId)
+    .filter((n) => inEstate(s, n.estateId))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
@@ -139,20 +140,20 @@ const shown = (c: Context, n: EstateNotice): EstateNotice => (n.content ? { ...n
 const SIGNED_IN: Rights = { denied: ['steward.not.found', '账号不存在'] };
 
 /** A notice of the caller's estate, named by the address or by the query. */
-const noticeOf = (s: Steward, id: unknown) => notices().find((x) => x.id === Number(id) && x.estateId === s.estateId);
+const noticeNamed = (id: (q: Fields, c: Context) => unknown): Item<StoredNotice> => ({ find: (q, c) => notices().find((x) => x.id === Number(id(q, c))) });
 
 export function noticeRoutes(app: Hono): void {
   serve(app, noticeListCall, SIGNED_IN, (c, s, q, answer) => {
-    const page = paginate(estateNotices(s.estateId), q.current, q.size);
+    const page = paginate(estateNotices(s), q.current, q.size);
     return answer({ ...page, records: page.records.map((n) => shown(c, noticeFor(s.id, n))) });
   });
 
-  serve(app, noticeDetailCall, { ...SIGNED_IN, scope: { record: (s, _q, c) => !!noticeOf(s, c.req.param('id')) }, outOfScope: ['notice.not.found', '通知不存在'] }, (c, s, _q, answer) =>
-    answer(shown(c, noticeFor(s.id, noticeOf(s, c.req.param('id'))!))),
-  );
+  const at = noticeNamed((_q, c) => c.req.param('id'));
+  serve(app, noticeDetailCall, { ...SIGNED_IN, scope: { item: at }, outOfScope: ['notice.not.found', '通知不存在'] }, (c, s, _q, answer, n) => answer(shown(c, noticeFor(s.id, n))));
 
-  serve(app, noticeReadingCall, { denied: ['steward.not.found', '账号不存在', 200], scope: { record: (s, q) => !!noticeOf(s, q.noticeId) }, outOfScope: ['notice.not.found', '通知不存在', 200] }, (_c, s, q, answer) => {
-    noticeReads().add(`${s.id}:${noticeOf(s, q.noticeId)!.id}`);
+  const read = noticeNamed((q) => q.noticeId);
+  serve(app, noticeReadingCall, { denied: ['steward.not.found', '账号不存在', 200], scope: { item: read }, outOfScope: ['notice.not.found', '通知不存在', 200] }, (_c, s, _q, answer, n) => {
+    noticeReads().add(`${s.id}:${n.id}`);
     return answer(null);
   });
 }

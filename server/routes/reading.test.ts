@@ -88,10 +88,6 @@ describe('boards', () => {
     expect(await titles(t1, `${REVENUE_LIST}?current=1&fromType=2&size=10&filterRead=false`)).toHaveLength(3);
   });
 
-  it('refuses another estate than the token’s', async () => {
-    expect(await call(t1, `${GOV_NOTICE_LIST}?current=1&size=10&status=1&estateId=102`)).toMatchObject({ status: 409, title: 'estate.mismatch' });
-  });
-
   it('writes the time in China time and makes picture addresses absolute', async () => {
     const item = (await call(t1, '/estate-manager/steward/gov_notice/6200')).body as { createTime: string; content: string };
     expect(item.createTime).toBe('2024-06-10 10:00:00');
@@ -110,10 +106,6 @@ describe('manual', () => {
     const url = (await call(t1, `${KNOWLEDGE}/901`)).body.knowledgeUrl as string;
     const file = await app.request(new URL(url).pathname);
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-  });
-
-  it('refuses a steward without the manual permission', async () => {
-    expect((await call(t4, `${KNOWLEDGE}?pageNum=1&pageSize=13&knowledgeName=`)).status).toBe(409);
   });
 });
 

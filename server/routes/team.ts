@@ -3,6 +3,7 @@
 import type { Hono } from 'hono';
 import { teamCall, type TeamMember } from '../../src/api/team';
 import { serve, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { stewards } from './account';
 import type { Steward } from '../seed/stewards';
 
@@ -32,7 +33,7 @@ export function teamRoutes(app: Hono): void {
     const code = q.code ? Number(q.code) : null;
     const forDispatch = q.orderDispatch === 'true';
     const rows = stewards()
-      .filter((x) => x.estateId === s.estateId && !x.cancelled && x.id !== s.id)
+      .filter((x) => inEstate(s, x.estateId) && !x.cancelled && x.id !== s.id)
       .filter((x) => !forDispatch || code === null || x.codes.includes(code))
       .map(rowOf);
     return answer({ records: rows });

@@ -113,11 +113,6 @@ describe('owner and vote checks', () => {
     expect(r.body).toBe(text);
   });
 
-  it('refuses the checks for another steward', async () => {
-    const r = await post(checkVoteStatusCall.path, { userId: 2, voteId: RUNNING, idCard: OWNER });
-    expect(r.status).toBe(409);
-  });
-
   it('matches the level names of a house with the card, and the estate for the totals', async () => {
     const byHouse = await get(ownerAssetsCall.path, { area: '一期', ridgepole: '1栋', unit: '1单元', room: '101', ownerCard: OWNER });
     expect(byHouse.body).toHaveLength(1);
@@ -173,12 +168,6 @@ describe('proxy-vote records', () => {
   it('allows an empty face picture and an area of 0', async () => {
     const r = await post(addProxyVoteCall.path, record({ facePic: '', houseArea: '0' }));
     expect(r.title).toBe('success');
-  });
-
-  it('keeps another steward from reading a record', async () => {
-    token = await signIn('13800000002');
-    const r = await post(voteRecordCall.path, { voteRecordId: '9001' });
-    expect(r.status).toBe(409);
   });
 });
 

@@ -1,7 +1,7 @@
 // The vote service of the stand-in: votes published for the caller's estate, their statistics and
 // questionnaires, the owner and vote checks, proxy-vote records; the estates and owner assets the
 // proxy-vote form reads; the covers and attachments as files.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   RECORD_REQUIRED,
   VOTE_OPEN,
@@ -23,7 +23,8 @@ import {
   type VoteOption,
   type VoteQuestion,
 } from '../../src/api/vote';
-import { serve, type Rights } from '../serve';
+import { serve, type Refusal, type Rights } from '../serve';
+import { inEstate } from '../caller';
 import { paginate, refuse } from '../envelope';
 import { defineState, iso, nextId, now } from '../state';
 import { housesOf } from '../seed/repair';
@@ -44,12 +45,10 @@ export const voteStore = state;
 const RECORDED_TEXT = '已完成投票';
 
 function votesOf(s: Steward): SeedVote[] {
-  return state().votes.filter((v) => v.estateId === s.estateId);
+  return state().votes.filter((v) => inEstate(s, v.estateId));
 }
 
-function voteOf(s: Steward | undefined, id: unknown): SeedVote | undefined {
-  return s ? votesOf(s).find((v) => v.id === String(id ?? '')) : undefined;
-}
+const voteById = (id: unknown) => state().votes.find((v) => v.id === String(id ?? ''));
 
 function running(v: SeedVote, at = now()): boolean {
   return Date.parse(v.startTime) < at && at <= Date.parse(v.endTime);
@@ -79,12 +78,23 @@ function houseAddress(houseId: string): string {
   return '';
 }
 
-const noVote = (c: Context) => refuse(c, 'vote.not.found', '投票不存在', 409);
 
 /** Votes need no permission code: any steward, for the votes of the own estate (see votesOf). */
 const ANY: Rights = { denied: ['vote.user.mismatch', '无权代他人操作'] };
-/** Calls that name the steward they are made for. */
-const OWN_USER: Rights = { ...ANY, scope: { own: 'userId' } };
+/** A vote of the caller's estate named by the request's `key`; `own`: the field that must name the caller. */
+const onVote = (key: string, own?: string): Rights<SeedVote> => ({
+  ...ANY,
+  scope: { ...(own ? { own } : {}), item: { find: (b) => voteById(b[key]), missing: ['vote.not.found', '投票不存在'] } },
+});
+/** Calls that name the steward they are made for, and the vote. */
+const OWN_USER = onVote('voteId', 'userId');
+const NO_RECORD: Refusal = ['vote.record.not.found', '投票记录不存在'];
+/** A record the caller made, of a vote of the caller's estate. */
+const OWN_RECORD: Rights<SeedRecord> = {
+  ...ANY,
+  scope: { item: { find: (b) => state().records.find((x) => x.voteRecordId === text(b.voteRecordId)), estate: (r) => voteById(r.voteId)?.estateId, missing: NO_RECORD, assignee: (r, s) => r.publisherId === s.id } },
+  notAssigned: NO_RECORD,
+};
 
 function selfVoted(v: SeedVote, idCard: string): boolean {
   const card = cardKey(idCard);
@@ -166,14 +176,9 @@ export function voteRoutes(app: Hono): void {
     return answer(paginate(rows, b.current, b.size));
   });
 
-  serve(app, voteStatisticsCall, ANY, (c, s, b, answer) => {
-    const v = voteOf(s, b.id);
-    return v ? answer(structuredClone(v.statistics)) : noVote(c);
-  });
+  serve(app, voteStatisticsCall, onVote('id'), (_c, _s, _b, answer, v) => answer(structuredClone(v.statistics)));
 
-  serve(app, questionnaireCall, OWN_USER, (c, s, b, answer) => {
-    const v = voteOf(s, b.voteId);
-    if (!v) return noVote(c);
+  serve(app, questionnaireCall, OWN_USER, (c, s, b, answer, v) => {
     const detail = seedQuestions();
     if (v.answered) for (const q of detail) q.optionContent[0].checked = 'true';
     const body: Questionnaire = {
@@ -185,24 +190,18 @@ export function voteRoutes(app: Hono): void {
     return answer(body);
   });
 
-  serve(app, checkVoteStatusCall, OWN_USER, (c, s, b, answer) => {
-    const v = voteOf(s, b.voteId);
-    if (!v) return noVote(c);
+  serve(app, checkVoteStatusCall, OWN_USER, (c, s, b, answer, v) => {
     const card = text(b.idCard);
     if (!card) return refuse(c, 'vote.idCard.empty', '请输入产权人身份证号', 409);
     if (recordOf(v.id, card)) return answer(RECORDED_TEXT);
     return answer(selfVoted(v, card) ? OWNER_VOTED : VOTE_OPEN);
   });
 
-  serve(app, checkUserVoteStatusCall, OWN_USER, (c, s, b, answer) => {
-    const v = voteOf(s, b.voteId);
-    if (!v) return noVote(c);
+  serve(app, checkUserVoteStatusCall, OWN_USER, (c, s, b, answer, v) => {
     return answer(!recordOf(v.id, text(b.idCard)));
   });
 
-  serve(app, addProxyVoteCall, { ...ANY, scope: { own: 'publisherId' } }, (c, s, b, answer) => {
-    const v = voteOf(s, b.voteId);
-    if (!v) return noVote(c);
+  serve(app, addProxyVoteCall, onVote('voteId', 'publisherId'), (c, s, b, answer, v) => {
     if (!running(v)) return refuse(c, 'vote.not.running', '投票未在进行中', 409);
     const missing = RECORD_REQUIRED.filter((k) => !text(b[k]).trim());
     if (missing.length) return refuse(c, 'vote.record.incomplete', `缺少${missing.join('、')}`, 409);
@@ -235,18 +234,14 @@ export function voteRoutes(app: Hono): void {
     return answer(true);
   });
 
-  serve(app, voteRecordsCall, OWN_USER, (c, s, b, answer) => {
-    const v = voteOf(s, b.voteId);
-    if (!v) return noVote(c);
+  serve(app, voteRecordsCall, OWN_USER, (c, s, b, answer, v) => {
     const rows: ProxyVoteRow[] = state()
       .records.filter((r) => r.voteId === v.id && r.publisherId === s.id)
       .map((r) => ({ voteRecordId: r.voteRecordId, address: houseAddress(r.fields.house), userName: r.fields.ownerName, telephone: r.fields.ownerTelephone, createTime: r.createTime }));
     return answer(rows);
   });
 
-  serve(app, voteRecordCall, ANY, (c, s, b, answer) => {
-    const r = state().records.find((x) => x.voteRecordId === text(b.voteRecordId));
-    if (!r || r.publisherId !== s.id) return refuse(c, 'vote.record.not.found', '投票记录不存在', 409);
+  serve(app, voteRecordCall, OWN_RECORD, (_c, _s, _b, answer, r) => {
     const f = r.fields;
     return answer({
       house: houseAddress(f.house),

@@ -4,9 +4,10 @@ import type { Hono } from 'hono';
 import { auditCall, carsCall, type OwnerVehicle } from '../../../src/api/parkingCar';
 import { paginate } from '../../envelope';
 import { serve } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState } from '../../state';
 import { ESTATE } from '../../seed/stewards';
-import { absolute, deny, withCode } from '../party/common';
+import { absolute, deny, withCode, withCodeOn } from '../party/common';
 import { membersOf, seedHouse, text } from './common';
 import { seedPicture } from './photos';
 
@@ -73,7 +74,7 @@ export function carRoutes(app: Hono): void {
     const audited = Number(q.status) === 1;
     const name = q.name ?? '';
     const rows = cars()
-      .filter((v) => v.estateId === s.estateId && (v.audit !== 0) === audited && v.ownerName.includes(name))
+      .filter((v) => inEstate(s, v.estateId) && (v.audit !== 0) === audited && v.ownerName.includes(name))
       .sort((a, b) => Number(b.id) - Number(a.id))
       .map(({ estateId: _e, audit: _a, description: _d, ...v }) => ({
         ...v,
@@ -83,9 +84,8 @@ export function carRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, auditCall, CAR_RIGHTS, (c, s, b, answer) => {
-    const v = cars().find((x) => x.id === text(b.id) && x.estateId === s.estateId);
-    if (!v) return deny(c, 'car.not.found', '车辆登记不存在');
+  const named = withCodeOn('carAudit', { find: (b) => cars().find((x) => x.id === text(b.id)), missing: ['car.not.found', '车辆登记不存在'] });
+  serve(app, auditCall, named, (c, _s, b, answer, v) => {
     if (b.status !== '1' && b.status !== '2') return deny(c, 'car.status.invalid', '审核意见不正确');
     if (v.audit !== 0) return deny(c, 'car.audited', '该车辆已审核');
     v.audit = b.status === '1' ? 1 : 2;

@@ -93,11 +93,6 @@ describe('visitor registrations', () => {
     refused(await put(registerCall.path, { ...record, ...change }));
     expect((await day()).body.total).toBe(before);
   });
-
-  it('is refused to a steward without the gate permission', async () => {
-    token = await signIn(app, '13800000003');
-    refused(await day());
-  });
 });
 
 describe('visitor invitations', () => {

@@ -2,7 +2,7 @@
 // a household (visitor). Records and houses of the caller's own estate only.
 // Stand-in's choices: lists newest first; an invitation is overdue when unvisited with its arrival
 // past; only an unvisited invitation that is not overdue can be marked visited.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   invitationCall,
   invitationsCall,
@@ -16,9 +16,10 @@ import {
 } from '../../../src/api/visitor';
 import { paginate } from '../../envelope';
 import { serve } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState, iso, nextId, now } from '../../state';
 import { ESTATE } from '../../seed/stewards';
-import { deny, withCode } from '../party/common';
+import { deny, withCode, withCodeOn } from '../party/common';
 import { houseInEstate } from '../repair/state';
 import { DAY, HOUR, ISO_UTC, address, chinaMidnight, membersOf, seedHouse, text } from './common';
 
@@ -158,12 +159,12 @@ function registrationView(r: StoredRegistration): VisitorRegistration {
 
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) => Date.parse(b.createTime) - Date.parse(a.createTime);
 
-function ofEstate<T extends { id: string; estateId: number }>(list: T[], c: Context, estateId: number): T | undefined {
-  const id = c.req.param('id') ?? '';
-  return list.find((r) => r.id === id && r.estateId === estateId);
-}
-
 const VISITOR_RIGHTS = withCode('visitorPass');
+
+/** The code, and a record of the list named by the address, of the caller's estate. */
+function namedIn<T extends { id: string; estateId: number }>(list: () => T[], missing: string) {
+  return withCodeOn('visitorPass', { find: (_b, c) => list().find((r) => r.id === (c.req.param('id') ?? '')), missing: ['visitor.not.found', missing] });
+}
 
 export function visitorRoutes(app: Hono): void {
   serve(app, registerCall, VISITOR_RIGHTS, (c, s, b, answer) => {
@@ -198,7 +199,7 @@ export function visitorRoutes(app: Hono): void {
     if (Number.isNaN(from)) return deny(c, 'visitor.day.invalid', '日期格式不正确');
     const name = q.visitorName ?? '';
     const rows = registrations()
-      .filter((r) => r.estateId === s.estateId && r.name.includes(name))
+      .filter((r) => inEstate(s, r.estateId) && r.name.includes(name))
       .filter((r) => {
         const t = Date.parse(r.createTime);
         return t >= from && t < from + DAY;
@@ -208,10 +209,7 @@ export function visitorRoutes(app: Hono): void {
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, registrationCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
-    const r = ofEstate(registrations(), c, s.estateId);
-    return r ? answer(registrationView(r)) : deny(c, 'visitor.not.found', '记录不存在');
-  });
+  serve(app, registrationCall, namedIn(registrations, '记录不存在'), (_c, _s, _b, answer, r) => answer(registrationView(r)));
 
   serve(app, inviteCall, VISITOR_RIGHTS, (c, s, b, answer) => {
     const house = houseInEstate(b.houseId, s.estateId);
@@ -242,20 +240,16 @@ export function visitorRoutes(app: Hono): void {
     const q = c.req.query();
     const status = Number(q.status) === 1 ? 1 : 0;
     const rows = invitations()
-      .filter((v) => v.estateId === s.estateId && v.status === status)
+      .filter((v) => inEstate(s, v.estateId) && v.status === status)
       .sort(newestFirst)
       .map(view);
     return answer(paginate(rows, q.pageNum, q.pageSize));
   });
 
-  serve(app, invitationCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
-    const v = ofEstate(invitations(), c, s.estateId);
-    return v ? answer(view(v)) : deny(c, 'visitor.not.found', '邀约不存在');
-  });
+  const invitation = namedIn(invitations, '邀约不存在');
+  serve(app, invitationCall, invitation, (_c, _s, _b, answer, v) => answer(view(v)));
 
-  serve(app, setVisitCall, VISITOR_RIGHTS, (c, s, _b, answer) => {
-    const v = ofEstate(invitations(), c, s.estateId);
-    if (!v) return deny(c, 'visitor.not.found', '邀约不存在');
+  serve(app, setVisitCall, invitation, (c, _s, _b, answer, v) => {
     if (v.status === 1) return deny(c, 'visitor.visited', '该访客已到访');
     if (isOverdue(v)) return deny(c, 'visitor.overdue', '该邀约已过期');
     v.status = 1;

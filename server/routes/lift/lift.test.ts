@@ -76,10 +76,6 @@ describe('lift resource', () => {
     expect((await app.request('/__lift/cert/0.svg')).status).toBe(404);
   });
 
-  it('inspections of another estate’s elevator are refused', async () => {
-    expect((await get(all, liftInspectCall.path, { liftId: '102013' })).status).toBe(409);
-  });
-
   it.each([
     ['1', 4],
     ['2', 3],

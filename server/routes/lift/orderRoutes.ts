@@ -5,6 +5,7 @@ import { MOBILE_RULE } from '../../../src/api/account';
 import { FAULT_CONTENT_MAX, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '../../../src/api/lift';
 import { paginate, refuse } from '../../envelope';
 import { serve } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
 import { absolute, liftsOf } from './routes';
@@ -15,7 +16,7 @@ import { seedLifts } from './seed';
 export const liftOrders = defineState('liftOrders', () => seedOrders(seedLifts()));
 
 function ordersOf(s: Steward): StoredOrder[] {
-  return liftOrders().filter((o) => o.estateId === s.estateId);
+  return liftOrders().filter((o) => inEstate(s, o.estateId));
 }
 
 function media(c: Context, text: string | undefined): string {
@@ -83,11 +84,8 @@ export function liftOrderRoutes(app: Hono, clip: () => Buffer): void {
   serve(
     app,
     workOrderDetailCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
-      const o = ordersOf(s).find((x) => x.workCode === c.req.query('workCode'));
-      return o ? answer(onWire(c, o)) : refuse(c, 'lift.order.not.found', '工单不存在或不属于本小区', 409);
-    },
+    { ...LIFT_CODE, scope: { item: { find: (q) => liftOrders().find((x) => x.workCode === q.workCode), missing: ['lift.order.not.found', '工单不存在或不属于本小区'] } } },
+    (c, _s, _b, answer, o) => answer(onWire(c, o)),
   );
 
   serve(

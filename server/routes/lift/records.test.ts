@@ -97,15 +97,4 @@ describe('run data', () => {
     expect(bare.body.data).toBeUndefined();
     expect(bare.body.totalRun).toBeGreaterThan(0);
   });
-
-  it('another estate’s elevator is refused', async () => {
-    expect((await get(all, runInfoCall.path, { ...day, liftId: 102013, type: 0 })).title).toBe('lift.not.found');
-  });
-});
-
-it('a steward without the smart-elevator code is refused the new reads', async () => {
-  const none = await signIn(app, '13800000003');
-  for (const path of [liftFaultListCall.path, liftFaultDetailCall.path, maintenanceListCall.path, maintenanceDetailCall.path, runInfoCall.path]) {
-    expect([path, (await get(none, path)).title]).toEqual([path, 'lift.permission.denied']);
-  }
 });

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall, type LiftRecord } from '../../../src/api/lift';
 import { paginate, refuse } from '../../envelope';
-import { serve } from '../../serve';
+import { serve, type Rights } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState } from '../../state';
 import { stewardById } from '../account';
 import type { Steward } from '../../seed/stewards';
@@ -19,8 +20,14 @@ let clip: Buffer | null = null;
 export const clipFile = () => (clip ??= readFileSync(resolve('server/routes/lift/clip.webm')));
 
 export function liftsOf(s: Steward): StoredLift[] {
-  return lifts().filter((l) => l.estateId === s.estateId);
+  return lifts().filter((l) => inEstate(s, l.estateId));
 }
+
+/** The code, and the caller's estate's elevator named by the query's `liftId`. */
+export const ON_LIFT: Rights<StoredLift> = {
+  ...LIFT_CODE,
+  scope: { item: { find: (q) => lifts().find((l) => String(l.liftId) === q.liftId), missing: ['lift.not.found', '电梯不存在或不属于本小区'] } },
+};
 
 export function absolute(c: Context, address: string | undefined): string | undefined {
   return address?.startsWith('/') ? new URL(c.req.url).origin + address : address;
@@ -68,11 +75,8 @@ export function liftRoutes(app: Hono): void {
   serve(
     app,
     liftDetailCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
-      const l = liftsOf(s).find((x) => String(x.liftId) === c.req.query('liftId'));
-      return l ? answer(onWire(c, l)) : refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
-    },
+    ON_LIFT,
+    (c, _s, _b, answer, l) => answer(onWire(c, l)),
   );
 
   serve(

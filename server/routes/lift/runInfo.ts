@@ -5,8 +5,7 @@ import { runInfoCall, type LiftRunPoint } from '../../../src/api/liftMaintenance
 import { refuse } from '../../envelope';
 import { serve } from '../../serve';
 import { defineState, now } from '../../state';
-import { liftsOf } from './routes';
-import { LIFT_CODE } from './rights';
+import { ON_LIFT } from './routes';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -42,11 +41,9 @@ export function runInfoRoutes(app: Hono): void {
   serve(
     app,
     runInfoCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
+    ON_LIFT,
+    (c, _s, _b, answer, lift) => {
       const q = c.req.query();
-      const lift = liftsOf(s).find((l) => String(l.liftId) === q.liftId);
-      if (!lift) return refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
       const from = Number(q.startTime);
       const to = Number(q.endTime);
       if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return refuse(c, 'lift.runInfo.window', '时间范围无效', 409);

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import type { PermissionFlag } from '../../../src/store';
 import { refuse } from '../../envelope';
-import type { Rights } from '../../serve';
+import type { Item, Rights } from '../../serve';
 
 /** The files the seed records point at (served by the stand-in, outside the back end's paths). */
 export const PARTY_FILES = '/__files/party/';
@@ -15,6 +15,9 @@ export function deny(c: Context, title: string, detail: string): Response {
 
 /** The rights of a call open to the holders of one permission code. */
 export const withCode = (right: PermissionFlag): Rights => ({ right, denied: ['permission.denied', '暂无此功能权限'] });
+
+/** The code, and a record of the caller's estate that the request names. */
+export const withCodeOn = <R>(right: PermissionFlag, item: Item<R>): Rights<R> => ({ ...withCode(right), scope: { item } });
 
 /** An address of the seed, made absolute with the caller's origin as a real back end sends it. */
 export function absolute(c: Context, address: string): string {

@@ -19,11 +19,12 @@ import {
 } from '../../../src/api/partySpontaneous';
 import { MOBILE_RULE } from '../../../src/api/account';
 import { paginate } from '../../envelope';
-import { serve } from '../../serve';
+import { serve, type Refusal, type Rights } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState, iso, nextId, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
 import { stewardById } from '../account';
-import { absolute, deny, idParam, pictureList, withCode } from './common';
+import { absolute, deny, idParam, pictureList, withCode, withCodeOn } from './common';
 import { photo } from './files';
 
 /** The permission code of the activity reports. */
@@ -108,10 +109,6 @@ function view(c: Context, r: StoredReport): StoredReport {
   return { ...r, reportPic: abs(r.reportPic), ...(r.resultPic !== undefined ? { resultPic: abs(r.resultPic) } : {}) };
 }
 
-function ownReport(s: Steward, id: unknown): StoredReport | undefined {
-  const n = idParam(id);
-  return n === null ? undefined : reports().find((r) => r.id === n && r.userId === s.id && r.estateId === s.estateId);
-}
 
 /** A filter value: absent or empty is no filter; otherwise one of the codes, else undefined (bad). */
 function filterCode(v: string | undefined, codes: readonly number[]): number | null | undefined {
@@ -125,28 +122,44 @@ function pictureText(v: unknown, max: number): v is string {
   return typeof v === 'string' && (v === '' || pictureList(v.split(','), max));
 }
 
-const sameId = (a: unknown, b: number) => a === undefined || a === null || a === '' || String(a) === String(b);
+/** A request field that names the caller, or is left out. */
+const absentOr = (a: unknown, b: number) => a === undefined || a === null || a === '' || String(a) === String(b);
 
 const SEND_SELF_RIGHTS = withCode('sendSelf');
+const FORBIDDEN = (detail: string): Refusal => ['partySpontaneous.forbidden', detail];
+const OWN_LIST: Rights = { ...SEND_SELF_RIGHTS, scope: { record: (s, q) => absentOr(q.userId, s.id) }, outOfScope: FORBIDDEN('只能查看本人的上报记录') };
+const AS_SELF: Rights = { ...SEND_SELF_RIGHTS, scope: { record: (s, b) => absentOr(b.userId, s.id) && absentOr(b.estateId, s.estateId) }, outOfScope: FORBIDDEN('只能以本人身份上报') };
+
+const NOT_FOUND: Refusal = ['partySpontaneous.not.found', '记录不存在'];
+/** The code, and the caller's own record of the estate, named by the query or the body; another's is not found. */
+const OWN_REPORT: Rights<StoredReport> = {
+  ...withCodeOn('sendSelf', {
+    find: (b) => {
+      const n = idParam(b.id);
+      return n === null ? undefined : reports().find((r) => r.id === n);
+    },
+    missing: NOT_FOUND,
+    assignee: (r, s) => r.userId === s.id,
+  }),
+  notAssigned: NOT_FOUND,
+};
 
 export function spontaneousRoutes(app: Hono): void {
-  serve(app, activityListCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
+  serve(app, activityListCall, OWN_LIST, (c, s, _b, answer) => {
     const q = c.req.query();
-    if (!sameId(q.userId, s.id)) return deny(c, 'partySpontaneous.forbidden', '只能查看本人的上报记录');
     const type = filterCode(q.type, ACTIVITY_TYPES.map((t) => t.value));
     const status = filterCode(q.status, Object.values(ACTIVITY_STATUS));
     const order = filterCode(q.order, [0, 1]);
     if (type === undefined || status === undefined || order === undefined) return deny(c, 'partySpontaneous.filter.invalid', '筛选条件不正确');
     const rows = reports()
-      .filter((r) => r.userId === s.id && r.estateId === s.estateId && (type === null || r.type === type) && (status === null || r.status === status))
+      .filter((r) => r.userId === s.id && inEstate(s, r.estateId) && (type === null || r.type === type) && (status === null || r.status === status))
       .sort((a, b) => (order === 1 ? b.updateTime.localeCompare(a.updateTime) : a.updateTime.localeCompare(b.updateTime)));
     const page = paginate(rows, q.pageNum, q.pageSize);
     return answer({ ...page, records: page.records.map((r) => view(c, r)) });
   });
 
-  serve(app, activityAddCall, SEND_SELF_RIGHTS, (c, s, b, answer) => {
+  serve(app, activityAddCall, AS_SELF, (c, s, b, answer) => {
     const bad = (detail: string) => deny(c, 'partySpontaneous.add.invalid', detail);
-    if (!sameId(b.userId, s.id) || !sameId(b.estateId, s.estateId)) return deny(c, 'partySpontaneous.forbidden', '只能以本人身份上报');
     if (typeof b.type !== 'number' || !ACTIVITY_TYPES.some((t) => t.value === b.type)) return bad('请选择类型');
     if (typeof b.title !== 'string' || !b.title.trim()) return bad('请填写主题');
     if (b.title.length > THEME_MAX) return bad(`主题不能超过${THEME_MAX}个字`);
@@ -171,23 +184,15 @@ export function spontaneousRoutes(app: Hono): void {
     return answer(r.id);
   });
 
-  serve(app, activityDetailCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
-    const r = ownReport(s, c.req.query('id'));
-    if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
-    return answer(view(c, r));
-  });
+  serve(app, activityDetailCall, OWN_REPORT, (c, _s, _b, answer, r) => answer(view(c, r)));
 
-  serve(app, activityDeleteCall, SEND_SELF_RIGHTS, (c, s, _b, answer) => {
-    const r = ownReport(s, c.req.query('id'));
-    if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
+  serve(app, activityDeleteCall, OWN_REPORT, (c, _s, _b, answer, r) => {
     if (r.status !== ACTIVITY_STATUS.waiting) return deny(c, 'partySpontaneous.delete.closed', '该记录已上报结果，不能撤回');
     reports().splice(reports().indexOf(r), 1);
     return answer(null);
   });
 
-  serve(app, activityResultCall, SEND_SELF_RIGHTS, (c, s, b, answer) => {
-    const r = ownReport(s, b.id);
-    if (!r) return deny(c, 'partySpontaneous.not.found', '记录不存在');
+  serve(app, activityResultCall, OWN_REPORT, (c, _s, b, answer, r) => {
     if (r.status !== ACTIVITY_STATUS.waiting) return deny(c, 'partySpontaneous.result.done', '该记录已上报过结果');
     const content = b.resultContent ?? '';
     if (typeof content !== 'string' || content.length > RESULT_CONTENT_MAX) return deny(c, 'partySpontaneous.result.invalid', `处理结果不能超过${RESULT_CONTENT_MAX}个字`);

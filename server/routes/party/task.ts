@@ -5,8 +5,9 @@ import type { Context, Hono } from 'hono';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PICTURES, TASK_STATUS, taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '../../../src/api/partyTask';
 import { paginate } from '../../envelope';
 import { serve } from '../../serve';
+import { inEstate } from '../../caller';
 import { defineState, iso, now } from '../../state';
-import { absolute, deny, idParam, pictureList, withCode } from './common';
+import { absolute, deny, idParam, pictureList, withCode, withCodeOn } from './common';
 import { attachment, photo } from './files';
 
 
@@ -64,12 +65,14 @@ function view(c: Context, t: StoredTask): StoredTask {
   return { ...t, ...(t.files ? { files: abs(t.files) } : {}), ...(t.feedbackFiles ? { feedbackFiles: abs(t.feedbackFiles) } : {}) };
 }
 
-function estateTask(estateId: number, id: unknown): StoredTask | undefined {
+const taskById = (id: unknown) => {
   const n = idParam(id);
-  return n === null ? undefined : tasks().find((t) => t.id === n && t.estateId === estateId);
-}
+  return n === null ? undefined : tasks().find((t) => t.id === n);
+};
 
 const TASK_RIGHTS = withCode('taskManage');
+/** The code, and the caller's estate's task named by the address or the body. */
+const TASK_NAMED = withCodeOn('taskManage', { find: (b, c) => taskById(c.req.param('id') ?? b.id), missing: ['partyTask.not.found', '任务不存在'] });
 
 export function taskRoutes(app: Hono): void {
   serve(app, taskListCall, TASK_RIGHTS, (c, s, _b, answer) => {
@@ -77,21 +80,15 @@ export function taskRoutes(app: Hono): void {
     // newest first unless asked otherwise
     const oldestFirst = q.order === '0';
     const rows = tasks()
-      .filter((t) => t.estateId === s.estateId)
+      .filter((t) => inEstate(s, t.estateId))
       .sort((a, b) => (oldestFirst ? a.createTime.localeCompare(b.createTime) : b.createTime.localeCompare(a.createTime)));
     const page = paginate(rows, q.pageNum, q.pageSize);
     return answer({ ...page, records: page.records.map((t) => view(c, t)) });
   });
 
-  serve(app, taskDetailCall, TASK_RIGHTS, (c, s, _b, answer) => {
-    const t = estateTask(s.estateId, c.req.param('id'));
-    if (!t) return deny(c, 'partyTask.not.found', '任务不存在');
-    return answer(view(c, t));
-  });
+  serve(app, taskDetailCall, TASK_NAMED, (c, _s, _b, answer, t) => answer(view(c, t)));
 
-  serve(app, taskFeedbackCall, TASK_RIGHTS, (c, s, b, answer) => {
-    const t = estateTask(s.estateId, b.id);
-    if (!t) return deny(c, 'partyTask.not.found', '任务不存在');
+  serve(app, taskFeedbackCall, TASK_NAMED, (c, _s, b, answer, t) => {
     if (t.status !== TASK_STATUS.running) return deny(c, 'partyTask.feedback.closed', '该任务已不在进行中，不能反馈');
     if (typeof b.content !== 'string' || b.content.length > FEEDBACK_MAX) return deny(c, 'partyTask.feedback.invalid', `反馈内容不能超过${FEEDBACK_MAX}个字`);
     if (!pictureList(b.files, FEEDBACK_MAX_PICTURES)) return deny(c, 'partyTask.feedback.invalid', '附件地址不正确');

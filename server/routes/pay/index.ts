@@ -33,6 +33,7 @@ import { ok, paginate, refuse } from '../../envelope';
 import { now } from '../../state';
 import { allowWithoutToken } from '../../auth';
 import { feedbackResidentAccount } from '../feedback';
+import { inEstate } from '../../caller';
 import { accountOf } from '../../chat/state';
 import { ESTATE, type Steward } from '../../seed/stewards';
 import { chinaDay, chinaTime, pay, type Asset, type StoredItem } from './state';
@@ -204,12 +205,12 @@ export function payRoutes(app: Hono): void {
   );
 
   // every feature that opens a resident's conversation asks this, so no feature code is needed
-  serve(app, residentChatCall, { denied: ['pay.request.refused', '住户不在您的小区'] }, (c, s, q) => {
+  // residents named by a feedback item of the caller's estate, then the bill residents (of the demo estate)
+  const knownResident = (s: Steward, q: Fields) => !!feedbackResidentAccount(s, textOf(q.userId)) || inEstate(s, ESTATE.estateId);
+  serve(app, residentChatCall, { denied: ['pay.request.refused', '住户不在您的小区'], scope: { record: knownResident } }, (c, s, q) => {
     const userId = textOf(q.userId);
-    // residents named by a feedback item of the caller's estate, then the bill residents
-    const fromFeedback = feedbackResidentAccount(s.estateId, userId);
+    const fromFeedback = feedbackResidentAccount(s, userId);
     if (fromFeedback) return ok(c, { accid: fromFeedback });
-    if (s.estateId !== ESTATE.estateId) return denied(c, '住户不在您的小区');
     // the account only: a resident's chat token never leaves the chat service
     const acc = accountOf(`resident_${userId}`);
     return ok(c, acc ? { accid: acc.accid } : null);

@@ -21,7 +21,8 @@ import {
   type PostComment,
 } from '../../../src/api/post';
 import { textOf } from '../../../src/common/read';
-import { serve, type Rights } from '../../serve';
+import { serve, type Fields, type Item, type Refusal, type Rights } from '../../serve';
+import { inEstate, sameId } from '../../caller';
 import { paginate, refuse } from '../../envelope';
 import { defineState, iso, now } from '../../state';
 import type { Steward } from '../../seed/stewards';
@@ -34,11 +35,20 @@ const SIGNED_IN: Rights = { denied: ['post.denied', '帖子不存在'] };
 /** Likes are read only as the caller's own. */
 const OWN_LIKES: Rights = { denied: ['post.denied', '只能查看自己的点赞'], scope: { own: 'likeUserId' } };
 
-function ownPost(s: Steward, id: unknown): SeedPost | undefined {
-  return state().posts.find((p) => p.id === textOf(id) && p.estateId === s.estateId);
-}
+const postById = (id: unknown) => state().posts.find((p) => p.id === textOf(id));
 
-const isSteward = (s: Steward, v: unknown) => textOf(v) === String(s.id);
+const NO_POST: Refusal = ['post.denied', '帖子不存在'];
+/** A post of the caller's estate named by the request's `key`. */
+const postNamedBy = (key: string): Item<SeedPost> => ({ find: (b) => postById(b[key]), missing: NO_POST });
+const NO_COMMENT: Refusal = ['post.denied', '评论不存在'];
+/** A comment, with the estate of its post. */
+const withPost = (comment: SeedComment | undefined, post: SeedPost | undefined) => comment && post && { comment, estateId: post.estateId };
+
+const pinnedOf = (s: Steward) => state().posts.filter((x) => inEstate(s, x.estateId) && x.isTop === PINNED);
+
+/** The refusal of a field that names another steward than the caller. */
+const notSelf = (detail: string): Refusal => ['post.denied', detail];
+const LIKE_AS_SELF = notSelf('只能以自己的身份点赞');
 
 function commentsOf(postId: string): SeedComment[] {
   return state().comments.filter((c) => c.postId === postId);
@@ -107,61 +117,51 @@ export function postRoutes(app: Hono): void {
     const hidden = Number(b.isHidden) === 1;
     const top = b.isTop === undefined ? undefined : Number(b.isTop);
     const rows = state()
-      .posts.filter((p) => p.estateId === s.estateId && circles.includes(p.circleId) && (p.isHidden === 1) === hidden)
+      .posts.filter((p) => inEstate(s, p.estateId) && circles.includes(p.circleId) && (p.isHidden === 1) === hidden)
       .filter((p) => top === undefined || (top === PINNED) === (p.isTop === PINNED))
       .sort(newest)
       .map((p) => view(p, String(s.id)));
     return answer(paginate(rows, b.current, b.size));
   });
 
-  serve(app, postStateCall, SIGNED_IN, (c, s, b, answer) => {
-    const p = ownPost(s, b.id);
-    if (!p) return denied(c, '帖子不存在');
+  serve(app, postStateCall, { ...SIGNED_IN, scope: { item: postNamedBy('id') } }, (c, s, b, answer, p) => {
     const move = MOVES[Number(b.type)];
     if (!move || textOf(b.type) === '') return denied(c, '操作类型不正确');
     const why = move.allowed(p);
     if (why) return denied(c, why);
-    if (Number(b.type) === 2 && state().posts.filter((x) => x.estateId === s.estateId && x.isTop === PINNED).length >= MAX_PINNED) {
+    if (Number(b.type) === 2 && pinnedOf(s).length >= MAX_PINNED) {
       return refuse(c, TOO_MANY_PINNED, `最多置顶${MAX_PINNED}个帖子`, 409);
     }
     move.apply(p);
     return answer(null);
   });
 
-  serve(app, postLikeCall, SIGNED_IN, (c, s, b, answer) => {
-    const p = ownPost(s, b.id);
-    if (!p) return denied(c, '帖子不存在');
-    if (!isSteward(s, b.likesUserId)) return denied(c, '只能以自己的身份点赞');
+  serve(app, postLikeCall, { ...SIGNED_IN, scope: { own: 'likesUserId', item: postNamedBy('id') }, outOfScope: LIKE_AS_SELF }, (c, s, b, answer, p) => {
     const why = toggleLike(p.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
 
-  serve(app, postReadCall, { ...OWN_LIKES, scope: { own: 'userId' } }, (c, s, _q, answer) => {
-    const p = ownPost(s, c.req.param('id'));
-    return p ? answer(view(p, String(s.id))) : denied(c, '帖子不存在');
-  });
+  serve(app, postReadCall, { ...OWN_LIKES, scope: { own: 'userId', item: { find: (_b, c) => postById(c.req.param('id')), missing: NO_POST } } }, (_c, s, _q, answer, p) => answer(view(p, String(s.id))));
 
-  serve(app, commentListCall, SIGNED_IN, (c, s, b, answer) => {
-    const p = ownPost(s, b.postId);
-    if (!p) return denied(c, '帖子不存在');
-    // the house and parking pages read the messages without naming a steward
-    if (b.likeUserId !== undefined && !isSteward(s, b.likeUserId)) return denied(c, '只能查看自己的点赞');
+  // the house and parking pages read the messages without naming a steward
+  const ownLikesIfNamed = (s: Steward, b: Fields) => b.likeUserId === undefined || sameId(b.likeUserId, s.id);
+  const comments: Rights<SeedPost> = { ...SIGNED_IN, scope: { record: ownLikesIfNamed, item: postNamedBy('postId') }, outOfScope: notSelf('只能查看自己的点赞') };
+  serve(app, commentListCall, comments, (_c, s, _b, answer, p) => {
     const top = commentsOf(p.id)
       .filter((x) => !x.commentId)
       .sort(newest);
     return answer(top.map((x) => commentView(x, String(s.id))));
   });
 
-  serve(app, commentMoreCall, SIGNED_IN, (c, s, b, answer) => {
+  const topComment = (b: Fields) => {
     const top = state().comments.find((x) => x.id === textOf(b.commentId) && !x.commentId);
-    if (!top || !ownPost(s, top.postId)) return denied(c, '评论不存在');
-    return answer(repliesOf(top.id).map(reply));
-  });
+    return withPost(top, top && postById(top.postId));
+  };
+  serve(app, commentMoreCall, { ...SIGNED_IN, scope: { item: { find: topComment, missing: NO_COMMENT } } }, (_c, _s, _b, answer, { comment }) =>
+    answer(repliesOf(comment.id).map(reply)),
+  );
 
-  serve(app, commentCreateCall, SIGNED_IN, (c, s, b, answer) => {
-    const p = ownPost(s, b.postId);
-    if (!p) return denied(c, '帖子不存在');
-    if (!isSteward(s, b.commentUserId)) return denied(c, '只能以自己的身份评论');
+  serve(app, commentCreateCall, { ...SIGNED_IN, scope: { own: 'commentUserId', item: postNamedBy('postId') }, outOfScope: notSelf('只能以自己的身份评论') }, (c, s, b, answer, p) => {
     const text = textOf(b.text);
     if (!text) return denied(c, '评论内容不能为空');
     const target = textOf(b.commentId);
@@ -183,11 +183,11 @@ export function postRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, commentLikeCall, SIGNED_IN, (c, s, b, answer) => {
-    const p = ownPost(s, b.postId);
-    const top = p && commentsOf(p.id).find((x) => x.id === textOf(b.id));
-    if (!top) return denied(c, '评论不存在');
-    if (!isSteward(s, b.likeUserId)) return denied(c, '只能以自己的身份点赞');
+  const likedComment = (b: Fields) => {
+    const p = postById(b.postId);
+    return withPost(p && commentsOf(p.id).find((x) => x.id === textOf(b.id)), p);
+  };
+  serve(app, commentLikeCall, { ...SIGNED_IN, scope: { own: 'likeUserId', item: { find: likedComment, missing: NO_COMMENT } }, outOfScope: LIKE_AS_SELF }, (c, s, b, answer, { comment: top }) => {
     const why = toggleLike(top.likedBy, String(s.id), textOf(b.type));
     return why ? denied(c, why) : answer(null);
   });
@@ -198,7 +198,7 @@ export function postRoutes(app: Hono): void {
     if (!text) return denied(c, '内容不能为空');
     const st = state();
     const pin = Number(b.isTop) === 1;
-    if (pin && st.posts.filter((x) => x.estateId === s.estateId && x.isTop === PINNED).length >= MAX_PINNED) {
+    if (pin && pinnedOf(s).length >= MAX_PINNED) {
       return refuse(c, TOO_MANY_PINNED, `最多置顶${MAX_PINNED}个帖子`, 409);
     }
     st.posts.push({

@@ -3,11 +3,11 @@
 import type { Context, Hono } from 'hono';
 import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
 import { REPORT_DESC_MAX } from '../../../src/api/repair';
-import { serve, type Rights } from '../../serve';
+import { serve, type Fields, type Refusal, type Rights } from '../../serve';
+import { inEstate } from '../../caller';
 import { error, paginate, refuse } from '../../envelope';
 import { defineState } from '../../state';
 import { seedHotline, type StoredHotline } from '../../seed/customer';
-import type { Steward } from '../../seed/stewards';
 import { RefusedOrder, newOrderFrom, storeOrder } from '../repair/newOrder';
 
 export const hotlineOrders = defineState('hotlineOrders', seedHotline);
@@ -28,10 +28,8 @@ function refused(c: Context, kind: keyof typeof REFUSAL): Response {
 /** The hotline queue is granted by its own permission code. */
 const HOTLINE: Rights = { right: 'repairList', denied: REFUSAL.denied };
 
-/** An order of the caller's estate; another estate's orders do not exist for the caller. */
-function ownOrder(s: Steward, match: (o: StoredHotline) => boolean): StoredHotline | undefined {
-  return hotlineOrders().find((o) => o.estateId === s.estateId && match(o));
-}
+/** The code, and an order of the caller's estate; another estate's orders do not exist for the caller. */
+const onOrder = (find: (b: Fields, c: Context) => StoredHotline | undefined, missing: Refusal): Rights<StoredHotline> => ({ ...HOTLINE, scope: { item: { find, missing } } });
 
 /** The row as the queue lists it, without what the stand-in keeps besides. */
 function row(o: StoredHotline): HotlineOrder {
@@ -46,25 +44,23 @@ export function customerRoutes(app: Hono): void {
     if (status !== 0 && status !== 1) return error(c, 400, '状态不正确');
     const search = q.reportNo ?? '';
     const rows = hotlineOrders()
-      .filter((o) => o.estateId === s.estateId && o.status === status && o.reportNo.includes(search))
+      .filter((o) => inEstate(s, o.estateId) && o.status === status && o.reportNo.includes(search))
       // newest first; an order without a time counts as the oldest
       .sort((a, b) => (Date.parse(b.createTime) || 0) - (Date.parse(a.createTime) || 0));
     const page = paginate(rows, q.current, q.size);
     return answer({ ...page, records: page.records.map(row) });
   });
 
-  serve(app, hotlineSkipCall, HOTLINE, (c, s, _b, answer) => {
-    const o = ownOrder(s, (x) => x.id === c.req.query('repairCustomerId'));
-    if (!o) return refused(c, 'notFound');
+  const named = (_b: Fields, c: Context) => hotlineOrders().find((x) => x.id === c.req.query('repairCustomerId'));
+  serve(app, hotlineSkipCall, onOrder(named, REFUSAL.notFound), (c, _s, _b, answer, o) => {
     if (o.status !== 0) return refused(c, 'done');
     o.status = 1;
     o.skipped = true;
     return answer(null);
   });
 
-  serve(app, hotlineFilingCall, HOTLINE, (c, s, b, answer) => {
-    const o = ownOrder(s, (x) => x.status === 0 && x.customerId === String(b.otherPlatOrderId ?? ''));
-    if (!o) return refused(c, 'notPending');
+  const pending = (b: Fields) => hotlineOrders().find((x) => x.status === 0 && x.customerId === String(b.otherPlatOrderId ?? ''));
+  serve(app, hotlineFilingCall, onOrder(pending, REFUSAL.notPending), (c, s, b, answer, o) => {
     try {
       // the description came with the hotline order: a longer one is filed as it came
       const order = newOrderFrom(b, s, { memberOptional: true, locationOptional: true, descMax: Math.max(REPORT_DESC_MAX, o.reportDesc?.length ?? 0) });

@@ -65,11 +65,6 @@ describe('the hotline queue', () => {
     expect(r.body.records.every((o) => o.reportNo.includes(text))).toBe(true);
   });
 
-  it('refuses a steward without the queue', async () => {
-    const r = await page(0, 1, '', await signIn(app, '13800000002'));
-    expect(r).toMatchObject({ status: 409, detail: '无400工单权限' });
-  });
-
   it('a skip moves a pending order to the done tab; an unknown, done or foreign order is refused', async () => {
     expect((await skip(SEED_HOTLINE.first.id)).status).toBe(200);
     expect((await page(0)).body.records.some((o) => o.id === SEED_HOTLINE.first.id)).toBe(false);

@@ -132,27 +132,10 @@ export const NOT_OFFERED = refusal('repair.operation.notAllowed', '当前工单�
 
 // ---- who works an order ----
 
-// The stand-in's own rule: every repair call needs the caller's repair permission code (the routes
-// check it); answering an inspection problem, finishing and confirming an order are for the order's
-// dispatchee or a steward at the desk of the order's estate; the other operations are open to any
-// steward of the estate who holds the code.
-
-/** The signed-in steward behind a move. */
-export interface Caller {
-  stewardId: number;
-  estateId: number;
-  /** a steward at the estate's desk, not a worker */
-  atDesk: boolean;
-}
-
-const HANDLING_OPERATIONS: readonly RepairOperation[] = ['PROCESS', 'CONFIRM_PROCESS'];
-
-export const NOT_ASSIGNED = refusal('repair.order.notAssigned', '该工单未派给你，不能处理');
-
-export function mayHandle(o: StoredOrder, caller: Caller | null): boolean {
-  if (!caller || caller.estateId !== o.report.estateId) return false;
-  return caller.atDesk || o.meta.dispatcheeId === caller.stewardId;
-}
+// The stand-in's own rule: every repair call needs the caller's repair permission code; answering an
+// inspection problem, finishing and confirming an order are for the order's dispatchee or a steward
+// at the desk of the order's estate; the other operations are open to any steward of the estate who
+// holds the code. The routes declare both (see ./rights).
 
 /** What a steward operation carries, already checked for shape by the routes. */
 export type OperationInput =
@@ -219,8 +202,6 @@ export interface MoveContext {
   handler: Actor | null;
   /** the steward at the desk (who receives returned orders) */
   desk: Actor;
-  /** the signed-in steward, for steward operations */
-  caller: Caller | null;
 }
 
 const OWNER: Actor = { kind: 'OWNER', name: '' };
@@ -232,9 +213,8 @@ function setHandling(o: StoredOrder, h: HandlingInput): void {
   o.report.handleImageUrls = [...h.imageUrls];
 }
 
-/** A steward's operation: refused unless the caller may work the order and the order offers it now. */
+/** A steward's operation: refused unless the order offers it now. */
 export function applyOperation(o: StoredOrder, input: OperationInput, ctx: MoveContext): Outcome {
-  if (HANDLING_OPERATIONS.includes(input.op) && !mayHandle(o, ctx.caller)) return NOT_ASSIGNED;
   if (!availableOperations(o).includes(input.op)) return NOT_OFFERED;
   const r = o.report;
   const m = o.meta;
@@ -354,7 +334,6 @@ export function applyOperation(o: StoredOrder, input: OperationInput, ctx: MoveC
 
 /** Answers one problem of an inspection order; the order must be open for handling. */
 export function answerProblem(o: StoredOrder, problemId: string, reply: string, replyImg: string, ctx: MoveContext): Outcome {
-  if (!mayHandle(o, ctx.caller)) return NOT_ASSIGNED;
   if (!isInspection(o) || !availableOperations(o).includes('PROCESS')) return NOT_OFFERED;
   const p = (o.report.repairReportProblemList ?? []).find((x) => x.id === problemId);
   if (!p) return refusal('repair.problem.notFound', '问题不存在');

@@ -29,7 +29,6 @@ import { fillPath } from '../../../src/common/callSpec';
 import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
 import type { PageBody } from '../../../src/common/http';
 import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS, type StoredOrder } from '../../seed/repair';
-import { stewards } from '../account';
 import { families, orderById } from './state';
 import { signIn } from '../../testClient';
 
@@ -484,10 +483,6 @@ describe('area, households, team and suppliers', () => {
     expect((await get<string>(FAMILY_ID, { houseId: '111202_room' })).body).toBe('');
   });
 
-  it('refuses the tree of another estate', async () => {
-    expect((await get(AREA_SUBORDINATE, { residentialEstateId: 999 })).status).toBe(403);
-  });
-
   it('lists the team for dispatch, a member without role name included', async () => {
     const r = await get<{ records: TeamMember[] }>(fillPath(teamCall.path, { stewardId: 1 }), { id: 1, inner: true, code: 9, orderDispatch: true });
     expect(r.body.records.map((m) => [m.id, m.stewardRoleName])).toEqual([
@@ -503,19 +498,5 @@ describe('area, households, team and suppliers', () => {
     expect(first.body.map((s) => typeof s.warrantyEndTime)).toEqual(['number', 'string']);
     const second = await get<ThirdPropertySupplier[]>(thirdSuppliersCall.path, { bigClassId: 'B0101', houseId: '251301_room' });
     expect(second.body.map((s) => s.supplierCode)).toEqual(['S0103']);
-  });
-});
-
-describe('estate boundary', () => {
-  it('a steward of another estate can neither read nor move an order', async () => {
-    const other = stewards().find((s) => s.id === 2)!;
-    other.estateId = 999;
-    token = await signInAs('13800000002');
-    const read = await get(fillPath(reportCall.path, { id: SEED.created }));
-    expect(read.status).toBe(404);
-    const moved = await post(dispatchCall.path, { orderId: SEED.created, id: SEED.created, dispatcheeId: 4, priority: 'NORMAL', targetCompleteTime: FUTURE, remark: '' });
-    expect(moved.status).toBe(404);
-    token = await signInAs();
-    expect((await order(SEED.created)).handleStatus).toBe('CREATED');
   });
 });

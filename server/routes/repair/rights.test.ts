@@ -155,6 +155,23 @@ describe('handling is for the dispatchee or the desk', () => {
   });
 });
 
+describe('orders of another estate are not found', () => {
+  it.each<[string, () => Call, string, string]>([
+    ['a read', () => ({ method: 'GET', path: fillPath(reportCall.path, { id: SEED.created }) }), SEED.created, '工单不存在'],
+    ['a dispatch', () => dispatch(), SEED.created, '工单不存在'],
+    ['a finish', () => finish(SEED.dispatched), SEED.dispatched, '工单不存在'],
+    ['an answer to a problem', () => answer(SEED.inspectionOpen), SEED.inspectionOpen, '问题不存在'],
+  ])('%s by a desk steward moved to another estate', async (_, call, order, detail) => {
+    const made = call();
+    stewards().find((s) => s.id === 2)!.estateId = 999;
+    const before = stored(order);
+    const { http, env } = await send(await signIn('steward'), made);
+    expect(http).toBe(200);
+    expect(env).toMatchObject({ status: 404, body: null, detail });
+    expect(stored(order)).toEqual(before);
+  });
+});
+
 describe('dispatch', () => {
   const NOW = Date.parse('2025-06-10T01:00:00.000Z');
 
@@ -203,6 +220,12 @@ describe('households of the caller’s estate only', () => {
     stewards().find((s) => s.id === 2)!.estateId = 999;
     const { env } = await send(await signIn('steward'), { method: 'GET', path: AREA_SUBORDINATE, query: { residentialEstateId: 999 } });
     expect(env).toMatchObject({ status: 200, body: [] });
+  });
+
+  it('the area tree of an estate outside the group is refused', async () => {
+    const { http, env } = await send(await signIn('demo'), { method: 'GET', path: AREA_SUBORDINATE, query: { residentialEstateId: 999 } });
+    expect(http).toBe(200);
+    expect(env).toMatchObject({ status: 403, detail: '无权查看该小区', body: null });
   });
 
   it('an unknown household is refused alike', async () => {

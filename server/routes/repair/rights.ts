@@ -1,9 +1,11 @@
 // The caller's rights on repair work: the repair permission code as the permission call grants it,
-// and whether the caller sits at the estate's desk (see the rule beside the state machine).
+// an order of the caller's estate, and who may work an order (see the rule beside the state machine).
+import type { Context } from 'hono';
 import { ROLE, type Steward } from '../../seed/stewards';
+import type { StoredOrder } from '../../seed/repair';
 import { holdsPermission } from '../hub';
-import type { Caller } from './machine';
-import type { Rights } from '../../serve';
+import type { Fields, Refusal, Rights } from '../../serve';
+import { orderById, orderOfProblem } from './state';
 
 export function holdsRepairCode(s: Steward | undefined): boolean {
   return holdsPermission(s, 'repair');
@@ -12,6 +14,26 @@ export function holdsRepairCode(s: Steward | undefined): boolean {
 /** Every repair call needs the repair code. */
 export const REPAIR_CODE: Rights = { right: 'repair', denied: ['repair.permission.denied', '无报事报修权限'] };
 
-export function callerOf(s: Steward | undefined): Caller | null {
-  return s ? { stewardId: s.id, estateId: s.estateId, atDesk: s.roleId === ROLE.steward } : null;
+/** The order's dispatchee, or a steward at the estate's desk rather than a worker. */
+const worksOrder = (o: StoredOrder, s: Steward) => s.roleId === ROLE.steward || o.meta.dispatcheeId === s.id;
+
+const NOT_ASSIGNED: Refusal = ['repair.order.notAssigned', '该工单未派给你，不能处理'];
+
+/** The code, and the order the request names, of the caller's estate; only for who works it when `worked`. */
+function onOrder(find: (b: Fields, c: Context) => StoredOrder | undefined, missing: string, worked: boolean): Rights<StoredOrder> {
+  return {
+    ...REPAIR_CODE,
+    scope: { item: { find, estate: (o) => o.report.estateId, ...(worked ? { assignee: worksOrder } : {}) } },
+    outOfScope: ['error', missing, 404],
+    notAssigned: NOT_ASSIGNED,
+  };
 }
+
+/** An order named by the address. */
+export const ORDER_AT: Rights<StoredOrder> = onOrder((_b, c) => orderById(c.req.param('id')), '工单不存在', false);
+
+/** An order named by the request's `key`; `worked`: only its dispatchee or the desk may act. */
+export const orderNamedBy = (key: string, worked = false): Rights<StoredOrder> => onOrder((b) => orderById(b[key]), '工单不存在', worked);
+
+/** The inspection order holding the problem the request names, for who works it. */
+export const PROBLEM_ORDER: Rights<StoredOrder> = onOrder((b) => orderOfProblem(String(b.id ?? '')), '问题不存在', true);

@@ -44,9 +44,10 @@ import { defineState, iso, now } from '../../state';
 import { stewardById } from '../account';
 import { findLevel, type StoredOrder } from '../../seed/repair';
 import type { Steward } from '../../seed/stewards';
+import { inEstate } from '../../caller';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
-import { orders, orderById, orderOfProblem, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
-import { REPAIR_CODE, callerOf, holdsRepairCode } from './rights';
+import { orders, orderById, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
+import { ORDER_AT, PROBLEM_ORDER, REPAIR_CODE, holdsRepairCode, orderNamedBy } from './rights';
 import { RefusedOrder, newOrderFrom, storeOrder } from './newOrder';
 
 // ---- input checks ----
@@ -174,14 +175,7 @@ function context(caller: Steward | undefined, o: StoredOrder): MoveContext {
     at: iso(now()),
     handler: handler ? actorOf(handler) : null,
     desk: desk ? actorOf(desk) : { kind: 'SYSTEM', name: '' },
-    caller: callerOf(caller),
   };
-}
-
-/** The order only when it belongs to the caller's estate: a steward never reads or moves another estate's order. */
-function ownOrder(s: Steward, id: unknown): StoredOrder | undefined {
-  const o = orderById(id);
-  return o && o.report.estateId === s.estateId ? o : undefined;
 }
 
 /** The reply to a move: its refusal (409), or an empty success. */
@@ -194,12 +188,10 @@ function serveRepair<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: Rig
   serve(app, spec, REPAIR_CODE, handler);
 }
 
-/** Registers a steward operation: checks the input, finds the order, moves it. */
-function operation<B>(app: Hono, spec: CallSpec<B, true>, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, idKey = 'id'): void {
-  serveRepair(app, spec, (c, s, b) => {
+/** Registers a steward operation on an order of the caller's estate: checks the input, moves the order. */
+function operation<B>(app: Hono, spec: CallSpec<B, true>, parse: (b: Record<string, unknown>, o: StoredOrder) => OperationInput, rights = orderNamedBy('id')): void {
+  serve(app, spec, rights, (c, s, b, _answer, o) => {
     try {
-      const o = ownOrder(s, idOf(b, idKey));
-      if (!o) return error(c, 404, '工单不存在');
       return moveReply(c, applyOperation(o, parse(b, o), context(s, o)));
     } catch (e) {
       return inputReply(c, e);
@@ -238,11 +230,11 @@ function matchesSearch(o: StoredOrder, s: string): boolean {
   return [r.reportName, r.houseName, r.location, r.reportNo].some((f) => (f ?? '').includes(s));
 }
 
-function listQuery(q: Record<string, string>, estateId: number): StoredOrder[] {
+function listQuery(q: Record<string, string>, s: Steward): StoredOrder[] {
   const type = q.type ? Number(q.type) : null;
   const rows = orders().filter(
     (o) =>
-      o.report.estateId === estateId &&
+      inEstate(s, o.report.estateId) &&
       inGroup(o, q) &&
       (type === null ? o.report.type !== SNAPSHOT_TYPE : o.report.type === type) &&
       inListStatus(o, q.status ?? 'ALL') &&
@@ -283,24 +275,16 @@ export function repairRoutes(app: Hono): void {
     }
   });
 
-  serveRepair(app, reportCall, (c, s, _b, answer) => {
-    const o = ownOrder(s, c.req.param('id'));
-    if (!o) return error(c, 404, '工单不存在');
-    return answer(view(o));
-  });
+  serve(app, reportCall, ORDER_AT, (_c, _s, _b, answer, o) => answer(view(o)));
 
-  serveRepair(app, urgeCall, (c, s, _b, answer) => {
-    const o = ownOrder(s, c.req.param('id'));
-    if (!o) return error(c, 404, '工单不存在');
+  serve(app, urgeCall, ORDER_AT, (c, s, _b, answer, o) => {
     const out = applyOperation(o, { op: 'URGE' }, context(s, o));
     if (out.refused) return refuse(c, out.title, out.detail, 409);
     const handler = o.meta.dispatcheeId ? stewardById(o.meta.dispatcheeId) : undefined;
     return answer(handler?.phone || o.report.reportMobile || (stewardById(1)?.phone ?? ''));
   });
 
-  serveRepair(app, handleCall, (c, s, _b, answer) => {
-    const o = ownOrder(s, c.req.param('id'));
-    if (!o) return error(c, 404, '工单不存在');
+  serve(app, handleCall, ORDER_AT, (c, _s, _b, answer, o) => {
     const rec = o.meta.recordedHandling;
     if (rec) return answer(structuredClone(rec));
     const r = o.report;
@@ -310,7 +294,7 @@ export function repairRoutes(app: Hono): void {
 
   operation(app, dispatchCall, (b, o) => {
     const who = stewardById(Number(b.dispatchee));
-    need(who && !who.cancelled && who.estateId === o.report.estateId, '接单人不存在');
+    need(who && !who.cancelled && inEstate(who, o.report.estateId), '接单人不存在');
     need(b.priority === 'CRITICAL' || b.priority === 'NORMAL', '紧急程度不正确');
     const targetCompleteTime = time(b.targetCompleteTime, '闭环时间');
     const remark = text(b, 'remark', '备注', { max: 100, optional: true });
@@ -337,8 +321,8 @@ export function repairRoutes(app: Hono): void {
     const raw = text(b, 'breakupDetail', '拆单内容', { max: 100_000 });
     return { op: 'BREAKUP', items: breakupItems(raw, splitItemMax(o)), breakupDetail: raw };
   });
-  operation(app, finishCall, (b) => ({ op: 'PROCESS', handling: handling(b) }));
-  operation(app, confirmCall, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }));
+  operation(app, finishCall, (b) => ({ op: 'PROCESS', handling: handling(b) }), orderNamedBy('id', true));
+  operation(app, confirmCall, (b) => ({ op: 'CONFIRM_PROCESS', handling: handling(b) }), orderNamedBy('id', true));
   operation(
     app,
     pauseConfirmCall,
@@ -349,19 +333,17 @@ export function repairRoutes(app: Hono): void {
         ? { op: 'CONFIRM_PAUSE', approve: true, confirmContent, confirmEndTime: time(b.confirmEndTime, '截止时间') }
         : { op: 'CONFIRM_PAUSE', approve: false, confirmContent };
     },
-    'repairReportId',
+    orderNamedBy('repairReportId'),
   );
   operation(app, reworkCall, (b) => ({ op: 'REWORK_BY_STEWARD', reworkRemark: text(b, 'reworkRemark', '返修原因', { max: 100 }), imageUrls: urls(b.imageUrls ?? [], '返修图片') }));
   operation(app, appealCall, (b) => ({ op: 'APPEAL', appealRemark: text(b, 'appealRemark', '申诉原因', { max: 200 }) }));
 
-  serveRepair(app, finishProblemCall, (c, s, b) => {
+  serve(app, finishProblemCall, PROBLEM_ORDER, (c, s, b, _answer, o) => {
     try {
       need(b.problemStatus === 2, '问题状态不正确');
       const pid = idOf(b);
       const reply = text(b, 'problemReply', '处理结果', { max: 100 });
       need(typeof b.replyImg === 'string' && b.replyImg.length < 20_000, '处理图片格式不正确');
-      const o = orderOfProblem(pid);
-      if (!o || o.report.estateId !== s.estateId) return error(c, 404, '问题不存在');
       return moveReply(c, answerProblem(o, pid, reply, b.replyImg, context(s, o)));
     } catch (e) {
       return inputReply(c, e);
@@ -476,14 +458,14 @@ function madeAt(o: StoredOrder): number {
 
 function listRoutes(app: Hono): void {
   serveRepair(app, repairTabsCall, (_c, s, _q, answer) => {
-    const all = listQuery({ isNormal: '1' }, s.estateId);
+    const all = listQuery({ isNormal: '1' }, s);
     const tabs: RepairTab[] = LIST_STATUS_OPTIONS.map((t) => ({ status: t.value, name: t.title, count: all.filter((o) => inListStatus(o, t.value)).length }));
     return answer(tabs);
   });
 
   serveRepair(app, repairReportsCall, (c, s, _q, answer) => {
     const q = c.req.query();
-    const rows = listQuery(q, s.estateId);
+    const rows = listQuery(q, s);
     // a page size set through the controls (long-list tests) is the stand-in's own, not the caller's
     const fixed = listPage().size;
     const page = fixed ? paginate(rows, q.current, fixed, fixed) : paginate(rows, q.current, q.size);

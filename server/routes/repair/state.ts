@@ -12,7 +12,8 @@ import {
   type StoredOrder,
   type SeedHouse,
 } from '../../seed/repair';
-import { ESTATE } from '../../seed/stewards';
+import { ESTATE, type Steward } from '../../seed/stewards';
+import { inEstate } from '../../caller';
 import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '../../seed/vote';
 
 export const orders = defineState('repairOrders', seedOrders);
@@ -43,8 +44,8 @@ export function areaTreeOf(estateId: number | undefined): ReturnType<typeof area
 }
 
 /** Estates whose area tree a steward may read: those of the steward's estate group. */
-export function readableEstate(s: { estateId: number; estateGroupId: number }, estateId: number): boolean {
-  return estateId === s.estateId || (estateId === NEIGHBOUR_ESTATE.estateId && s.estateGroupId === NEIGHBOUR_ESTATE.estateGroupId);
+export function readableEstate(s: Steward, estateId: number): boolean {
+  return inEstate(s, estateId) || (estateId === NEIGHBOUR_ESTATE.estateId && s.estateGroupId === NEIGHBOUR_ESTATE.estateGroupId);
 }
 
 /** A house of the estate's tree. */
