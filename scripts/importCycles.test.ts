@@ -23,8 +23,10 @@ const ALLOWED: Array<{ from: string; to: string; why: string }> = [
 /** The module specifiers a source text imports at run time. */
 export function runtimeImports(text: string): string[] {
   const found: string[] = [];
+  // an import written in a comment (a usage note) loads nothing
+  const code = text.replace(/^\s*\/\*[\s\S]*?\*\//gm, '').replace(/^\s*\/\/.*$/gm, '');
   const statement = /^\s*(import|export)\s+(type\s+)?([^'";]*?\bfrom\s*)?['"]([^'"]+)['"]/gm;
-  for (const m of text.matchAll(statement)) {
+  for (const m of code.matchAll(statement)) {
     const [, kind, typeOnly, clause, spec] = m;
     if (typeOnly) continue;
     // `export { a }` without a source, or `export const …`, is no import
@@ -32,7 +34,7 @@ export function runtimeImports(text: string): string[] {
     if (clause && isTypeOnlyClause(clause)) continue;
     found.push(spec);
   }
-  for (const m of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(m[1]);
+  for (const m of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(m[1]);
   return found;
 }
 
@@ -157,6 +159,8 @@ describe('import circles', () => {
       'const lazy = () => import("./lazy");',
       "import {\n  x,\n  y,\n} from '@/multi';",
       'export const notAnImport = 1;',
+      "// vi.mock('@/x', async () => (await import('./inComment')).mod)",
+      "/* import { z } from './inBlock'; */",
     ].join('\n');
     expect(runtimeImports(text).sort()).toEqual(['./a', './all', './e', './h', './lazy', './side', '@/multi'].sort());
   });
