@@ -11,7 +11,7 @@ import {
   streamAddressCall,
   veltoDomainCall,
   type CameraDevice,
-} from '../../src/api/camera';
+} from '@/api/camera';
 import { serve, type Rights } from '../serve';
 import { error, paginate, readBody, refuse } from '../envelope';
 import { defineState } from '../state';

@@ -23,7 +23,7 @@ import {
   MONITOR_LIST,
   type AssetDevice,
   type TypeCount,
-} from '../../src/api/dashboard';
+} from '@/api/dashboard';
 import { defineState } from '../state';
 import { me } from './account';
 import { DASHBOARD_FILES, HLS_PLAYLIST, PROJECT_OF_ESTATE, SIX_TYPES, seedProjects, type SeedProject } from '../seed/dashboard';

@@ -22,7 +22,7 @@ import {
   type Questionnaire,
   type VoteOption,
   type VoteQuestion,
-} from '../../src/api/vote';
+} from '@/api/vote';
 import { serve, type Rights } from '../serve';
 import { paginate, refuse } from '../envelope';
 import { defineState, iso, nextId, now } from '../state';

@@ -16,12 +16,12 @@ import {
   activityResultCall,
   picturesOf,
   type ActivityReport,
-} from '../../../src/api/partySpontaneous';
-import { MOBILE_RULE } from '../../../src/api/account';
-import { paginate } from '../../envelope';
-import { serve } from '../../serve';
-import { defineState, iso, nextId, now } from '../../state';
-import type { Steward } from '../../seed/stewards';
+} from '@/api/partySpontaneous';
+import { MOBILE_RULE } from '@/api/account';
+import { paginate } from '#server/envelope';
+import { serve } from '#server/serve';
+import { defineState, iso, nextId, now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
 import { stewardById } from '../account';
 import { absolute, deny, idParam, pictureList, withCode } from './common';
 import { photo } from './files';

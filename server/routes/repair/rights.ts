@@ -1,9 +1,9 @@
 // The caller's rights on repair work: the repair permission code as the permission call grants it,
 // and whether the caller sits at the estate's desk (see the rule beside the state machine).
-import { ROLE, type Steward } from '../../seed/stewards';
+import { ROLE, type Steward } from '#server/seed/stewards';
 import { holdsPermission } from '../hub';
 import type { Caller } from './machine';
-import type { Rights } from '../../serve';
+import type { Rights } from '#server/serve';
 
 export function holdsRepairCode(s: Steward | undefined): boolean {
   return holdsPermission(s, 'repair');

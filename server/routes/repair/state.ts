@@ -1,5 +1,5 @@
 // The repair slices of the stand-in's store, re-seeded on every reset.
-import { defineState } from '../../state';
+import { defineState } from '#server/state';
 import {
   seedOrders,
   seedAreaTree,
@@ -11,9 +11,9 @@ import {
   seedSuppliers,
   type StoredOrder,
   type SeedHouse,
-} from '../../seed/repair';
-import { ESTATE } from '../../seed/stewards';
-import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '../../seed/vote';
+} from '#server/seed/repair';
+import { ESTATE } from '#server/seed/stewards';
+import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '#server/seed/vote';
 
 export const orders = defineState('repairOrders', seedOrders);
 export const areaTree = defineState('areaTree', seedAreaTree);
