@@ -68,10 +68,11 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // the tokens, and their script face that charts and canvases read values from
+    // the tokens, and their script face that charts and canvases read values from; the tests check
+    // colours as text, and the stand-in's pictures and pages (server/) are data it serves, not the app's
     ignores: ['src/styles/**', 'src/**/*.test.ts', 'src/test/**'],
     plugins: { local: colours },
-    rules: { 'local/no-colour-literal': 'warn' },
+    rules: { 'local/no-colour-literal': 'error' },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**', 'eslint-rules/**/*.js'],

@@ -31,7 +31,6 @@ const CLIMB = 'no-restricted-imports';
 const CLIMB_CALL = 'no-restricted-syntax';
 const COLOUR = 'local/no-colour-literal';
 const ERROR = 2;
-const WARN = 1;
 
 describe('each rule fires on its breach, with its severity', () => {
   it.each([
@@ -45,8 +44,8 @@ describe('each rule fires on its breach, with its severity', () => {
     { name: 'climbingCalls.ts', path: 'src/pages/demo/deep/page.test.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
     { name: 'climbingCalls.ts', path: 'server/routes/demo/handler.test.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
     { name: 'climbingCalls.ts', path: 'scripts/bench/deep/run.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
-    { name: 'colours.ts', path: 'src/api/demo.ts', rule: COLOUR, lines: [1, 1, 2], severity: WARN },
-    { name: 'colours.vue', path: 'src/pages/demo/page.vue', rule: COLOUR, lines: [2, 6, 11], severity: WARN },
+    { name: 'colours.ts', path: 'src/api/demo.ts', rule: COLOUR, lines: [1, 1, 2], severity: ERROR },
+    { name: 'colours.vue', path: 'src/pages/demo/page.vue', rule: COLOUR, lines: [2, 6, 11], severity: ERROR },
   ])('$rule on $name as $path', async ({ name, path, rule, lines, severity }) => {
     const found = await findings(name, path, rule);
     expect(found.map((f) => f.line)).toEqual(lines);
@@ -73,6 +72,8 @@ describe('each rule stays quiet where the code keeps the convention or may break
     { name: 'climbing.scripts.clean.ts', path: 'scripts/bench/deep/run.ts', rule: CLIMB },
     { name: 'colours.clean.ts', path: 'src/api/demo.ts', rule: COLOUR },
     { name: 'colours.clean.vue', path: 'src/pages/demo/page.vue', rule: COLOUR },
+    // the tokens' script face holds the values themselves
+    { name: 'colours.ts', path: 'src/styles/tokens.ts', rule: COLOUR },
   ])('$rule on $name as $path', async ({ name, path, rule }) => {
     expect(await findings(name, path, rule)).toEqual([]);
   });
