@@ -2,6 +2,13 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import colours from './eslint-rules/colourLiterals.js';
 
+const CLIMB_MESSAGE = 'Import through an alias (@/ for src, #server/ for server), not ../../.';
+/** Selectors for module paths in calls that match `climb`: import() and vi.mock() and its kin. */
+const climbingCalls = (climb) => [
+  { selector: `ImportExpression > Literal.source[value=/${climb}/]`, message: CLIMB_MESSAGE },
+  { selector: `CallExpression[callee.object.name='vi'] > Literal.arguments:first-child[value=/${climb}/]`, message: CLIMB_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -43,18 +50,29 @@ export default tseslint.config(
     },
   },
   {
-    // warn until the tree is moved onto the aliases and the tokens; then error
-    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    // every loader of these files knows the aliases (Vite, Vitest, tsx, Playwright)
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['warn', { patterns: [{ regex: '^(\\.\\./){2,}', message: 'Import through an alias (@/ for src, #server/ for server), not ../../.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}', message: CLIMB_MESSAGE }] }],
+      // the same for paths the import statement rule does not read: import() and the test runner's mocks
+      'no-restricted-syntax': ['error', ...climbingCalls('^(\\.\\.\\/){2,}')],
+    },
+  },
+  {
+    // the scripts reach the browser tests' helpers, which have no alias
+    files: ['scripts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}(?!\\.\\./|e2e/)', message: CLIMB_MESSAGE }] }],
+      'no-restricted-syntax': ['error', ...climbingCalls('^(\\.\\.\\/){2,}(?!\\.\\.\\/|e2e\\/)')],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // the tokens, and their script face that charts and canvases read values from
+    // the tokens, and their script face that charts and canvases read values from; the tests check
+    // colours as text, and the stand-in's pictures and pages (server/) are data it serves, not the app's
     ignores: ['src/styles/**', 'src/**/*.test.ts', 'src/test/**'],
     plugins: { local: colours },
-    rules: { 'local/no-colour-literal': 'warn' },
+    rules: { 'local/no-colour-literal': 'error' },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**', 'eslint-rules/**/*.js'],

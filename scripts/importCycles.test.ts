@@ -62,6 +62,7 @@ function walk(dir: string, out: string[] = []): string[] {
 function resolveSpec(from: string, spec: string): string | null {
   let base: string;
   if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
+  else if (spec.startsWith('#server/')) base = join(ROOT, 'server', spec.slice('#server/'.length));
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
   else return null;
   const candidates = EXTENSIONS.map((e) => base + e);
@@ -182,6 +183,9 @@ describe('import circles', () => {
     // the walk reached both trees and resolved their imports
     expect(graph.get('src/main.ts')).toContain('src/App.vue');
     expect(graph.get('server/main.ts')?.length).toBeGreaterThan(0);
+    // arrows written through either alias are followed
+    expect(resolveSpec(join(ROOT, 'server/main.ts'), '#server/app')).toBe(join(ROOT, 'server/app.ts'));
+    expect(resolveSpec(join(ROOT, 'server/main.ts'), '@/api/repair')).toBe(join(ROOT, 'src/api/repair.ts'));
     for (const a of ALLOWED) expect(graph.has(a.from) && graph.has(a.to), `${a.from} → ${a.to} is allowed but a file is gone`).toBe(true);
     const found = circles(graph).map((c) => c.join(' → '));
     expect(found, 'import circles:\n' + found.join('\n')).toEqual([]);

@@ -1,5 +1,7 @@
 // The route table: every page of the app, its title and the window options that differ from the defaults.
 
+import { VIDEO_TITLE_BAR } from '@/styles/tokens';
+
 export type TitleBar = 'shown' | 'hidden' | 'custom-buttons';
 
 export interface TitleButton {
@@ -159,7 +161,7 @@ const TABLE = [
   { path: '/pagesMore/smartScene/elevator/rescueList', area: 'devices', title: '救援列表', pullDownRefresh: true },
   { path: '/pagesMore/smartScene/elevator/rescueDetails', area: 'devices', title: '救援详情' },
   { path: '/pagesMore/smartScene/elevator/yearlyInspectList', area: 'devices', title: '电梯' },
-  { path: '/pagesMore/smartScene/elevator/video/video', area: 'devices', title: '视频查看', titleTextStyle: 'white', titleBarColor: '#2C2C2C' },
+  { path: '/pagesMore/smartScene/elevator/video/video', area: 'devices', title: '视频查看', titleTextStyle: 'white', titleBarColor: VIDEO_TITLE_BAR },
   { path: '/pagesMore/smartScene/elevator/runData/runData', area: 'devices', title: '电梯运行' },
   { path: '/pages/mine/notice/index', area: 'estate', title: '消息通知' },
   { path: '/pages/mine/notice/noticeLists', area: 'estate', title: '消息通知' },

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
 import { signInByApi } from './session';
-import { noticeReadingCall } from '../../src/api/notice';
+import { noticeReadingCall } from '@/api/notice';
 
 export const CHAT = '/pages/message/im-chat';
 

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { FaultKind, LoggedRequest } from '../../server/controls';
+import type { FaultKind, LoggedRequest } from '#server/controls';
 
 export type { LoggedRequest };
 

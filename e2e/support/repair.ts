@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
 import { openSignedIn } from './session';
 import { png, type Photo } from './pictures';
-import { repairReportsCall } from '../../src/api/repair';
+import { repairReportsCall } from '@/api/repair';
 
 export { PNG, png, type Photo } from './pictures';
 

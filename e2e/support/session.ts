@@ -2,7 +2,7 @@
 // keys the sign-in page would store into the app's storage before the app starts.
 import type { Page } from '@playwright/test';
 import type { Standin } from './fixtures';
-import { loginCall, imAccountCall } from '../../src/api/account';
+import { loginCall, imAccountCall } from '@/api/account';
 
 export const DEMO = { account: '13800000001', password: 'velmora123' };
 export const STEWARDS = {

@@ -1,6 +1,6 @@
 // Driving the sign-in page as a user, and reading the app's storage as the app wrote it.
 import type { Page } from '@playwright/test';
-import { loginCall, logoutCall, imAccountCall } from '../../src/api/account';
+import { loginCall, logoutCall, imAccountCall } from '@/api/account';
 
 export const LOGIN_PATH = loginCall.path;
 export const LOGOUT_PATH = logoutCall.path;

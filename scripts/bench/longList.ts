@@ -12,7 +12,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, devices, type Browser } from '@playwright/test';
 import { signInByApi } from '../../e2e/support/session';
 import type { Standin } from '../../e2e/support/fixtures';
-import { SEED_REPAIR_LIST_ROWS } from '../../server/seed/repair';
+import { SEED_REPAIR_LIST_ROWS } from '#server/seed/repair';
 
 const SIZES = [200, 2000];
 const THROTTLE = 4;

@@ -3,7 +3,7 @@ import { createStandin } from '../app';
 import { resetState } from '../state';
 import { attachChatConnection } from './service';
 import { accountOf } from './state';
-import type { ImContactList, ImNotifications, ImSessionsAnswer } from '../../src/static/js/imTypes';
+import type { ImContactList, ImNotifications, ImSessionsAnswer } from '@/static/js/imTypes';
 
 const app = createStandin({ controls: true });
 

@@ -4,8 +4,8 @@ import { resetState, setNow } from '../state';
 import { attachChatConnection } from './service';
 import { accountOf, chat } from './state';
 import { signIn } from '../testClient';
-import { SEARCH_BY_PHONE } from '../../src/api/nim';
-import type { ImContactList, ImGo2SessionAnswer, ImMessage, ImResult, ImSessionsAnswer } from '../../src/static/js/imTypes';
+import { SEARCH_BY_PHONE } from '@/api/nim';
+import type { ImContactList, ImGo2SessionAnswer, ImMessage, ImResult, ImSessionsAnswer } from '@/static/js/imTypes';
 
 const app = createStandin({ controls: true });
 const NOW = Date.UTC(2026, 4, 1, 3, 0, 0);

@@ -3,7 +3,7 @@
 // Which residents join (those of the chosen units; all of the building when none are chosen) is the
 // stand-in's choice.
 import { defineState } from '../state';
-import type { GridBuilding } from '../../src/api/nim';
+import type { GridBuilding } from '@/api/nim';
 import { ESTATE } from '../seed/stewards';
 import { announceTeam } from './teams';
 import { accountOf, chat, nextChatId, type ChatTeam } from './state';

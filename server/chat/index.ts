@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import { registerSocket } from '../ws';
 import { now } from '../state';
-import { CHAT_SOCKET_PATH } from '../../src/platform/standins/wire';
+import { CHAT_SOCKET_PATH } from '@/platform/standins/wire';
 import { attachChatConnection, deliverText, dropConnections } from './service';
 import { accountOf, chat, nextChatId } from './state';
 

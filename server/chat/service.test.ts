@@ -4,7 +4,7 @@ import { resetState } from '../state';
 import { accountOf, chat, seedChat } from './state';
 import { createStandin } from '../app';
 import { stewards } from '../routes/account';
-import type { ImContactList, ImSessionsAnswer } from '../../src/static/js/imTypes';
+import type { ImContactList, ImSessionsAnswer } from '@/static/js/imTypes';
 
 type Frame = { t: string; id?: number; answer?: unknown; event?: string; data?: unknown; seq?: number };
 

@@ -3,8 +3,8 @@
 // the account concerned as { t: 'evt', event, data }. An operation is one entry of `operations`;
 // an unknown one answers a failure result instead of leaving the caller waiting.
 import type { WebSocket } from 'ws';
-import type { ImResult } from '../../src/static/js/imTypes';
-import { KEPT_EVENTS, MISSED_EVENTS_OP, type ChatEvent, type ChatEventName, type ChatRequest, type MissedEvents } from '../../src/platform/standins/wire';
+import type { ImResult } from '@/static/js/imTypes';
+import { KEPT_EVENTS, MISSED_EVENTS_OP, type ChatEvent, type ChatEventName, type ChatRequest, type MissedEvents } from '@/platform/standins/wire';
 import { accountOf, chat, textMessage } from './state';
 import { defineState } from '../state';
 import { blackListOf, friendsOf, isMember, messageView, notificationsOf, sessionsOf, teamListOf, teamView, userView, visibleMessages, sessionIdOf } from './views';

@@ -4,7 +4,7 @@
 import { defineState } from '../state';
 import { stewards } from '../routes/account';
 import { issueChatToken } from './tokens';
-import type { ChatEventName } from '../../src/platform/standins/wire';
+import type { ChatEventName } from '@/platform/standins/wire';
 
 export interface ChatAccount {
   accid: string;

@@ -4,7 +4,7 @@ import { resetState } from '../state';
 import { issueToken } from '../auth';
 import { attachChatConnection } from './service';
 import { accountOf, chat } from './state';
-import type { ImTeamInfoResult } from '../../src/static/js/imTypes';
+import type { ImTeamInfoResult } from '@/static/js/imTypes';
 
 const app = createStandin({ controls: true });
 

@@ -1,5 +1,5 @@
 // The chat records as one account sees them (the shapes the chat plugin hands to the pages).
-import type { ImContactList, ImMessage, ImNotifications, ImSession, ImSessionsAnswer, ImTeam, ImTeamList, ImTeamMember, ImUser } from '../../src/static/js/imTypes';
+import type { ImContactList, ImMessage, ImNotifications, ImSession, ImSessionsAnswer, ImTeam, ImTeamList, ImTeamMember, ImUser } from '@/static/js/imTypes';
 import { accountOf, chat, type ChatMessage, type ChatTeam } from './state';
 
 export function isMember(team: ChatTeam, accid: string): boolean {

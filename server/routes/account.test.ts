@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState, setNow } from '../state';
-import { LOGIN } from '../../src/api/account';
+import { LOGIN } from '@/api/account';
 import { SIGN_IN_LOCKED_TEXT } from './account';
 
 const app = createStandin({ controls: true });

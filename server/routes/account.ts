@@ -1,6 +1,6 @@
 // Sign-in, sign-out and the steward's chat account.
 import type { Hono } from 'hono';
-import { LOGIN, LOGOUT, imAccountCall, loginCall, logoutCall, type LoginRequest, type ImAccount } from '../../src/api/account';
+import { LOGIN, LOGOUT, imAccountCall, loginCall, logoutCall, type LoginRequest, type ImAccount } from '@/api/account';
 import { refuse, readBody } from '../envelope';
 import { serve } from '../serve';
 import { allowWithoutToken, issueToken, revokeToken, tokenOf, TOKEN_HEADER } from '../auth';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
-import { AGREEMENT_ROUTES, AGREEMENT_STANDIN_PAGE } from '../../src/api/account';
+import { AGREEMENT_ROUTES, AGREEMENT_STANDIN_PAGE } from '@/api/account';
 
 describe('agreement pages', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The agreement pages at the stand-in's default agreement address: one static page that shows the user
 // agreement or the privacy policy after its hash route, for the app and main part named in the query.
 import type { Hono } from 'hono';
-import { AGREEMENT_ROUTES, AGREEMENT_STANDIN_PAGE } from '../../src/api/account';
+import { AGREEMENT_ROUTES, AGREEMENT_STANDIN_PAGE } from '@/api/account';
 
 const USER_AGREEMENT = `
 <h1>用户服务协议</h1>

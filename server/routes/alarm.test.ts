@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import type { PageBody } from '../../src/common/callSpec';
-import { alarmDetailCall, alarmDevicePageCall, alarmHandleCall, alarmPageCall, type EstateAlarm } from '../../src/api/alarm';
+import type { PageBody } from '@/common/callSpec';
+import { alarmDetailCall, alarmDevicePageCall, alarmHandleCall, alarmPageCall, type EstateAlarm } from '@/api/alarm';
 import { ALARM_SEED } from '../seed/alarms';
 import { signIn } from '../testClient';
 

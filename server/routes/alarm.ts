@@ -12,10 +12,10 @@ import {
   alarmTypesOf,
   type EstateAlarm,
   type HandleOutcome,
-} from '../../src/api/alarm';
+} from '@/api/alarm';
 import { serve, type Rights } from '../serve';
 import { inEstate } from '../caller';
-import type { PageBody } from '../../src/common/callSpec';
+import type { PageBody } from '@/common/callSpec';
 import { error, paginate, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
 import { ALARM_FILES, ALARM_TYPE_NAMES, seedAlarms, seedDevices, type StoredAlarm } from '../seed/alarms';

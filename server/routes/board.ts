@@ -2,7 +2,7 @@
 // (the revenue board asks neither and gets its estate's published items); the news board holds only
 // items its filters leave out, so it reads empty.
 import type { Context, Hono } from 'hono';
-import { boardCallsOf, type BoardName, type BoardNotice } from '../../src/api/board';
+import { boardCallsOf, type BoardName, type BoardNotice } from '@/api/board';
 import { paginate } from '../envelope';
 import { serve, type Fields, type Refusal, type Rights } from '../serve';
 import { inEstate } from '../caller';

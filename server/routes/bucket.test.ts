@@ -3,9 +3,9 @@ import { createHmac } from 'node:crypto';
 import { createStandin } from '../app';
 import { objects, sizeRange } from './bucket';
 import { resetState, setNow } from '../state';
-import { STANDIN_BUCKET_KEY } from '../../src/api/bucket';
-import { _getPolicy, _getSignature, getFileName } from '../../src/libs/ossUtil';
-import { config } from '../../src/config';
+import { STANDIN_BUCKET_KEY } from '@/api/bucket';
+import { _getPolicy, _getSignature, getFileName } from '@/libs/ossUtil';
+import { config } from '@/config';
 
 const app = createStandin({ controls: true });
 const KEY = STANDIN_BUCKET_KEY;

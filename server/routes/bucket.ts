@@ -3,7 +3,7 @@
 // object store does: an XML body with a code, 403 for refused credentials or policy, 400 otherwise.
 import type { Context, Hono } from 'hono';
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { STANDIN_BUCKET_KEY, STANDIN_BUCKET_PATH, UPLOAD_LIMIT_BYTES } from '../../src/api/bucket';
+import { STANDIN_BUCKET_KEY, STANDIN_BUCKET_PATH, UPLOAD_LIMIT_BYTES } from '@/api/bucket';
 import { defineState, now } from '../state';
 
 export interface StoredObject {

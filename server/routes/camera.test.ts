@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { fillPath, type PageBody } from '../../src/common/callSpec';
-import { BIND_SERVICE_PATH, cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall, type CameraArea, type CameraDevice } from '../../src/api/camera';
+import { fillPath, type PageBody } from '@/common/callSpec';
+import { BIND_SERVICE_PATH, cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall, type CameraArea, type CameraDevice } from '@/api/camera';
 import { CAMERA_SEED } from '../seed/cameras';
 import { signIn } from '../testClient';
 

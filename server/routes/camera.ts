@@ -11,7 +11,7 @@ import {
   streamAddressCall,
   veltoDomainCall,
   type CameraDevice,
-} from '../../src/api/camera';
+} from '@/api/camera';
 import { serve, type Item, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { error, paginate } from '../envelope';

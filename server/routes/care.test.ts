@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { request, signIn as signInAs } from '../testClient';
-import { CARE_TYPES, type CarePerson } from '../../src/api/care';
+import { CARE_TYPES, type CarePerson } from '@/api/care';
 
 const app = createStandin({ controls: true });
 const CARE = '/estate-manager/steward/person/care';

@@ -1,8 +1,8 @@
 // People under care of the stand-in: the estate's register, paged, read, saved and deleted. The checks
 // of a save, the refusal texts and newest-first order are the stand-in's own choices.
 import type { Hono } from 'hono';
-import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '../../src/api/care';
-import { MOBILE_RULE } from '../../src/api/account';
+import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '@/api/care';
+import { MOBILE_RULE } from '@/api/account';
 import { serve, type Fields, type Refusal, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { paginate, refuse } from '../envelope';

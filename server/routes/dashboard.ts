@@ -23,7 +23,7 @@ import {
   MONITOR_LIST,
   type AssetDevice,
   type TypeCount,
-} from '../../src/api/dashboard';
+} from '@/api/dashboard';
 import { defineState } from '../state';
 import { guarded, type Fields, type Refusal, type Rights } from '../serve';
 import type { Steward } from '../seed/stewards';

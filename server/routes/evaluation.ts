@@ -2,7 +2,7 @@
 // month's included, and the two summaries computed from them. The texts, tags and spread of kinds
 // are the stand-in's own.
 import type { Hono } from 'hono';
-import { ratingSummaryCall, ratingsCall, type RatingSummary, type StewardRating } from '../../src/api/evaluation';
+import { ratingSummaryCall, ratingsCall, type RatingSummary, type StewardRating } from '@/api/evaluation';
 import { serve } from '../serve';
 import { inEstate } from '../caller';
 import type { Steward } from '../seed/stewards';

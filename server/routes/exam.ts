@@ -12,7 +12,7 @@ import {
   type ExamAnswer,
   type ExamQuestion,
   type ExamSummary,
-} from '../../src/api/exam';
+} from '@/api/exam';
 import { ok, refuse } from '../envelope';
 import { serve, type Fields, type Refusal, type Rights } from '../serve';
 import { inEstate } from '../caller';

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { request, signIn as signInAs, type TestEnvelope } from '../testClient';
-import { REPAIR_REPORTS, repairOptionsCall } from '../../src/api/repair';
-import { feedbackCall, feedbackReplyCall, feedbackReportCall, feedbacksCall, residentImAccountCall, type ResidentFeedback } from '../../src/api/feedback';
+import { REPAIR_REPORTS, repairOptionsCall } from '@/api/repair';
+import { feedbackCall, feedbackReplyCall, feedbackReportCall, feedbacksCall, residentImAccountCall, type ResidentFeedback } from '@/api/feedback';
 import { SEED_PENDING } from './feedback';
 
 const app = createStandin({ controls: true });

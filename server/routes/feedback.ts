@@ -9,8 +9,8 @@ import {
   feedbackReportCall,
   feedbacksCall,
   type ResidentFeedback,
-} from '../../src/api/feedback';
-import { REPORT_DESC_MAX } from '../../src/api/repair';
+} from '@/api/feedback';
+import { REPORT_DESC_MAX } from '@/api/repair';
 import { serve, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { paginate, readBody, refuse } from '../envelope';

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { signIn, request } from '../testClient';
-import { addInspectionOrderCall, type InspectionOrder } from '../../src/api/inspection';
-import { addViolationCall, moveCarSmsCall, violationsCall } from '../../src/api/illegalParking';
+import { addInspectionOrderCall, type InspectionOrder } from '@/api/inspection';
+import { addViolationCall, moveCarSmsCall, violationsCall } from '@/api/illegalParking';
 
 const app = createStandin({ controls: true });
 beforeEach(() => resetState());

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { PROFILE, ESTATE_CODE, ESTATE_CODE_LIST, profileUpdateCall } from '../../src/api/account';
-import { BANNER_LOCATION, LIVING } from '../../src/api/hub';
-import { fillPath } from '../../src/common/callSpec';
+import { PROFILE, ESTATE_CODE, ESTATE_CODE_LIST, profileUpdateCall } from '@/api/account';
+import { BANNER_LOCATION, LIVING } from '@/api/hub';
+import { fillPath } from '@/common/callSpec';
 import { signIn } from '../testClient';
-import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '../../src/api/notice';
-import { INBOX_UNREAD } from '../../src/api/inbox';
-import type { PageBody } from '../../src/common/http';
+import { NOTICE_LIST, NOTICE_READING_INSERT, type EstateNotice } from '@/api/notice';
+import { INBOX_UNREAD } from '@/api/inbox';
+import type { PageBody } from '@/common/http';
 import { webAppHost, webAppOrigin } from '../webAppHost';
 
 const app = createStandin({ controls: true });

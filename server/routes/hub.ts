@@ -1,8 +1,8 @@
 // What the hub tab reads: the steward's profile (and the avatar save), permission codes, web-app tiles,
 // banners and service addresses; plus the stand-in's own banner pictures and the web pages banners link to.
 import type { Context, Hono } from 'hono';
-import { estateCodeCall, profileByStatusCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '../../src/api/account';
-import { bannersCall, livingCall, type BannerEntry, type LivingEntry } from '../../src/api/hub';
+import { estateCodeCall, profileByStatusCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '@/api/account';
+import { bannersCall, livingCall, type BannerEntry, type LivingEntry } from '@/api/hub';
 import { refuse, readBody } from '../envelope';
 import { serve } from '../serve';
 import { stewardIdOf } from '../auth';

@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState, setNow } from '../state';
 import { exchange, signIn } from '../testClient';
-import { moveCarSmsCall } from '../../src/api/illegalParking';
+import { moveCarSmsCall } from '@/api/illegalParking';
 import { SMS_INTERVAL_MS, parkingStore } from './illegalParking';
 
 const app = createStandin({ controls: false });

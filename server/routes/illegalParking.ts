@@ -2,7 +2,7 @@
 // one without a phone, none of steward 3), the count per plate and the move-car SMS. Times are
 // written in China time as the back end writes them; the refusal texts are the stand-in's own.
 import type { Context, Hono } from 'hono';
-import { addViolationCall, moveCarSmsCall, violationCall, violationCountCall, violationsCall, type ParkingViolation } from '../../src/api/illegalParking';
+import { addViolationCall, moveCarSmsCall, violationCall, violationCountCall, violationsCall, type ParkingViolation } from '@/api/illegalParking';
 import { serve, type Item, type Rights } from '../serve';
 import { inEstate, sameId } from '../caller';
 import { ok, paginate, refuse } from '../envelope';

@@ -1,7 +1,7 @@
 // The stewards' inboxes of system messages. Each message is addressed to one steward; every call acts
 // only on the caller's own messages.
 import type { Context, Hono } from 'hono';
-import { inboxDeleteAllCall, inboxDeleteCall, inboxListCall, inboxReadCall, inboxUnreadCall, type InboxMessage } from '../../src/api/inbox';
+import { inboxDeleteAllCall, inboxDeleteCall, inboxListCall, inboxReadCall, inboxUnreadCall, type InboxMessage } from '@/api/inbox';
 import { paginate, refuse } from '../envelope';
 import { serve } from '../serve';
 import { defineState, iso } from '../state';

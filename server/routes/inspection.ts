@@ -12,7 +12,7 @@ import {
   type InspectionItemNode,
   type InspectionOrder,
   type PlaceEntry,
-} from '../../src/api/inspection';
+} from '@/api/inspection';
 import { serve, type Rights } from '../serve';
 import { refuse } from '../envelope';
 import { defineState } from '../state';

@@ -1,7 +1,7 @@
 // The steward manual: 14 documents, one of them without a file; the files are served by readingFiles
 // without asking for the session.
 import type { Hono } from 'hono';
-import { knowledgeDocumentCall, knowledgeListCall, type ManualDocument } from '../../src/api/knowledge';
+import { knowledgeDocumentCall, knowledgeListCall, type ManualDocument } from '@/api/knowledge';
 import { paginate } from '../envelope';
 import { serve, type Item, type Refusal } from '../serve';
 import { inEstate } from '../caller';

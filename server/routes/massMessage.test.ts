@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { MASS_ADD, MASS_LIST_TYPE, MASS_PAGE_QUERY, massGetCall, type QuickPost, type QuickPostType } from '../../src/api/massMessage';
-import { fillPath } from '../../src/common/callSpec';
-import type { PageBody } from '../../src/common/http';
+import { MASS_ADD, MASS_LIST_TYPE, MASS_PAGE_QUERY, massGetCall, type QuickPost, type QuickPostType } from '@/api/massMessage';
+import { fillPath } from '@/common/callSpec';
+import type { PageBody } from '@/common/http';
 import { chat } from '../chat/state';
 import { signIn } from '../testClient';
 

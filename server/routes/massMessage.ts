@@ -13,7 +13,7 @@ import {
   type QuickPost,
   type QuickPostTeam,
   type QuickPostType,
-} from '../../src/api/massMessage';
+} from '@/api/massMessage';
 import { paginate, refuse } from '../envelope';
 import { serve, type Item, type Refusal, type Rights } from '../serve';
 import { defineState, iso, now } from '../state';

@@ -1,7 +1,7 @@
 // The resident search of the friend pages, over the chat service's own residents: only those of the
 // caller's estate, by the exact number, and never with a chat credential.
 import type { Hono } from 'hono';
-import { createGridTeamCall, gridRangeCall, removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '../../src/api/nim';
+import { createGridTeamCall, gridRangeCall, removeGridTeamCall, searchByPhoneCall, type PhoneSearchResult } from '@/api/nim';
 import { createGrid, rangeOf } from '../chat/grid';
 import { dissolveTeam } from '../chat/teams';
 import { serve, type Rights } from '../serve';

@@ -1,7 +1,7 @@
 // Estate notices: the list and the reading record. A notice belongs to one estate; whether it was read
 // is kept per steward, so one steward's confirmation leaves the others' `readFlag` at 0.
 import type { Context, Hono } from 'hono';
-import { noticeDetailCall, noticeListCall, noticeReadingCall, type EstateNotice } from '../../src/api/notice';
+import { noticeDetailCall, noticeListCall, noticeReadingCall, type EstateNotice } from '@/api/notice';
 import { paginate } from '../envelope';
 import { serve, type Fields, type Item, type Rights } from '../serve';
 import { inEstate } from '../caller';

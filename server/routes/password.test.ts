@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState, setNow } from '../state';
-import { LOGIN, PWD_RESET, PWD_RESET_SMS } from '../../src/api/account';
+import { LOGIN, PWD_RESET, PWD_RESET_SMS } from '@/api/account';
 import { CODES_PER_CLIENT_PER_HOUR, CODE_TTL_MS, MAX_WRONG_TRIES } from './password';
 
 const app = createStandin({ controls: true });

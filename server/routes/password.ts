@@ -13,7 +13,7 @@ import {
   type PasswordResetRequest,
   type SmsCodeRequest,
   type VerificationAction,
-} from '../../src/api/account';
+} from '@/api/account';
 import { refuse, readBody } from '../envelope';
 import { serve } from '../serve';
 import { allowWithoutToken, revokeStewardTokens, stewardIdOf } from '../auth';

@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import type { WebSocket } from 'ws';
 import { registerSocket } from '../ws';
 import { defineState } from '../state';
-import { PUSH_SOCKET_PATH, type PushFrame, type PushHello } from '../../src/platform/standins/wire';
+import { PUSH_SOCKET_PATH, type PushFrame, type PushHello } from '@/platform/standins/wire';
 
 interface Client {
   socket: Pick<WebSocket, 'send' | 'readyState'>;

@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { INBOX_MESSAGES, INBOX_MESSAGES_ALL, INBOX_UNREAD } from '../../src/api/inbox';
-import { GOV_NOTICE_LIST, NEWS_LIST, REVENUE_LIST } from '../../src/api/board';
-import { KNOWLEDGE } from '../../src/api/knowledge';
-import { EXAM_CHECK, EXAM_COURSEWARE, EXAM_STARTING, EXAM_SUBMIT } from '../../src/api/exam';
+import { INBOX_MESSAGES, INBOX_MESSAGES_ALL, INBOX_UNREAD } from '@/api/inbox';
+import { GOV_NOTICE_LIST, NEWS_LIST, REVENUE_LIST } from '@/api/board';
+import { KNOWLEDGE } from '@/api/knowledge';
+import { EXAM_CHECK, EXAM_COURSEWARE, EXAM_STARTING, EXAM_SUBMIT } from '@/api/exam';
 import { signIn } from '../testClient';
 
 const app = createStandin({ controls: true });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
-import { FIND_RECOMMENT, LOGIN, PROFILE_CANCEL, PROFILE } from '../../src/api/account';
+import { FIND_RECOMMENT, LOGIN, PROFILE_CANCEL, PROFILE } from '@/api/account';
 import { CANCEL_ACCEPTED_TEXT } from './settings';
 
 const app = createStandin({ controls: false });

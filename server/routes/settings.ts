@@ -1,6 +1,6 @@
 // Account cancellation and the steward's recommendation settings.
 import type { Hono } from 'hono';
-import { cancelAccountCall, recommendCall, type RecommendSetting } from '../../src/api/account';
+import { cancelAccountCall, recommendCall, type RecommendSetting } from '@/api/account';
 import { error } from '../envelope';
 import { serve, type Rights } from '../serve';
 import { revokeStewardTokens } from '../auth';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { VERSION, APP_LOG_RECORD, versionCall, appLogCall, type VersionInfo, type AppLogRecord } from '../../src/api/system';
+import { VERSION, APP_LOG_RECORD, versionCall, appLogCall, type VersionInfo, type AppLogRecord } from '@/api/system';
 import { readBody } from '../envelope';
 import { serve } from '../serve';
 import { allowWithoutToken } from '../auth';

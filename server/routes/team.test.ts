@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { signIn as signInAs } from '../testClient';
-import type { TeamMember } from '../../src/api/team';
+import type { TeamMember } from '@/api/team';
 
 const app = createStandin({ controls: true });
 

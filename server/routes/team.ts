@@ -1,7 +1,7 @@
 // The steward's team of the stand-in: the members of the caller's estate, read by the team directory
 // and by the repair dispatch page.
 import type { Hono } from 'hono';
-import { teamCall, type TeamMember } from '../../src/api/team';
+import { teamCall, type TeamMember } from '@/api/team';
 import { serve, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { stewards } from './account';

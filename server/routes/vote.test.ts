@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../app';
 import { resetState } from '../state';
 import { signIn as signInAs, type TestEnvelope as Env } from '../testClient';
-import { AREA_SUBORDINATE } from '../../src/api/area';
+import { AREA_SUBORDINATE } from '@/api/area';
 import {
   addProxyVoteCall,
   checkUserVoteStatusCall,
@@ -16,8 +16,8 @@ import {
   voteStatisticsCall,
   type ProxyVoteRecord,
   type VoteQuestion,
-} from '../../src/api/vote';
-import { resultsOf } from '../../src/pagesMore/mine/vote/lib/votes';
+} from '@/api/vote';
+import { resultsOf } from '@/pagesMore/mine/vote/lib/votes';
 import { HOUSE_AREA_MAX } from './vote';
 
 const app = createStandin({ controls: true });

@@ -22,7 +22,7 @@ import {
   type Questionnaire,
   type VoteOption,
   type VoteQuestion,
-} from '../../src/api/vote';
+} from '@/api/vote';
 import { serve, type Refusal, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { paginate, refuse } from '../envelope';

@@ -2,7 +2,7 @@
 // platform; its form is the stand-in's own (base64, so it holds characters an address must encode).
 import type { Hono } from 'hono';
 import { createHash } from 'node:crypto';
-import { stewardTokenCall } from '../../src/api/webApp';
+import { stewardTokenCall } from '@/api/webApp';
 import { serve } from '../serve';
 import { refuse } from '../envelope';
 import { webAppOrigin, webAppVisits } from '../webAppHost';

@@ -1,5 +1,5 @@
 // Seeded 400-hotline orders: pending and done ones of the demo estate, a few of another estate.
-import type { HotlineOrder } from '../../src/api/customer';
+import type { HotlineOrder } from '@/api/customer';
 import { ESTATE } from './stewards';
 import { SEED_BASE_MS } from './repair';
 

@@ -1,7 +1,7 @@
 // Seeded bills of the demo estate: the buildings each steward answers for, the unpaid items of every
 // house and parking space (the unpaid rows are derived from them) and the paid bills. Every start and
 // every reset give the same data for the same clock: months and payment days count from its today.
-import type { AssetsType, BillKind, FlatBillItem, PaidBillRow, ResponsibleBuilding } from '../../src/api/pay';
+import type { AssetsType, BillKind, FlatBillItem, PaidBillRow, ResponsibleBuilding } from '@/api/pay';
 
 export interface Asset {
   houseId: string;

@@ -1,5 +1,5 @@
 // The forum of the demo estate: posts of every circle and state, and the comments of a few posts.
-import type { CirclePost } from '../../src/api/post';
+import type { CirclePost } from '@/api/post';
 import { ESTATE } from './stewards';
 import { mediaUrl, SEED_BASE_MS } from './repair';
 

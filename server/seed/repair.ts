@@ -11,10 +11,10 @@ import type {
   ThirdPropertyOption,
   ThirdPropertySupplier,
   BreakupItem,
-} from '../../src/api/repair';
-import type { AreaNode, HouseholdMember } from '../../src/api/area';
+} from '@/api/repair';
+import type { AreaNode, HouseholdMember } from '@/api/area';
 import { ESTATE } from './stewards';
-import { SAMPLE_ORDERS } from '../../src/pagesOther/components/sampleQueue/sampleOrders';
+import { SAMPLE_ORDERS } from '@/pagesOther/components/sampleQueue/sampleOrders';
 
 /** 2025-06-10 09:00 China time */
 export const SEED_BASE_MS = Date.UTC(2025, 5, 10, 1, 0, 0);

@@ -1,6 +1,6 @@
 // Seeded stewards of the demo estate. Passwords are stored as scrypt hashes only.
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { WebLinkEntry } from '../../src/api/account';
+import type { WebLinkEntry } from '@/api/account';
 import { DEMO_ACCOUNT } from '../demo';
 import { issueChatToken } from '../chat/tokens';
 import { webAppAddress } from '../webAppHost';

@@ -1,8 +1,8 @@
 // Seeded owner votes of the demo estate group: the votes (times counted from the clock at reset, so
 // one has ended, one runs and one has not begun), their questionnaires and results, the estates the
 // vote service lists, a second estate's area tree and the owners' assets.
-import type { OwnerAsset, VoteQuestion, VoteStatistics } from '../../src/api/vote';
-import type { AreaNode } from '../../src/api/area';
+import type { OwnerAsset, VoteQuestion, VoteStatistics } from '@/api/vote';
+import type { AreaNode } from '@/api/area';
 import { ESTATE } from './stewards';
 
 const HOUR = 3600_000;

@@ -3,6 +3,7 @@
 import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { profileByStatusCall, type StewardProfile } from './account';
 import { id, list, listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
+import { STATUS_BLUE, STATUS_GREEN, STATUS_RED } from '@/styles/tokens';
 
 const LIFT = '/estate-manager/steward/lift';
 const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
@@ -166,7 +167,7 @@ export const faultConfigCall = defineCall<{ faultType: FaultType }, FaultConfig[
 
 // ---- state presentation ----
 
-export const LIFT_COLOR = { red: '#f46451', blue: '#37c3f7', green: '#56cb8f' } as const;
+export const LIFT_COLOR = { red: STATUS_RED, blue: STATUS_BLUE, green: STATUS_GREEN } as const;
 
 export type LiftPicture = 'warning' | 'anomaly' | 'normal';
 

@@ -2,6 +2,7 @@
 // with the texts and colours of the confirmation states. Imported by the pages and the stand-in.
 import { defineCall, type PageBody } from '@/common/callSpec';
 import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
+import { LIFT_MUTED, STATUS_BLUE, STATUS_GREEN, STATUS_RED } from '@/styles/tokens';
 
 const LIFT = '/estate-manager/steward/lift';
 
@@ -82,10 +83,10 @@ export interface FaultStatusView {
 
 // the colours the design names for the four states
 const FAULT_STATUS: Record<number, FaultStatusView> = {
-  0: { text: '未确认', color: '#F46451' },
-  1: { text: '人工处理', color: '#37C3F7' },
-  2: { text: '误报', color: '#9C9C9C' },
-  3: { text: '已自动恢复', color: '#56CB8F' },
+  0: { text: '未确认', color: STATUS_RED },
+  1: { text: '人工处理', color: STATUS_BLUE },
+  2: { text: '误报', color: LIFT_MUTED },
+  3: { text: '已自动恢复', color: STATUS_GREEN },
 };
 
 /** The state's text and colour; null for a code outside the table. */

@@ -3,6 +3,7 @@
 import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { id, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { numberOf } from '@/common/read';
+import { RIBBON_BLUE, RIBBON_GREEN, RIBBON_ORANGE } from '@/styles/tokens';
 
 const BASE = '/estate-manager/steward/partySpontaneous';
 
@@ -60,9 +61,9 @@ export function activityStatusLabel(status: unknown): string {
 /** The list ribbon's colour: 0 green, 1 orange-red, anything else blue. */
 export function activityStatusColor(status: unknown): string {
   const s = codeOf(status);
-  if (s === ACTIVITY_STATUS.waiting) return '#56cb8f';
-  if (s === ACTIVITY_STATUS.evaluating) return '#f15415';
-  return '#007bf6';
+  if (s === ACTIVITY_STATUS.waiting) return RIBBON_GREEN;
+  if (s === ACTIVITY_STATUS.evaluating) return RIBBON_ORANGE;
+  return RIBBON_BLUE;
 }
 
 /** Only a record still waiting for its result may be withdrawn or given one. */

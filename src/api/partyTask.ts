@@ -3,6 +3,7 @@
 import { asDone, defineCall, type PageBody } from '@/common/callSpec';
 import { id, list, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { numberOf } from '@/common/read';
+import { RIBBON_BLUE, RIBBON_GREEN, RIBBON_ORANGE } from '@/styles/tokens';
 
 const BASE = '/estate-manager/steward/party_task';
 
@@ -36,9 +37,9 @@ export function taskStatusLabel(status: unknown): string {
 /** The list ribbon's colour: 0 blue, 2 orange-red, anything else green. */
 export function taskStatusColor(status: unknown): string {
   const s = codeOf(status);
-  if (s === TASK_STATUS.running) return '#007bf6';
-  if (s === TASK_STATUS.overdue) return '#f15415';
-  return '#56cb8f';
+  if (s === TASK_STATUS.running) return RIBBON_BLUE;
+  if (s === TASK_STATUS.overdue) return RIBBON_ORANGE;
+  return RIBBON_GREEN;
 }
 
 /** Only a task in progress takes a feedback. */

@@ -5,6 +5,7 @@ import { isRecord } from '@/common/read';
 import { id, list, listOf, num, optional, pageOf, recordOf, shape, str, text, type Check } from '@/common/shape';
 import type { TeamMember } from './team';
 import { AREA_SUBORDINATE, FAMILIES, FAMILY_ID, areaNodeCheck, householdMemberCheck, type AreaNode, type AreaQuery, type HouseholdMember } from './area';
+import { STATUS_BLUE, STATUS_GREEN, STATUS_GREY, STATUS_RED } from '@/styles/tokens';
 
 const REPAIR = '/estate-manager/steward/repair';
 const REPORTS = `${REPAIR}/reports`;
@@ -28,10 +29,10 @@ export type HandleStatus = (typeof STATUS_GROUPS)[keyof typeof STATUS_GROUPS][nu
 export const HANDLE_STATUSES: readonly HandleStatus[] = [...STATUS_GROUPS.running, ...STATUS_GROUPS.warning, ...STATUS_GROUPS.complete];
 
 export const COLOR = {
-  blue: '#37C3F7',
-  red: '#F46451',
-  green: '#56CB8F',
-  grey: '#8C8781',
+  blue: STATUS_BLUE,
+  red: STATUS_RED,
+  green: STATUS_GREEN,
+  grey: STATUS_GREY,
 } as const;
 
 /** grouped: the main lists and the detail pages; older: the all-orders lists; olderWithOverdue: the split detail. */

@@ -4,6 +4,7 @@ import { asDone, asText, defineCall, type PageBody, type Parser } from '@/common
 import { bool, id, list, listOf, num, optional, pageOf, recordOf, shape, str, text } from '@/common/shape';
 import { areaLevelCall } from './repair';
 import type { AreaLevel, AreaNode, AreaQuery } from './area';
+import { VOTE_BAR } from '@/styles/tokens';
 
 const XJD = '/estate-frontend/xjd/app';
 const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
@@ -305,4 +306,4 @@ export const addProxyVoteCall = defineCall<ProxyVoteRecord, true>({
 // ---- colours ----
 
 /** The progress bars' fill. */
-export const VOTE_BAR_COLOR = '#37C3F7';
+export const VOTE_BAR_COLOR = VOTE_BAR;

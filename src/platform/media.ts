@@ -1,6 +1,7 @@
 // Pickers, multipart upload with progress, download and the picture preview.
 import { NETWORK_TIMEOUT_MS } from '../routes';
 import { cappedLog, testHooks } from './debugHooks';
+import { BACKDROP } from '@/styles/tokens';
 
 /** What the pickers, the recorder and the player were asked. */
 export const mediaLog = cappedLog<{ kind: string; value: string }>();
@@ -184,7 +185,7 @@ export interface PictureViewer {
 }
 
 // Vant's translucent backdrop would let the page and its title bar show through around the counter.
-const VIEWER_BACKDROP = { background: '#000' };
+const VIEWER_BACKDROP = { background: BACKDROP };
 
 /** A full-screen picture viewer over everything, loaded on first use: it is not needed to draw the first screen. */
 export function showPictureViewer(v: PictureViewer): void {

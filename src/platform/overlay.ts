@@ -1,6 +1,8 @@
 // Views drawn over the page at pixel positions (rectangles, texts, pictures), with tap events. They
 // sit above every page and popup, outside the page stack.
 
+import { OVERLAY_TEXT } from '@/styles/tokens';
+
 export interface ViewElement {
   kind: 'rect' | 'text' | 'image';
   /** reported by taps on the element */
@@ -52,7 +54,7 @@ function paint(node: HTMLElement, e: ViewElement): void {
   s.background = e.background ?? '';
   s.border = e.border ?? '';
   if (e.kind === 'text') {
-    s.color = e.color ?? '#333';
+    s.color = e.color ?? OVERLAY_TEXT;
     s.fontSize = px(e.fontSize ?? 14);
     s.fontWeight = e.bold ? 'bold' : 'normal';
     s.textAlign = e.align ?? 'left';

@@ -1,12 +1,12 @@
 // Owners' vehicle registrations of the caller's estate and their audit. Stand-in's choices: newest
 // first; an audit moves a registration from awaiting (0) to passed (1) or rejected (2), once.
 import type { Hono } from 'hono';
-import { auditCall, carsCall, type OwnerVehicle } from '../../../src/api/parkingCar';
-import { paginate } from '../../envelope';
-import { serve } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState } from '../../state';
-import { ESTATE } from '../../seed/stewards';
+import { auditCall, carsCall, type OwnerVehicle } from '@/api/parkingCar';
+import { paginate } from '#server/envelope';
+import { serve } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState } from '#server/state';
+import { ESTATE } from '#server/seed/stewards';
 import { absolute, deny, withCode, withCodeOn } from '../party/common';
 import { membersOf, seedHouse, text } from './common';
 import { seedPicture } from './photos';

@@ -1,10 +1,10 @@
 // What the gate and owner resources share: the China day the seed counts from, and the estate's
 // houses with their households (the repair stand-in's area tree and families).
-import { ESTATE } from '../../seed/stewards';
-import { housesOf, type SeedHouse } from '../../seed/repair';
-import type { HouseholdMember } from '../../../src/api/area';
+import { ESTATE } from '#server/seed/stewards';
+import { housesOf, type SeedHouse } from '#server/seed/repair';
+import type { HouseholdMember } from '@/api/area';
 import { areaTreeOf, families } from '../repair/state';
-import { now } from '../../state';
+import { now } from '#server/state';
 
 export const HOUR = 3600_000;
 export const DAY = 24 * HOUR;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
-import { fillPath, type PageBody } from '../../../src/common/callSpec';
-import type { HouseholdMember } from '../../../src/api/area';
-import { invitationCall, invitationsCall, inviteCall, registerCall, registrationsCall, setVisitCall, type VisitorInvitation, type VisitorRegistration } from '../../../src/api/visitor';
-import { auditCall, carsCall, type OwnerVehicle } from '../../../src/api/parkingCar';
-import { householdCall, ownersCall, type OwnerHouse } from '../../../src/api/owner';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
+import { fillPath, type PageBody } from '@/common/callSpec';
+import type { HouseholdMember } from '@/api/area';
+import { invitationCall, invitationsCall, inviteCall, registerCall, registrationsCall, setVisitCall, type VisitorInvitation, type VisitorRegistration } from '@/api/visitor';
+import { auditCall, carsCall, type OwnerVehicle } from '@/api/parkingCar';
+import { householdCall, ownersCall, type OwnerHouse } from '@/api/owner';
 import { chinaMidnight, seedHouse } from './common';
-import { signIn } from '../../testClient';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 

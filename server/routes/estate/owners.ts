@@ -3,9 +3,9 @@
 // PROPRIETOR member) or with a household of no members, in the tree's order; floor areas from the
 // table below.
 import type { Hono } from 'hono';
-import { householdCall, ownersCall, type OwnerHouse } from '../../../src/api/owner';
-import { paginate } from '../../envelope';
-import { serve } from '../../serve';
+import { householdCall, ownersCall, type OwnerHouse } from '@/api/owner';
+import { paginate } from '#server/envelope';
+import { serve } from '#server/serve';
 import { deny, withCode } from '../party/common';
 import { houseInEstate } from '../repair/state';
 import { address, housesOfEstate, membersOf } from './common';

@@ -1,7 +1,7 @@
 // Pictures the seed's records point at, stored in the stand-in bucket as small PNGs of one colour
 // with a band, so the previews show something.
 import { deflateSync, crc32 } from 'node:zlib';
-import { STANDIN_BUCKET_PATH } from '../../../src/api/bucket';
+import { STANDIN_BUCKET_PATH } from '@/api/bucket';
 import { addSeedFile } from '../bucket';
 
 const W = 240;

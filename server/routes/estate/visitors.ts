@@ -13,12 +13,12 @@ import {
   setVisitCall,
   type VisitorInvitation,
   type VisitorRegistration,
-} from '../../../src/api/visitor';
-import { paginate } from '../../envelope';
-import { serve } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState, iso, nextId, now } from '../../state';
-import { ESTATE } from '../../seed/stewards';
+} from '@/api/visitor';
+import { paginate } from '#server/envelope';
+import { serve } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState, iso, nextId, now } from '#server/state';
+import { ESTATE } from '#server/seed/stewards';
 import { deny, withCode, withCodeOn } from '../party/common';
 import { houseInEstate } from '../repair/state';
 import { DAY, HOUR, ISO_UTC, address, chinaMidnight, membersOf, seedHouse, text } from './common';

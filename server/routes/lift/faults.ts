@@ -1,11 +1,11 @@
 // The stand-in's elevator anomalies: twenty raised by the terminals of the demo estate's elevators in
 // every confirmation state, their times counted back from the stand-in's clock at each read.
 import type { Context, Hono } from 'hono';
-import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '../../../src/api/liftAnomaly';
-import { paginate, refuse } from '../../envelope';
-import { serve } from '../../serve';
-import { now } from '../../state';
-import type { Steward } from '../../seed/stewards';
+import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '@/api/liftAnomaly';
+import { paginate, refuse } from '#server/envelope';
+import { serve } from '#server/serve';
+import { now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
 import { absolute, liftsOf } from './routes';
 import { LIFT_CODE } from './rights';
 import { FAULT_CONFIGS, CLIP_PATH, type StoredLift } from './seed';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState } from '../../state';
-import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall } from '../../../src/api/lift';
-import { signIn } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState } from '#server/state';
+import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall } from '@/api/lift';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 

@@ -1,11 +1,11 @@
 // The stand-in's maintenance orders: twenty of the demo estate's elevators in the statuses 1, 2 and 4,
 // twelve of them for the first elevator; planned times counted from the stand-in's clock at each read.
 import type { Hono } from 'hono';
-import { maintenanceDetailCall, maintenanceListCall, type LiftMaintenanceOrder, type MaintenanceItem } from '../../../src/api/liftMaintenance';
-import { paginate, refuse } from '../../envelope';
-import { serve } from '../../serve';
-import { now } from '../../state';
-import type { Steward } from '../../seed/stewards';
+import { maintenanceDetailCall, maintenanceListCall, type LiftMaintenanceOrder, type MaintenanceItem } from '@/api/liftMaintenance';
+import { paginate, refuse } from '#server/envelope';
+import { serve } from '#server/serve';
+import { now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
 import { liftsOf } from './routes';
 import { LIFT_CODE } from './rights';
 import type { StoredLift } from './seed';

@@ -1,13 +1,13 @@
 // REST handlers of the elevator work orders: the lists, one order, and the fault report, every read
 // and write scoped to the caller's estate; plus the pictures and clips the orders point at.
 import type { Context, Hono } from 'hono';
-import { MOBILE_RULE } from '../../../src/api/account';
-import { FAULT_CONTENT_MAX, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '../../../src/api/lift';
-import { paginate, refuse } from '../../envelope';
-import { serve } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState, now } from '../../state';
-import type { Steward } from '../../seed/stewards';
+import { MOBILE_RULE } from '@/api/account';
+import { FAULT_CONTENT_MAX, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '@/api/lift';
+import { paginate, refuse } from '#server/envelope';
+import { serve } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState, now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
 import { absolute, liftsOf } from './routes';
 import { LIFT_CODE } from './rights';
 import { MEDIA_PATH, PROPERTY_UNIT, seedOrders, type StoredOrder } from './orders';

@@ -1,8 +1,8 @@
 // The stand-in's elevator work orders: fault orders reported by people, IoT orders with their fault
 // types, and rescues, over the demo estate's elevators, plus two of another estate. Report times count
 // back from the stand-in's clock at seeding, so the lists' default week holds them.
-import type { LiftHistoryEntry, LiftWorkOrder } from '../../../src/api/lift';
-import { now } from '../../state';
+import type { LiftHistoryEntry, LiftWorkOrder } from '@/api/lift';
+import { now } from '#server/state';
 import { FAULT_CONFIGS, type StoredLift } from './seed';
 
 export const MEDIA_PATH = '/__lift/media/';

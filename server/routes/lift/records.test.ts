@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
-import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '../../../src/api/liftAnomaly';
-import { maintenanceDetailCall, maintenanceListCall, runInfoCall, type LiftMaintenanceOrder, type LiftRunInfo } from '../../../src/api/liftMaintenance';
-import { signIn } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
+import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '@/api/liftAnomaly';
+import { maintenanceDetailCall, maintenanceListCall, runInfoCall, type LiftMaintenanceOrder, type LiftRunInfo } from '@/api/liftMaintenance';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 // 2026-05-08 10:00:00 UTC+8

@@ -3,13 +3,13 @@
 import type { Context, Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall, type LiftRecord } from '../../../src/api/lift';
-import { paginate, refuse } from '../../envelope';
-import { serve, type Rights } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState } from '../../state';
+import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall, type LiftRecord } from '@/api/lift';
+import { paginate, refuse } from '#server/envelope';
+import { serve, type Rights } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState } from '#server/state';
 import { stewardById } from '../account';
-import type { Steward } from '../../seed/stewards';
+import type { Steward } from '#server/seed/stewards';
 import { LIFT_CODE } from './rights';
 import { CERT_PATH, CLIP_PATH, FAULT_CONFIGS, INSPECTION_DUE_DAYS, SEED_DAY, inspectionOf, seedLifts, type StoredLift } from './seed';
 

@@ -1,10 +1,10 @@
 // The stand-in's run data of an elevator: points computed for the asked window (hourly for a day,
 // daily for a week or a month) up to the stand-in's now, newest first, with the window's totals.
 import type { Hono } from 'hono';
-import { runInfoCall, type LiftRunPoint } from '../../../src/api/liftMaintenance';
-import { refuse } from '../../envelope';
-import { serve } from '../../serve';
-import { defineState, now } from '../../state';
+import { runInfoCall, type LiftRunPoint } from '@/api/liftMaintenance';
+import { refuse } from '#server/envelope';
+import { serve } from '#server/serve';
+import { defineState, now } from '#server/state';
 import { ON_LIFT } from './routes';
 
 const HOUR = 3600;

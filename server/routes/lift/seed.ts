@@ -1,7 +1,7 @@
 // The stand-in's elevators: twelve of the demo estate, in every state the pages draw, and two of
 // another estate that no read of the demo stewards may reach.
-import type { FaultConfig, LiftInspection, LiftRecord } from '../../../src/api/lift';
-import { ESTATE } from '../../seed/stewards';
+import type { FaultConfig, LiftInspection, LiftRecord } from '@/api/lift';
+import { ESTATE } from '#server/seed/stewards';
 
 export const OTHER_ESTATE_ID = 202;
 /** served by the module beside this file */

@@ -1,9 +1,9 @@
 // What the activity-report and task resources share: who may call them, the refusal form and the
 // addresses of the pictures and files the stand-in serves for their seed.
 import type { Context } from 'hono';
-import type { PermissionFlag } from '../../../src/store';
-import { refuse } from '../../envelope';
-import type { Item, Rights } from '../../serve';
+import type { PermissionFlag } from '@/store';
+import { refuse } from '#server/envelope';
+import type { Item, Rights } from '#server/serve';
 
 /** The files the seed records point at (served by the stand-in, outside the back end's paths). */
 export const PARTY_FILES = '/__files/party/';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
-import { fillPath, type PageBody } from '../../../src/common/callSpec';
-import { activityAddCall, activityDeleteCall, activityDetailCall, activityListCall, activityResultCall, type ActivityReport } from '../../../src/api/partySpontaneous';
-import { taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '../../../src/api/partyTask';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
+import { fillPath, type PageBody } from '@/common/callSpec';
+import { activityAddCall, activityDeleteCall, activityDetailCall, activityListCall, activityResultCall, type ActivityReport } from '@/api/partySpontaneous';
+import { taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '@/api/partyTask';
 import { ATTACHMENT_PATH } from './files';
-import { signIn } from '../../testClient';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 

@@ -16,13 +16,13 @@ import {
   activityResultCall,
   picturesOf,
   type ActivityReport,
-} from '../../../src/api/partySpontaneous';
-import { MOBILE_RULE } from '../../../src/api/account';
-import { paginate } from '../../envelope';
-import { serve, type Refusal, type Rights } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState, iso, nextId, now } from '../../state';
-import type { Steward } from '../../seed/stewards';
+} from '@/api/partySpontaneous';
+import { MOBILE_RULE } from '@/api/account';
+import { paginate } from '#server/envelope';
+import { serve, type Refusal, type Rights } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState, iso, nextId, now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
 import { stewardById } from '../account';
 import { absolute, deny, idParam, pictureList, withCode, withCodeOn } from './common';
 import { photo } from './files';

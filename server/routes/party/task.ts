@@ -2,11 +2,11 @@
 // permission code sees them; a task in progress (0) takes one feedback and is then done (1).
 // Overdue tasks (2) come so from the seed: the stand-in does not move tasks past their deadline.
 import type { Context, Hono } from 'hono';
-import { FEEDBACK_MAX, FEEDBACK_MAX_PICTURES, TASK_STATUS, taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '../../../src/api/partyTask';
-import { paginate } from '../../envelope';
-import { serve } from '../../serve';
-import { inEstate } from '../../caller';
-import { defineState, iso, now } from '../../state';
+import { FEEDBACK_MAX, FEEDBACK_MAX_PICTURES, TASK_STATUS, taskDetailCall, taskFeedbackCall, taskListCall, type GovernmentTask } from '@/api/partyTask';
+import { paginate } from '#server/envelope';
+import { serve } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { defineState, iso, now } from '#server/state';
 import { absolute, deny, idParam, pictureList, withCode, withCodeOn } from './common';
 import { attachment, photo } from './files';
 

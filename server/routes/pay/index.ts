@@ -26,16 +26,16 @@ import {
   type BillMonth,
   type FlatBillItem,
   type UnpaidBillRow,
-} from '../../../src/api/pay';
-import { numberOf, textOf, isRecord } from '../../../src/common/read';
-import { serve, type Fields, type Rights } from '../../serve';
-import { ok, paginate, refuse } from '../../envelope';
-import { now } from '../../state';
-import { allowWithoutToken } from '../../auth';
+} from '@/api/pay';
+import { numberOf, textOf, isRecord } from '@/common/read';
+import { serve, type Fields, type Rights } from '#server/serve';
+import { ok, paginate, refuse } from '#server/envelope';
+import { now } from '#server/state';
+import { allowWithoutToken } from '#server/auth';
 import { feedbackResidentAccount } from '../feedback';
-import { inEstate } from '../../caller';
-import { accountOf } from '../../chat/state';
-import { ESTATE, type Steward } from '../../seed/stewards';
+import { inEstate } from '#server/caller';
+import { accountOf } from '#server/chat/state';
+import { ESTATE, type Steward } from '#server/seed/stewards';
 import { chinaDay, chinaTime, pay, type Asset, type StoredItem } from './state';
 
 /** The stand-in's own pay page (served beside the API). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
-import { signIn as signInAs } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
+import { signIn as signInAs } from '#server/testClient';
 import {
   ORDER_EXISTS,
   QR_CODE_PATH,
@@ -15,7 +15,7 @@ import {
   sendUrgeCall,
   smsTextCall,
   type UnpaidBillRow,
-} from '../../../src/api/pay';
+} from '@/api/pay';
 import { SPECIAL, chinaDay, pay } from './state';
 import { payOrder } from './index';
 

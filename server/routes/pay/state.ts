@@ -1,10 +1,10 @@
 // The bills slice of the stand-in's store, re-seeded on every reset: the seeded bills, the prepay
 // orders and the pay page's system parameter.
-import type { BillKind, ResponsibleBuilding } from '../../../src/api/pay';
-import { defineState, now } from '../../state';
-import { seedBills, type Asset, type StoredItem, type StoredPaid } from '../../seed/pay';
+import type { BillKind, ResponsibleBuilding } from '@/api/pay';
+import { defineState, now } from '#server/state';
+import { seedBills, type Asset, type StoredItem, type StoredPaid } from '#server/seed/pay';
 
-export { chinaDay, chinaTime, SPECIAL, type Asset, type StoredItem } from '../../seed/pay';
+export { chinaDay, chinaTime, SPECIAL, type Asset, type StoredItem } from '#server/seed/pay';
 
 export interface PrepayRecord {
   id: string;

@@ -19,14 +19,14 @@ import {
   type CirclePost,
   type CommentReply,
   type PostComment,
-} from '../../../src/api/post';
-import { textOf } from '../../../src/common/read';
-import { serve, type Fields, type Item, type Refusal, type Rights } from '../../serve';
-import { inEstate, sameId } from '../../caller';
-import { paginate, refuse } from '../../envelope';
-import { defineState, iso, now } from '../../state';
-import type { Steward } from '../../seed/stewards';
-import { seedComments, seedPosts, type SeedComment, type SeedPost } from '../../seed/post';
+} from '@/api/post';
+import { textOf } from '@/common/read';
+import { serve, type Fields, type Item, type Refusal, type Rights } from '#server/serve';
+import { inEstate, sameId } from '#server/caller';
+import { paginate, refuse } from '#server/envelope';
+import { defineState, iso, now } from '#server/state';
+import type { Steward } from '#server/seed/stewards';
+import { seedComments, seedPosts, type SeedComment, type SeedPost } from '#server/seed/post';
 
 const state = defineState('post', () => ({ posts: seedPosts(), comments: seedComments(), next: 1 }));
 

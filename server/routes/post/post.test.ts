@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState } from '../../state';
-import { request, signIn, type TestEnvelope } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState } from '#server/state';
+import { request, signIn, type TestEnvelope } from '#server/testClient';
 import {
   commentCreateCall,
   commentLikeCall,
@@ -14,8 +14,8 @@ import {
   TOO_MANY_PINNED,
   type CirclePost,
   type PostComment,
-} from '../../../src/api/post';
-import { residentChatCall } from '../../../src/api/pay';
+} from '@/api/post';
+import { residentChatCall } from '@/api/pay';
 
 const app = createStandin({ controls: true });
 const FORUM = [1, 2, 3, 6];

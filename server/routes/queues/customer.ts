@@ -1,13 +1,13 @@
 // The 400-hotline resource: the estate's queue of hotline orders, skips, and the filing of an order as
 // a repair report through the repair module's own new-order checks.
 import type { Context, Hono } from 'hono';
-import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
-import { REPORT_DESC_MAX } from '../../../src/api/repair';
-import { serve, type Fields, type Refusal, type Rights } from '../../serve';
-import { inEstate } from '../../caller';
-import { error, paginate, refuse } from '../../envelope';
-import { defineState } from '../../state';
-import { seedHotline, type StoredHotline } from '../../seed/customer';
+import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '@/api/customer';
+import { REPORT_DESC_MAX } from '@/api/repair';
+import { serve, type Fields, type Refusal, type Rights } from '#server/serve';
+import { inEstate } from '#server/caller';
+import { error, paginate, refuse } from '#server/envelope';
+import { defineState } from '#server/state';
+import { seedHotline, type StoredHotline } from '#server/seed/customer';
 import { RefusedOrder, newOrderFrom, storeOrder } from '../repair/newOrder';
 
 export const hotlineOrders = defineState('hotlineOrders', seedHotline);

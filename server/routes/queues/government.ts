@@ -1,10 +1,10 @@
 // The government queues are the repair module's lists; what the stand-in adds is what the hotline
 // and the inspectors do meanwhile: an order that comes in ahead of the others.
 import type { Hono } from 'hono';
-import { REPORT_GROUP } from '../../../src/api/repair';
-import { readBody } from '../../envelope';
-import { iso, now } from '../../state';
-import type { StoredOrder } from '../../seed/repair';
+import { REPORT_GROUP } from '@/api/repair';
+import { readBody } from '#server/envelope';
+import { iso, now } from '#server/state';
+import type { StoredOrder } from '#server/seed/repair';
 import { counters, orders } from '../repair/state';
 
 const GROUP_OF = { GOV_12345: REPORT_GROUP.hotline, GOV_INSPECTION: REPORT_GROUP.inspection } as const;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState } from '../../state';
-import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '../../../src/api/customer';
-import { REPAIR_REPORTS, type RepairReport } from '../../../src/api/repair';
-import type { PageBody, ResponseEnvelope } from '../../../src/common/callSpec';
-import { SEED_HOTLINE } from '../../seed/customer';
-import { SEED_GOV, SEED_HOTLINE_QUEUE_ROWS } from '../../seed/repair';
-import { REFUSE_DETAIL } from '../../controls';
-import { signIn } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState } from '#server/state';
+import { hotlineFilingCall, hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '@/api/customer';
+import { REPAIR_REPORTS, type RepairReport } from '@/api/repair';
+import type { PageBody, ResponseEnvelope } from '@/common/callSpec';
+import { SEED_HOTLINE } from '#server/seed/customer';
+import { SEED_GOV, SEED_HOTLINE_QUEUE_ROWS } from '#server/seed/repair';
+import { REFUSE_DETAIL } from '#server/controls';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 type Env<T = unknown> = ResponseEnvelope<T>;

@@ -14,9 +14,9 @@ import type {
   BreakupItem,
   HandleResult,
   Priority,
-} from '../../../src/api/repair';
-import { HANDING, REPORT_GROUP, SNAPSHOT_TYPE } from '../../../src/api/repair';
-import type { StoredOrder, SupplierChoice } from '../../seed/repair';
+} from '@/api/repair';
+import { HANDING, REPORT_GROUP, SNAPSHOT_TYPE } from '@/api/repair';
+import type { StoredOrder, SupplierChoice } from '#server/seed/repair';
 
 type Status = HandleStatus | string;
 

@@ -1,9 +1,9 @@
 // The checks and the record of a new repair order, for every way one is filed: the new-order form
 // and the filing of a 400-hotline order, which may leave out the member and the place.
-import { MAX_PHOTOS, REPORT_DESC_MAX, REPORT_DESC_MIN, REPORT_GROUP, REPORT_MOBILE_RULE, SNAPSHOT_TYPE } from '../../../src/api/repair';
-import { iso, now } from '../../state';
-import { SNAPSHOT_TYPE_DESC, type OrderRecord, type StoredOrder } from '../../seed/repair';
-import type { Steward } from '../../seed/stewards';
+import { MAX_PHOTOS, REPORT_DESC_MAX, REPORT_DESC_MIN, REPORT_GROUP, REPORT_MOBILE_RULE, SNAPSHOT_TYPE } from '@/api/repair';
+import { iso, now } from '#server/state';
+import { SNAPSHOT_TYPE_DESC, type OrderRecord, type StoredOrder } from '#server/seed/repair';
+import type { Steward } from '#server/seed/stewards';
 import { counters, families, houseInEstate, orders, repairOptions } from './state';
 
 /** A new order the back end refuses (body status 409), with the text the form shows. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
 import {
   REPAIR_REPORTS,
   reportCall,
@@ -24,13 +24,13 @@ import {
   type RepairReport,
   type TeamMember,
   type ThirdPropertySupplier,
-} from '../../../src/api/repair';
-import { fillPath } from '../../../src/common/callSpec';
-import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '../../../src/api/area';
-import type { PageBody } from '../../../src/common/http';
-import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS, type StoredOrder } from '../../seed/repair';
+} from '@/api/repair';
+import { fillPath } from '@/common/callSpec';
+import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath, type AreaNode } from '@/api/area';
+import type { PageBody } from '@/common/http';
+import { SEED, SEED_HOTLINE_QUEUE_ROWS, SEED_INSPECTION_QUEUE_ROWS, SEED_REPAIR_LIST_ROWS, SEED_SNAPSHOT_ROWS, type StoredOrder } from '#server/seed/repair';
 import { families, orderById } from './state';
-import { signIn } from '../../testClient';
+import { signIn } from '#server/testClient';
 
 const app = createStandin({ controls: true });
 

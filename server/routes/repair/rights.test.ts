@@ -1,9 +1,9 @@
 // Who may do what with repair orders and households, and which texts are too long: each case is a
 // caller, an order and an operation, accepted or refused; a refusal leaves the order as it was.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from '../../app';
-import { resetState, setNow } from '../../state';
-import { signIn as signInTo } from '../../testClient';
+import { createStandin } from '#server/app';
+import { resetState, setNow } from '#server/state';
+import { signIn as signInTo } from '#server/testClient';
 import {
   REPAIR_REPORTS,
   REPAIR_TABS,
@@ -18,10 +18,10 @@ import {
   confirmCall,
   finishProblemCall,
   thirdSuppliersCall,
-} from '../../../src/api/repair';
-import { fillPath } from '../../../src/common/callSpec';
-import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath } from '../../../src/api/area';
-import { SEED } from '../../seed/repair';
+} from '@/api/repair';
+import { fillPath } from '@/common/callSpec';
+import { AREA_SUBORDINATE, FAMILY_ID, familyMembersPath } from '@/api/area';
+import { SEED } from '#server/seed/repair';
 import { stewards } from '../account';
 import { orderById } from './state';
 

@@ -1,10 +1,10 @@
 // The caller's rights on repair work: the repair permission code as the permission call grants it,
 // an order of the caller's estate, and who may work an order (see the rule beside the state machine).
 import type { Context } from 'hono';
-import { ROLE, type Steward } from '../../seed/stewards';
-import type { StoredOrder } from '../../seed/repair';
+import { ROLE, type Steward } from '#server/seed/stewards';
+import type { StoredOrder } from '#server/seed/repair';
 import { holdsPermission } from '../hub';
-import type { Fields, Refusal, Rights } from '../../serve';
+import type { Fields, Refusal, Rights } from '#server/serve';
 import { orderById, orderOfProblem } from './state';
 
 export function holdsRepairCode(s: Steward | undefined): boolean {

@@ -35,16 +35,16 @@ import {
   type ListStatus,
   type Priority,
   type RepairTab,
-} from '../../../src/api/repair';
-import { repairReportsCall, repairTabsCall } from '../../../src/api/repair';
-import type { CallSpec } from '../../../src/common/callSpec';
-import { serve, type Refusal, type RightsHandler } from '../../serve';
-import { ok, refuse, error, paginate, readBody } from '../../envelope';
-import { defineState, iso, now } from '../../state';
+} from '@/api/repair';
+import { repairReportsCall, repairTabsCall } from '@/api/repair';
+import type { CallSpec } from '@/common/callSpec';
+import { serve, type Refusal, type RightsHandler } from '#server/serve';
+import { ok, refuse, error, paginate, readBody } from '#server/envelope';
+import { defineState, iso, now } from '#server/state';
 import { stewardById } from '../account';
-import { findLevel, type StoredOrder } from '../../seed/repair';
-import type { Steward } from '../../seed/stewards';
-import { inEstate } from '../../caller';
+import { findLevel, type StoredOrder } from '#server/seed/repair';
+import type { Steward } from '#server/seed/stewards';
+import { inEstate } from '#server/caller';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
 import { orders, orderById, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
 import { ORDER_AT, PROBLEM_ORDER, REPAIR_CODE, holdsRepairCode, orderNamedBy } from './rights';

@@ -1,5 +1,5 @@
 // The repair slices of the stand-in's store, re-seeded on every reset.
-import { defineState } from '../../state';
+import { defineState } from '#server/state';
 import {
   seedOrders,
   seedAreaTree,
@@ -11,10 +11,10 @@ import {
   seedSuppliers,
   type StoredOrder,
   type SeedHouse,
-} from '../../seed/repair';
-import { ESTATE, type Steward } from '../../seed/stewards';
-import { inEstate } from '../../caller';
-import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '../../seed/vote';
+} from '#server/seed/repair';
+import { ESTATE, type Steward } from '#server/seed/stewards';
+import { inEstate } from '#server/caller';
+import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '#server/seed/vote';
 
 export const orders = defineState('repairOrders', seedOrders);
 export const areaTree = defineState('areaTree', seedAreaTree);

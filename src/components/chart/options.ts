@@ -1,6 +1,7 @@
 // Chart options built from plain data: the shared frame (fonts, margins, tooltip) and one builder per
 // series type. Only types from the library's typings: this file adds nothing to a bundle.
 import type { EChartsCoreOption } from 'echarts/core';
+import { CHART_POINTER, CHART_TOOLTIP, CHART_TOOLTIP_TEXT } from '@/styles/tokens';
 
 export type ChartOption = EChartsCoreOption;
 
@@ -9,14 +10,14 @@ const TOOLTIP = {
   trigger: 'axis',
   triggerOn: 'mousemove|click',
   confine: true,
-  backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  backgroundColor: CHART_TOOLTIP,
   borderWidth: 0,
-  textStyle: { color: '#ffffff' },
+  textStyle: { color: CHART_TOOLTIP_TEXT },
   axisPointer: {
     type: 'cross',
-    lineStyle: { color: '#1890ff', type: [8, 8] },
-    crossStyle: { color: '#1890ff' },
-    label: { backgroundColor: 'rgba(0, 0, 0, 0.7)', color: '#ffffff' },
+    lineStyle: { color: CHART_POINTER, type: [8, 8] },
+    crossStyle: { color: CHART_POINTER },
+    label: { backgroundColor: CHART_TOOLTIP, color: CHART_TOOLTIP_TEXT },
   },
 } as const;
 

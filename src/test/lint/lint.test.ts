@@ -28,19 +28,24 @@ beforeAll(() => eslint.lintText('', { filePath: join(root, 'src/pages/demo/warm.
 const GLOBALS = 'no-restricted-globals';
 const SLEEP = 'no-restricted-properties';
 const CLIMB = 'no-restricted-imports';
+const CLIMB_CALL = 'no-restricted-syntax';
 const COLOUR = 'local/no-colour-literal';
 const ERROR = 2;
-const WARN = 1;
 
 describe('each rule fires on its breach, with its severity', () => {
   it.each([
     { name: 'browserGlobals.ts', path: 'src/pages/demo/remember.ts', rule: GLOBALS, lines: [2, 3, 4], severity: ERROR },
     { name: 'browserGlobals.ts', path: 'src/common/dashboard.ts', rule: GLOBALS, lines: [2, 3, 4], severity: ERROR },
     { name: 'sleep.spec.ts', path: 'e2e/demo.spec.ts', rule: SLEEP, lines: [4], severity: ERROR },
-    { name: 'climbing.ts', path: 'src/pages/demo/deep/page.ts', rule: CLIMB, lines: [1, 2], severity: WARN },
-    { name: 'climbing.ts', path: 'server/routes/demo/handler.ts', rule: CLIMB, lines: [1, 2], severity: WARN },
-    { name: 'colours.ts', path: 'src/api/demo.ts', rule: COLOUR, lines: [1, 1, 2], severity: WARN },
-    { name: 'colours.vue', path: 'src/pages/demo/page.vue', rule: COLOUR, lines: [2, 6, 11], severity: WARN },
+    { name: 'climbing.ts', path: 'src/pages/demo/deep/page.ts', rule: CLIMB, lines: [1, 2], severity: ERROR },
+    { name: 'climbing.ts', path: 'server/routes/demo/handler.ts', rule: CLIMB, lines: [1, 2], severity: ERROR },
+    { name: 'climbing.ts', path: 'e2e/support/deep/helper.ts', rule: CLIMB, lines: [1, 2], severity: ERROR },
+    { name: 'climbing.ts', path: 'scripts/bench/deep/run.ts', rule: CLIMB, lines: [1, 2], severity: ERROR },
+    { name: 'climbingCalls.ts', path: 'src/pages/demo/deep/page.test.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
+    { name: 'climbingCalls.ts', path: 'server/routes/demo/handler.test.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
+    { name: 'climbingCalls.ts', path: 'scripts/bench/deep/run.ts', rule: CLIMB_CALL, lines: [3, 4], severity: ERROR },
+    { name: 'colours.ts', path: 'src/api/demo.ts', rule: COLOUR, lines: [1, 1, 2], severity: ERROR },
+    { name: 'colours.vue', path: 'src/pages/demo/page.vue', rule: COLOUR, lines: [2, 6, 11], severity: ERROR },
   ])('$rule on $name as $path', async ({ name, path, rule, lines, severity }) => {
     const found = await findings(name, path, rule);
     expect(found.map((f) => f.line)).toEqual(lines);
@@ -62,8 +67,13 @@ describe('each rule stays quiet where the code keeps the convention or may break
     { name: 'browserGlobals.ts', path: 'src/pages/demo/remember.test.ts', rule: GLOBALS },
     { name: 'sleep.clean.spec.ts', path: 'e2e/demo.spec.ts', rule: SLEEP },
     { name: 'climbing.clean.ts', path: 'src/pages/demo/deep/page.ts', rule: CLIMB },
+    { name: 'climbingCalls.clean.ts', path: 'src/pages/demo/deep/page.test.ts', rule: CLIMB_CALL },
+    // the browser tests' helpers have no alias: the scripts may climb to them, and only to them
+    { name: 'climbing.scripts.clean.ts', path: 'scripts/bench/deep/run.ts', rule: CLIMB },
     { name: 'colours.clean.ts', path: 'src/api/demo.ts', rule: COLOUR },
     { name: 'colours.clean.vue', path: 'src/pages/demo/page.vue', rule: COLOUR },
+    // the tokens' script face holds the values themselves
+    { name: 'colours.ts', path: 'src/styles/tokens.ts', rule: COLOUR },
   ])('$rule on $name as $path', async ({ name, path, rule }) => {
     expect(await findings(name, path, rule)).toEqual([]);
   });

@@ -3,6 +3,7 @@
 import { dayStartTime } from '@/common/util';
 import type { RatingSummary, SatisfactionType } from '@/api/evaluation';
 import type { RingSegment } from '@/components/ringChart/ring';
+import { RATING_CENTRE, RATING_DISSATISFIED, RATING_SATISFIED, RATING_TRACK, RATING_VERY_SATISFIED } from '@/styles/tokens';
 
 export const KINDS: ReadonlyArray<{ label: string; code: SatisfactionType }> = [
   { label: '全部', code: '' },
@@ -72,7 +73,7 @@ export function rateText(p: number | null): string {
   return p === null || !Number.isFinite(p) ? '' : `${(p * 100).toFixed(2)}%`;
 }
 
-export const RING_COLORS = { dissatisfied: '#F46451', satisfactionCount: '#37C3F7', verySatisfied: '#56CB8F', centre: '#1A1003', track: '#F2F3F5' } as const;
+export const RING_COLORS = { dissatisfied: RATING_DISSATISFIED, satisfactionCount: RATING_SATISFIED, verySatisfied: RATING_VERY_SATISFIED, centre: RATING_CENTRE, track: RATING_TRACK } as const;
 
 export interface Ring {
   segments: RingSegment[];

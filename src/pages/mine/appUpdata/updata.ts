@@ -8,6 +8,7 @@ import { toast } from '@/platform/ui';
 import { drawView, screenSize, type OverlayView, type ViewElement } from '@/platform/overlay';
 import { downloadAndInstall } from '@/platform/appUpdate';
 import { versionCall, type VersionInfo, type VersionQuery } from '@/api/system';
+import { UPDATE_ACTION, UPDATE_MASK, UPDATE_NOTE, UPDATE_ON_ACTION, UPDATE_SURFACE, UPDATE_TITLE, UPDATE_TRACK } from '@/styles/tokens';
 
 export type { VersionInfo };
 
@@ -132,18 +133,18 @@ export function updatePromptLayout(info: Pick<VersionInfo, 'versionName' | 'vers
   // the button moves down with the notes so that long notes never run under it
   const growth = height - PROMPT.baseHeight;
   const elements: ViewElement[] = [
-    { kind: 'rect', top: 0, left: 0, width: PROMPT.width, height, background: '#fff', radius: 10 },
+    { kind: 'rect', top: 0, left: 0, width: PROMPT.width, height, background: UPDATE_SURFACE, radius: 10 },
     { kind: 'image', top: 0, left: 0, width: PROMPT.width, height: PROMPT.baseHeight, src: '/static/icon_ar.png' },
-    { kind: 'text', id: 'title', top: 145, left: 20, width: textWidth, text: '发现新版本' + (info.versionName ?? ''), fontSize: 18, bold: true, color: '#333' },
+    { kind: 'text', id: 'title', top: 145, left: 20, width: textWidth, text: '发现新版本' + (info.versionName ?? ''), fontSize: 18, bold: true, color: UPDATE_TITLE },
   ];
   let top = PROMPT.notesTop;
   lines.forEach((l, i) => {
-    elements.push({ kind: 'text', id: `note${i}`, top, left: 20, width: textWidth, text: l.text, fontSize: 14, color: '#666', lineHeight: 18 });
+    elements.push({ kind: 'text', id: `note${i}`, top, left: 20, width: textWidth, text: l.text, fontSize: 14, color: UPDATE_NOTE, lineHeight: 18 });
     top += PROMPT.lineStep + (l.breaks ? PROMPT.breakExtra : 0);
   });
   elements.push(
-    { kind: 'rect', id: 'confirm', top: PROMPT.buttonTop + growth, left: 20, width: 265, height: 36, radius: 20, background: '#1989fa' },
-    { kind: 'text', id: 'confirm', top: PROMPT.buttonTop + 3 + growth, left: 127, width: 60, height: 30, lineHeight: 30, text: '立即更新', fontSize: 14, color: '#fff' },
+    { kind: 'rect', id: 'confirm', top: PROMPT.buttonTop + growth, left: 20, width: 265, height: 36, radius: 20, background: UPDATE_ACTION },
+    { kind: 'text', id: 'confirm', top: PROMPT.buttonTop + 3 + growth, left: 127, width: 60, height: 30, lineHeight: 30, text: '立即更新', fontSize: 14, color: UPDATE_ON_ACTION },
   );
   return {
     textWidth,
@@ -170,7 +171,7 @@ export function showUpdatePrompt(info: VersionInfo, onConfirm: () => void): { cl
   };
   const handle = { close };
   shownPrompt = handle;
-  mask = drawView({ top: 0, left: 0, width: screen.width, height: screen.height, background: 'rgba(0,0,0,0.5)' }, [], () => close(), 3000);
+  mask = drawView({ top: 0, left: 0, width: screen.width, height: screen.height, background: UPDATE_MASK }, [], () => close(), 3000);
   mask.el.dataset.test = 'update-mask';
   box = drawView(layout.box, layout.elements, (id) => {
     if (id !== 'confirm') return;
@@ -207,31 +208,31 @@ export function getDownloadPopupLayout(options: DownloadPopupOptions = {}, scree
   if (options.buttonNum === 2) height += 50;
   else if (options.buttonNum === 1) height += 60;
   const list: ViewElement[] = [
-    { kind: 'rect', id: 'background', top: 0, left: 0, width: popupViewWidth, height, background: '#fff', radius: 8 },
-    { kind: 'text', id: 'title', top: 20, left: viewContentPadding, width: viewContentWidth, text: '升级APP', fontSize: 16, bold: true, align: 'center', color: '#333' },
-    { kind: 'text', id: 'content', top: 70, left: viewContentPadding, width: viewContentWidth, text: options.contentText ?? '正在为您更新，请耐心等待', fontSize: 14, align: 'center', color: '#333' },
+    { kind: 'rect', id: 'background', top: 0, left: 0, width: popupViewWidth, height, background: UPDATE_SURFACE, radius: 8 },
+    { kind: 'text', id: 'title', top: 20, left: viewContentPadding, width: viewContentWidth, text: '升级APP', fontSize: 16, bold: true, align: 'center', color: UPDATE_TITLE },
+    { kind: 'text', id: 'content', top: 70, left: viewContentPadding, width: viewContentWidth, text: options.contentText ?? '正在为您更新，请耐心等待', fontSize: 14, align: 'center', color: UPDATE_TITLE },
   ];
   if (options.progress) {
     list.push(
-      { kind: 'text', id: 'progressTip', top: 100, left: viewContentPadding, width: viewContentWidth, text: options.progressTip ?? '准备下载...', fontSize: 14, align: 'center', color: '#666' },
-      { kind: 'rect', id: 'progressTrack', top: 140, left: viewContentPadding, width: viewContentWidth, height: 8, radius: 4, border: '1px solid #e5e5e5' },
-      { kind: 'rect', id: 'progressValue', top: 140, left: viewContentPadding, width: 0, height: 8, radius: 4, background: '#1989fa' },
+      { kind: 'text', id: 'progressTip', top: 100, left: viewContentPadding, width: viewContentWidth, text: options.progressTip ?? '准备下载...', fontSize: 14, align: 'center', color: UPDATE_NOTE },
+      { kind: 'rect', id: 'progressTrack', top: 140, left: viewContentPadding, width: viewContentWidth, height: 8, radius: 4, border: `1px solid ${UPDATE_TRACK}` },
+      { kind: 'rect', id: 'progressValue', top: 140, left: viewContentPadding, width: 0, height: 8, radius: 4, background: UPDATE_ACTION },
     );
   }
   if (options.buttonNum === 2) {
     const bw = (viewContentWidth - 20) / 2;
     const top = height - 20 - 30;
     list.push(
-      { kind: 'rect', id: 'cancelDownload', top, left: viewContentPadding, width: bw, height: 30, radius: 15, border: '1px solid #1989fa' },
-      { kind: 'text', id: 'cancelDownload', top, left: viewContentPadding, width: bw, height: 30, lineHeight: 30, text: '取消下载', fontSize: 14, align: 'center', color: '#1989fa' },
-      { kind: 'rect', id: 'backgroundDownload', top, left: bw + 40, width: bw, height: 30, radius: 15, background: '#1989fa' },
-      { kind: 'text', id: 'backgroundDownload', top, left: bw + 40, width: bw, height: 30, lineHeight: 30, text: '后台下载', fontSize: 14, align: 'center', color: '#fff' },
+      { kind: 'rect', id: 'cancelDownload', top, left: viewContentPadding, width: bw, height: 30, radius: 15, border: `1px solid ${UPDATE_ACTION}` },
+      { kind: 'text', id: 'cancelDownload', top, left: viewContentPadding, width: bw, height: 30, lineHeight: 30, text: '取消下载', fontSize: 14, align: 'center', color: UPDATE_ACTION },
+      { kind: 'rect', id: 'backgroundDownload', top, left: bw + 40, width: bw, height: 30, radius: 15, background: UPDATE_ACTION },
+      { kind: 'text', id: 'backgroundDownload', top, left: bw + 40, width: bw, height: 30, lineHeight: 30, text: '后台下载', fontSize: 14, align: 'center', color: UPDATE_ON_ACTION },
     );
   } else if (options.buttonNum === 1) {
     const top = height - 20 - 40;
     list.push(
-      { kind: 'rect', id: 'close', top, left: viewContentPadding, width: viewContentWidth, height: 40, radius: 20, background: '#1989fa' },
-      { kind: 'text', id: 'close', top, left: viewContentPadding, width: viewContentWidth, height: 40, lineHeight: 40, text: '关闭', fontSize: 14, align: 'center', color: '#fff' },
+      { kind: 'rect', id: 'close', top, left: viewContentPadding, width: viewContentWidth, height: 40, radius: 20, background: UPDATE_ACTION },
+      { kind: 'text', id: 'close', top, left: viewContentPadding, width: viewContentWidth, height: 40, lineHeight: 40, text: '关闭', fontSize: 14, align: 'center', color: UPDATE_ON_ACTION },
     );
   }
   return { popupViewWidth, viewContentWidth, viewContentPadding, screenHeight: screen.height, popupViewHeight: height, elementList: list };
@@ -273,7 +274,7 @@ export function getDownload(info: Pick<VersionInfo, 'downloadUrl'>): Promise<boo
     width: layout.popupViewWidth,
     height: layout.popupViewHeight,
   };
-  const mask = drawView({ top: 0, left: 0, width: screen.width, height: screen.height, background: 'rgba(0,0,0,0.5)' }, [], undefined, 3000);
+  const mask = drawView({ top: 0, left: 0, width: screen.width, height: screen.height, background: UPDATE_MASK }, [], undefined, 3000);
   const close = () => {
     box.close();
     mask.close();

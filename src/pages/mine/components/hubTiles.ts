@@ -1,6 +1,7 @@
 // The hub's cards and feature tiles: what each shows, which permission flag gates it and which page it opens.
 import type { RoutePath } from '@/routes';
 import type { PermissionFlag, Permissions } from '@/store';
+import { TILE_AMBER, TILE_BLUE, TILE_CYAN, TILE_GREEN, TILE_INDIGO, TILE_ORANGE, TILE_PURPLE, TILE_RED } from '@/styles/tokens';
 
 /** The picture of a tile: an icon glyph on a tinted square. */
 export interface TileArt {
@@ -21,14 +22,14 @@ interface GatedTile extends ServeTile {
 
 const art = (icon: string, tint: string): TileArt => ({ icon, tint });
 
-const BLUE = '#3b82f6';
-const CYAN = '#06b6d4';
-const GREEN = '#10b981';
-const ORANGE = '#f97316';
-const RED = '#ef4444';
-const PURPLE = '#8b5cf6';
-const INDIGO = '#6366f1';
-const AMBER = '#f59e0b';
+const BLUE = TILE_BLUE;
+const CYAN = TILE_CYAN;
+const GREEN = TILE_GREEN;
+const ORANGE = TILE_ORANGE;
+const RED = TILE_RED;
+const PURPLE = TILE_PURPLE;
+const INDIGO = TILE_INDIGO;
+const AMBER = TILE_AMBER;
 
 /** "管家服务", in display order; a tile exists when its flag is set as the codes arrive. */
 export const SERVE_TILES: readonly GatedTile[] = [

@@ -1,6 +1,8 @@
 // What every elevator page shares: times in Unix seconds turned into text in the phone's zone, the
 // elevator's display name, the report-time window, the media list, the location marker and distances.
 
+import { MAP_CALLOUT_BACKGROUND, MAP_CALLOUT_TEXT } from '@/styles/tokens';
+
 /** Puts a "0" before a number below 10. */
 export function timeAddZero(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -145,7 +147,7 @@ export function markersOf(record: { latitude?: unknown; longitude?: unknown }, e
       alpha: 0.5,
       scale: 8,
       title: estateName,
-      callout: { content: estateName, color: '#000000', fontSize: 14, borderRadius: 2, bgColor: '#ffffff', display: 'ALWAYS' },
+      callout: { content: estateName, color: MAP_CALLOUT_TEXT, fontSize: 14, borderRadius: 2, bgColor: MAP_CALLOUT_BACKGROUND, display: 'ALWAYS' },
     },
   ];
 }

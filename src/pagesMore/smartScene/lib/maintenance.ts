@@ -4,6 +4,7 @@ import { MAINTENANCE_PERIODS, type LiftMaintenanceOrder } from '@/api/liftMainte
 import { fullTime, withTimes } from './conventions';
 import { detailOverdue, listOverdue, type ListOverdue } from './overdue';
 import { workStatusText } from './orders';
+import { LIFT_ACCEPTED, LIFT_DONE_SOFT, LIFT_MUTED, STATUS_BLUE } from '@/styles/tokens';
 
 const asCode = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -30,8 +31,8 @@ export const ORDER_STATUS_OPTIONS = [
 ];
 
 // the colours the design names: the list greys a completed order, the detail greens it
-const LIST_STATUS_COLOR: Record<number, string> = { 1: '#37C3F7', 2: '#4997F5', 4: '#9C9C9C' };
-const DETAIL_STATUS_COLOR: Record<number, string> = { 1: '#37C3F7', 2: '#4997F5', 4: '#5DCD94' };
+const LIST_STATUS_COLOR: Record<number, string> = { 1: STATUS_BLUE, 2: LIFT_ACCEPTED, 4: LIFT_MUTED };
+const DETAIL_STATUS_COLOR: Record<number, string> = { 1: STATUS_BLUE, 2: LIFT_ACCEPTED, 4: LIFT_DONE_SOFT };
 
 export interface StatusView {
   text: string;

@@ -2,6 +2,7 @@
 // texts it shows of them, the labels of the points and the seven metrics.
 import type { LiftRunPoint } from '@/api/liftMaintenance';
 import { kmOf, timeAddZero } from '@/pagesMore/smartScene/lib';
+import { RUN_DISTANCE, RUN_DOWN, RUN_OPEN_CLOSE, RUN_PASSENGERS, RUN_STOP, RUN_TOTAL, RUN_UP } from '@/styles/tokens';
 
 export interface RunWindow {
   /** Unix seconds of the first and last moment */
@@ -64,13 +65,13 @@ export type MetricField = keyof Omit<LiftRunPoint, 'happenTime'>;
 
 /** The seven metric tabs in order, each underlined in its own colour (the colours the design names). */
 export const METRICS: ReadonlyArray<{ text: string; field: MetricField; color: string }> = [
-  { text: '上行次数', field: 'up', color: '#3A72FF' },
-  { text: '下行次数', field: 'down', color: '#00FFFF' },
-  { text: '开关门次数', field: 'openClose', color: '#f5ad1b' },
-  { text: '停站次数', field: 'stop', color: '#5f89ce' },
-  { text: '运行次数', field: 'totalRun', color: '#94bf45' },
-  { text: '运行距离', field: 'distance', color: '#da8ec5' },
-  { text: '运载乘客数', field: 'peopleCount', color: '#78bfc2' },
+  { text: '上行次数', field: 'up', color: RUN_UP },
+  { text: '下行次数', field: 'down', color: RUN_DOWN },
+  { text: '开关门次数', field: 'openClose', color: RUN_OPEN_CLOSE },
+  { text: '停站次数', field: 'stop', color: RUN_STOP },
+  { text: '运行次数', field: 'totalRun', color: RUN_TOTAL },
+  { text: '运行距离', field: 'distance', color: RUN_DISTANCE },
+  { text: '运载乘客数', field: 'peopleCount', color: RUN_PASSENGERS },
 ];
 
 export interface RunSeries {
