@@ -1,7 +1,7 @@
 // The loaders of the route files that do not come with the shell (see pages.ts). Route files only: the
 // components beside them (in components/ folders) are imported by their pages.
 import type { Component } from 'vue';
-import { findRoute } from '../routes';
+import { ROUTES } from '../routeTable';
 import { routeOfFile, type PageLoader } from './pages';
 
 const files = import.meta.glob<{ default: Component }>([
@@ -12,8 +12,9 @@ const files = import.meta.glob<{ default: Component }>([
   '!../pages/login/password.vue',
 ]);
 
+const routes = new Set(ROUTES.map((r) => r.path));
 export const pageTable: ReadonlyMap<string, PageLoader> = new Map(
   Object.entries(files)
     .map(([file, load]) => [routeOfFile(file), load] as const)
-    .filter(([path]) => findRoute(path)),
+    .filter(([path]) => routes.has(path)),
 );

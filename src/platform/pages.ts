@@ -1,6 +1,6 @@
 // Which routes have a built page (one .vue per route path), and how each is loaded.
 import type { Component } from 'vue';
-import { findRoute, type RouteRecord, type RoutePath } from '../routes';
+import { findRoute, loadRoutes, type RouteRecord, type RoutePath } from '../routes';
 import { loadFrameParts } from './lazyParts';
 
 export type PageLoader = () => Promise<{ default: Component }>;
@@ -68,9 +68,11 @@ export function pageLoader(path: string): PageLoader | undefined {
   return () => Promise.all([load(), need()]).then(([m]) => m);
 }
 
-/** Fetches what opening a page would (its chunks and styles, the page-wide work); a failure is left to the opening. */
+/** Fetches what opening a page would (its route record, chunks and styles, the page-wide work); a failure is left to the opening. */
 export function prefetchPage(path: RoutePath): void {
-  void pageLoader(path)?.().catch(() => undefined);
+  void loadRoutes()
+    .then(() => pageLoader(path)?.())
+    .catch(() => undefined);
 }
 
 export async function builtPages(): Promise<string[]> {
