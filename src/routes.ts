@@ -40,6 +40,8 @@ export const ENTRY_PAGE = 'pages/message/index';
 /** The entry tab as a route. */
 export const ENTRY_ROUTE = '/pages/message/index' satisfies RoutePath;
 export const NETWORK_TIMEOUT_MS = 60000;
+/** The sign-in page, where the app restarts without a session. */
+export const LOGIN_PAGE = '/pages/login/password' satisfies RoutePath;
 
 export interface TabItem {
   text: string;

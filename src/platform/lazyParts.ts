@@ -25,6 +25,14 @@ export function whenIdle(work: () => void, timeout = 2000): void {
   else setTimeout(work, 0);
 }
 
+/** Resolves once the browser has painted what the app shows now (at once in a hidden page, which paints nothing). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export function preloadLazyParts(): void {
   for (const part of [dialogParts, sheetParts, loadFrameParts]) void part().catch(() => undefined);
 }
