@@ -1,5 +1,6 @@
 // The records of every page past the first screen; they load apart from the shell (see routes.ts).
-import { SHELL_ROUTES, type RouteRecord } from './routes';
+import type { RouteRecord } from './routes';
+import { SHELL_ROUTES } from './shellRoutes';
 
 export const LATER_ROUTES = [
   { path: '/pages/home/nonetwork', area: 'account', title: '无网络' },

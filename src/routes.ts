@@ -2,6 +2,7 @@
 // The shell holds only the first screen's records; the rest load with routeTable.ts, before any
 // other page is resolved.
 import type { LATER_ROUTES } from './routeTable';
+import { SHELL_ROUTES } from './shellRoutes';
 
 export type TitleBar = 'shown' | 'hidden' | 'custom-buttons';
 
@@ -42,6 +43,8 @@ export const ENTRY_ROUTE = '/pages/message/index' satisfies RoutePath;
 export const NETWORK_TIMEOUT_MS = 60000;
 /** The sign-in page, where the app restarts without a session. */
 export const LOGIN_PAGE = '/pages/login/password' satisfies RoutePath;
+/** Shown on top while the phone has no network. */
+export const NO_NETWORK_PAGE = '/pages/home/nonetwork' satisfies RoutePath;
 
 export interface TabItem {
   text: string;
@@ -55,9 +58,6 @@ export const TAB_BAR: TabItem[] = [
   { text: '我的', pagePath: 'pages/mine/index', iconPath: 'static/tab/mine.png', selectedIconPath: 'static/tab/mine-check.png' },
 ];
 
-export const SHELL_ROUTES = [
-  { path: '/pages/login/password', area: 'account', title: '登录', titleBar: 'hidden' },
-] as const satisfies readonly RouteRecord[];
 
 /** A page of the route table; a mistyped path fails the type check. */
 export type RoutePath = (typeof SHELL_ROUTES)[number]['path'] | (typeof LATER_ROUTES)[number]['path'];

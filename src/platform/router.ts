@@ -97,11 +97,9 @@ function resolveLoaded(url: string): { path: string; query: Query; route?: Route
   return { path, query, route: findRoute(path) };
 }
 
-/** Resolves against the first screen's routes, and against the whole table once it is needed. */
-async function resolve(url: string): Promise<{ path: string; query: Query; route?: RouteRecord }> {
-  const found = resolveLoaded(url);
-  if (found.route) return found;
-  if (!(await routesLoaded())) return found;
+/** Resolves once the whole table is there (for a route past the ones loaded so far). */
+async function resolveAll(url: string): Promise<{ path: string; query: Query; route?: RouteRecord }> {
+  await routesLoaded();
   return resolveLoaded(url);
 }
 
@@ -118,7 +116,8 @@ async function routesLoaded(): Promise<boolean> {
 async function make(kind: RouterRequest['kind'], url: string): Promise<PageEntry | null> {
   if (kind === 'relaunch') launchSeq++;
   const seq = launchSeq;
-  const { path, query, route } = await resolve(url);
+  const known = resolveLoaded(url);
+  const { path, query, route } = known.route ? known : await resolveAll(url);
   const rec: RouterRequest = { kind, url, path, result: 'opened' };
   routerLog.push(rec);
   if (!route) {
@@ -198,7 +197,8 @@ function closeAllPages() {
 }
 
 export async function open(url: NavUrl): Promise<boolean> {
-  const { route } = await resolve(url);
+  const known = resolveLoaded(url);
+  const { route } = known.route ? known : await resolveAll(url);
   if (route?.tabPage) return switchTab(url);
   const entry = await make('open', url);
   if (!entry) return false;
@@ -245,7 +245,8 @@ async function launch(url: NavUrl, restored: boolean): Promise<boolean> {
 }
 
 export async function switchTab(url: NavUrl): Promise<boolean> {
-  const { route } = await resolve(url);
+  const known = resolveLoaded(url);
+  const { route } = known.route ? known : await resolveAll(url);
   if (!route?.tabPage) {
     routerLog.push({ kind: 'switchTab', url, path: route?.path ?? url, result: 'unknown' });
     console.warn(`[router] not a tab page: ${url}`);

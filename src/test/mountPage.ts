@@ -13,7 +13,7 @@ import { setPagesForTest } from '@/platform/pages';
 import { http, type ResponseEnvelope } from '@/common/http';
 import { preventReClick } from '@/common/preventReClick';
 import type { Query } from '@/common/url';
-import type { RouteUrl } from '@/routes';
+import { loadRoutes, type RouteUrl } from '@/routes';
 
 export type Answer = ResponseEnvelope<unknown> | 'no-reply' | 'filtered';
 export interface Call {
@@ -58,6 +58,8 @@ const mounted: Array<{ unmount(): void }> = [];
 
 /** Mounts a page in its own page context, fires its load and first show, and lets the replies land. */
 export async function mountPage(page: Component, path: string, query: Query = {}, stubs: Record<string, Component> = {}) {
+  // a page past the sign-in page is only ever shown once the router has loaded the whole route table
+  await loadRoutes();
   const ctx = new PageContext(1, path, query, '');
   const w = mount(page, { attachTo: document.body, global: { provide: { [PAGE_CTX as symbol]: ctx }, directives: { 'prevent-re-click': preventReClick }, stubs } });
   mounted.push(w);
