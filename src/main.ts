@@ -13,7 +13,7 @@ import { start as startRouter } from './platform/router';
 import { installBackButton } from './platform/backButton';
 import { pagesNeed } from './platform/pages';
 import { TOKEN_KEY } from './platform/storageSchema';
-import { ENTRY_ROUTE, LOGIN_PAGE } from './routes';
+import { ENTRY_ROUTE, LOGIN_PAGE, NO_NETWORK_PAGE } from './routes';
 import { afterNextPaint, preloadLazyParts } from './platform/lazyParts';
 
 // 1-2: the native plugins (browser stand-ins off the phone: their code loads apart, and every page but
@@ -34,9 +34,13 @@ app.directive('prevent-re-click', preventReClick);
 // 6-7: the date helpers and the page-wide properties
 setLocale('zh-CN');
 // The page-wide properties (the client and configuration, the permission store on pinia, $util on
-// dayjs) are code the sign-in page does without: every other page waits for them before it is built,
-// so it may use them from its first render; after the first screen they load in any case.
-const loadPageWide = pagesNeed(() => Promise.all([wirePageWide(app), standinsReady()]), [LOGIN_PAGE]);
+// dayjs) are code the sign-in and no-network pages do without: every other page waits for them before
+// it is built, so it may use them from its first render. They load with the first such page (or its prefetch).
+// The dialog box, the action sheet and the page frame's parts are fetched with them.
+pagesNeed(() => {
+  preloadLazyParts();
+  return Promise.all([wirePageWide(app), standinsReady()]);
+}, [LOGIN_PAGE, NO_NETWORK_PAGE]);
 // 8: start, open the entry page (or the page the address bar names after a reload), then run the hooks.
 // Without a session the entry page would only restart at the sign-in page, so go there directly
 // and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
@@ -51,13 +55,11 @@ async function start(): Promise<void> {
     await nextTick();
     await afterNextPaint();
   } finally {
-    // the stand-ins, then what calls them: the back key and the hooks; the dialog boxes load apart too
+    // the stand-ins, then what calls them: the back key and the hooks
     void Promise.all([standinsReady(), import('./appHooks')]).then(([, { installAppHooks }]) => {
       void installBackButton();
       installAppHooks();
     });
-    void loadPageWide();
-    preloadLazyParts();
   }
 }
 

@@ -1,5 +1,5 @@
-// Library parts the first screen does without: each loads on first use, and all are fetched once
-// that screen has been painted (preloadLazyParts), so none waits on the network when it is wanted.
+// Library parts the sign-in page does without: each loads on first use, and all are fetched with the
+// first page past it (preloadLazyParts), so none waits on the network when it is wanted.
 import { shallowRef } from 'vue';
 
 export const dialogParts = () => import('vant/es/dialog');

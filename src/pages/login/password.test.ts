@@ -29,6 +29,9 @@ async function openPage(settleWith?: () => Promise<void>) {
 
 async function fill(v: VueWrapper, account: string, password: string, consent = true) {
   const inputs = v.findAll('input');
+  // typing starts with a field's focus, which has the page fetch its calls
+  (inputs[0].element as HTMLInputElement).focus();
+  await vi.dynamicImportSettled();
   await inputs[0].setValue(account);
   await inputs[1].setValue(password);
   if (consent) await v.find('[role="checkbox"]').trigger('click');
