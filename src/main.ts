@@ -1,8 +1,6 @@
 // Bootstrap, in the start-up order of the app.
 import { createApp, nextTick, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
 import { setLocale } from './i18n';

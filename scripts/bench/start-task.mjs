@@ -4,7 +4,8 @@
 // then one CPU profile of each (the Profiler domain), its samples before "登录" put on the source files
 // through the build's source maps, so what the start-up runs is seen by file.
 //
-//   node scripts/bench/start-task.mjs [--runs 7] [--no-build] [--top 25]
+//   node scripts/bench/start-task.mjs [--runs 7] [--no-build] [--top 25] [--functions]
+//   --functions: by function (file:line name) instead of by file
 //   BENCH_PORT (default 8090): this uses the two ports after the next one
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ const option = (name, fallback) => {
 };
 const runs = option('--runs', 7);
 const top = option('--top', 25);
+const byFunction = args.includes('--functions');
 const port = (Number(process.env.BENCH_PORT) || 8090) + 2;
 const dists = { app: resolve('reports/bench/profile/app'), floor: resolve('reports/bench/profile/floor') };
 
@@ -81,7 +83,7 @@ function byFile(profile, dist) {
     const c = url && consumer(url);
     if (c) {
       const o = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-      if (o.source) where = o.source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, '');
+      if (o.source) where = o.source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, '') + (byFunction ? `:${o.line} ${o.name ?? functionName}` : '');
     }
     self.set(where, (self.get(where) ?? 0) + dt);
   });

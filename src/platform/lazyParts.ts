@@ -2,8 +2,8 @@
 // first page past it (preloadLazyParts), so none waits on the network when it is wanted.
 import { shallowRef } from 'vue';
 
-export const dialogParts = () => import('vant/es/dialog');
-export const sheetParts = () => import('vant/es/action-sheet');
+export const dialogParts = () => import('./dialogParts');
+export const sheetParts = () => import('./sheetParts');
 
 export type FrameParts = typeof import('./frameParts');
 /** The page frame's parts once loaded: every page that draws one is built only after they are here. */
