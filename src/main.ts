@@ -28,7 +28,7 @@ const app = createApp(App);
 // 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
 app.directive('prevent-re-click', preventReClick);
-// 5: the client wires itself where it is first imported (the sign-in page's calls load after its first paint)
+// 5: the client wires itself where it is first imported (the sign-in page's calls load with the first use of its form)
 // 6-7: the date helpers and the page-wide properties
 setLocale('zh-CN');
 // The page-wide properties (the client and configuration, the permission store on pinia, $util on

@@ -3,7 +3,6 @@ import type { RouteRecord } from './routes';
 import { SHELL_ROUTES } from './shellRoutes';
 
 export const LATER_ROUTES = [
-  { path: '/pages/home/nonetwork', area: 'account', title: '无网络' },
   { path: '/pages/mine/cancellation/cancellation', area: 'account', title: '注销' },
   { path: '/pages/mine/weburl', area: 'account', title: '外链' },
   { path: '/pages/mine/jumpMessage', area: 'account', title: '通知' },

@@ -10,7 +10,13 @@ export type PageLoader = () => Promise<{ default: Component }>;
 // The sign-in page is the first screen whenever no session is stored: it comes with the shell, so it is
 // drawn in the same task that mounts the app, without a second wave of requests.
 const withShell = import.meta.glob<{ default: Component }>('../pages/login/password.vue', { eager: true });
-const shellPages = new Map<string, PageLoader>(Object.entries(withShell).map(([file, mod]) => [routeOfFile(file), () => Promise.resolve(mod)]));
+// The no-network page loads apart, but without a table: it is fetched once the first screen is idle,
+// while the network is there.
+const besideShell = import.meta.glob<{ default: Component }>('../pages/home/nonetwork.vue');
+const shellPages = new Map<string, PageLoader>([
+  ...Object.entries(withShell).map(([file, mod]) => [routeOfFile(file), () => Promise.resolve(mod)] as const),
+  ...Object.entries(besideShell).map(([file, load]) => [routeOfFile(file), load] as const),
+]);
 
 // The other pages load through tables in chunks of their own, one a folder: a loader and a chunk list
 // for each page in the shell would make the first screen grow with every page written, and one table

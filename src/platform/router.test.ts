@@ -33,6 +33,7 @@ const PAGES = {
   '/pages/message/index': page('chat'),
   '/pages/mine/index': page('hub'),
   '/pages/login/password': page('login'),
+  '/pages/home/nonetwork': page('offline'),
   '/pages/mine/repairOrder/history': page('history'),
   '/pages/mine/repairOrder/detail': page('detail'),
   '/pages/mine/repairOrder/dispatch': page('dispatch'),
@@ -309,6 +310,7 @@ describe('before the rest of the route table has loaded', () => {
 
   it.each([
     ['the sign-in page opens without the rest of the table', '', LOGIN, [[LOGIN, {}]], false],
+    ['so does the no-network page', '', '/pages/home/nonetwork', [['/pages/home/nonetwork', {}]], false],
     ['a fallback past the first screen loads the table first', '', CHAT, [[CHAT, {}]], true],
     ['a restored page past the first screen loads the table first', `#${DETAIL}?id=3`, LOGIN, [[DETAIL, { id: '3' }]], true],
   ] as const)('%s', async (_name, hash, fallback, stack, tableLoaded) => {

@@ -7,6 +7,7 @@ export const pages = tableOf(
     '!../../pages/message/**',
     '!../../pages/mine/**',
     '!../../pages/login/password.vue',
+    '!../../pages/home/nonetwork.vue',
     '!../../**/components/**',
   ]),
 );
