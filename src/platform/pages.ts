@@ -91,7 +91,7 @@ export function pageLoader(path: string): PageLoader | undefined {
 
 /** Fetches what opening a page would (its route record, chunks and styles, the page-wide work); a failure is left to the opening. */
 export function prefetchPage(path: RoutePath): void {
-  void loadRoutes()
+  void (findRoute(path) ? Promise.resolve() : loadRoutes())
     .then(() => pageLoader(path)?.())
     .catch(() => undefined);
 }

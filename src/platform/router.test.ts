@@ -301,7 +301,7 @@ describe('before the rest of the route table has loaded', () => {
     vi.resetModules();
     const [router, pages, routes] = await Promise.all([import('./router'), import('./pages'), import('@/routes')]);
     pages.setPagesForTest(PAGES);
-    return { router, routes, stack: () => router.visibleStack().map((e) => [e.path, e.query]) };
+    return { router, routes, pages, stack: () => router.visibleStack().map((e) => [e.path, e.query]) };
   }
   afterEach(() => {
     vi.doUnmock('@/routeTable');
@@ -318,6 +318,15 @@ describe('before the rest of the route table has loaded', () => {
     expect(await f.router.start(fallback, new FakeHistory({ url: hash }))).toBe(true);
     expect(f.stack()).toEqual(stack);
     expect(!!f.routes.findRoute(HUB)).toBe(tableLoaded);
+  });
+
+  it('a prefetch of the no-network page leaves the rest of the table unloaded; one past the first screen loads it', async () => {
+    const f = await firstScreen();
+    f.pages.prefetchPage('/pages/home/nonetwork');
+    await steps();
+    expect(f.routes.findRoute(HUB)).toBeUndefined();
+    f.pages.prefetchPage(HUB);
+    await vi.waitFor(() => expect(f.routes.findRoute(HUB)?.tabPage).toBe(true));
   });
 
   it('a table that cannot load leaves the restored page to the fallback, and a later open loads it', async () => {
