@@ -44,12 +44,20 @@ pagesNeed(() => {
 // and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
 // the no-network prefetch, the notification check, the push wiring; show: the update check) wait until
 // the first screen has been painted: none of it is needed to draw it.
-app.mount('#app');
 void start();
+
+/** Opens the first page, then mounts the app: the page is drawn in the mount's own render, not in a second one. */
+async function mountWithFirstPage(): Promise<void> {
+  try {
+    await startRouter(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+  } finally {
+    app.mount('#app');
+  }
+}
 
 async function start(): Promise<void> {
   try {
-    await startRouter(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+    await mountWithFirstPage();
     await nextTick();
     await afterNextPaint();
   } finally {
