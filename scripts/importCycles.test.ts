@@ -12,13 +12,7 @@ const SOURCE = /\.(ts|mts|mjs|js|vue)$/;
 const EXTENSIONS = ['', '.ts', '.mts', '.mjs', '.js', '.vue', '/index.ts', '/index.js'];
 
 /** Arrows left out, each with its reason. */
-const ALLOWED: Array<{ from: string; to: string; why: string }> = [
-  {
-    from: 'src/platform/pages.ts',
-    to: 'src/platform/pageTable.ts',
-    why: 'the page table loads lazily after the first screen and takes the route-of-file rule from pages.ts; being restructured for start-up',
-  },
-];
+const ALLOWED: Array<{ from: string; to: string; why: string }> = [];
 
 /** The module specifiers a source text imports at run time. */
 export function runtimeImports(text: string): string[] {

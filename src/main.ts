@@ -1,21 +1,18 @@
 // Bootstrap, in the start-up order of the app.
 import { createApp, nextTick, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/notify/style';
 import './style.css';
 import App from './App.vue';
 import { setLocale } from './i18n';
 import { preventReClick } from './common/preventReClick';
-import { http, wireHttp, TOKEN_KEY, LOGIN_PAGE } from './common/http';
 import { getStorageSync } from './platform/storage';
 import type { PickedFile } from './platform/media';
-import { config } from './config';
 import { start as startRouter } from './platform/router';
 import { installBackButton } from './platform/backButton';
 import { pagesNeed } from './platform/pages';
-import { ENTRY_ROUTE } from './routes';
-import { preloadLazyParts } from './platform/lazyParts';
+import { TOKEN_KEY } from './platform/storageSchema';
+import { ENTRY_ROUTE, LOGIN_PAGE, NO_NETWORK_PAGE } from './routes';
+import { afterNextPaint, preloadLazyParts } from './platform/lazyParts';
 
 // 1-2: the native plugins (browser stand-ins off the phone: their code loads apart, and every page but
 // the sign-in page, which calls none of them at first, waits for them), the hooks component and the text table
@@ -31,41 +28,44 @@ const app = createApp(App);
 // 3: the permission store, every flag off (below: it comes with the page-wide properties)
 // 4: the click guard
 app.directive('prevent-re-click', preventReClick);
-// 5: the client, the configuration, the wiring
-wireHttp(http, config.baseUrl);
+// 5: the client wires itself where it is first imported (the sign-in page's calls load with the first use of its form)
 // 6-7: the date helpers and the page-wide properties
 setLocale('zh-CN');
-Object.assign(app.config.globalProperties, {
-  $http: http,
-  $baseUrl: config.baseUrl,
-  $apptype: config.apptype,
-  $mainPart: config.mainPart,
-});
-// The permission store (pinia) and $util (dayjs) are code the sign-in page does without: every other
-// page waits for them before it is built, so it may use them from its first render; after the first
-// screen they load in any case.
-const loadPageWide = pagesNeed(() => Promise.all([wirePageWide(app), standinsReady()]), [LOGIN_PAGE]);
+// The page-wide properties (the client and configuration, the permission store on pinia, $util on
+// dayjs) are code the sign-in and no-network pages do without: every other page waits for them before
+// it is built, so it may use them from its first render. They load with the first such page (or its prefetch).
+// The dialog box, the action sheet and the page frame's parts are fetched with them.
+pagesNeed(() => {
+  preloadLazyParts();
+  return Promise.all([wirePageWide(app), standinsReady()]);
+}, [LOGIN_PAGE, NO_NETWORK_PAGE]);
 // 8: start, open the entry page (or the page the address bar names after a reload), then run the hooks.
 // Without a session the entry page would only restart at the sign-in page, so go there directly
 // and keep the first screen small; the entry page still checks the token itself. The hooks (launch:
 // the no-network prefetch, the notification check, the push wiring; show: the update check) wait until
 // the first screen has been painted: none of it is needed to draw it.
-app.mount('#app');
 void start();
+
+/** Opens the first page, then mounts the app: the page is drawn in the mount's own render, not in a second one. */
+async function mountWithFirstPage(): Promise<void> {
+  try {
+    await startRouter(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+  } finally {
+    app.mount('#app');
+  }
+}
 
 async function start(): Promise<void> {
   try {
-    await startRouter(getStorageSync(TOKEN_KEY) ? ENTRY_ROUTE : LOGIN_PAGE);
+    await mountWithFirstPage();
     await nextTick();
     await afterNextPaint();
   } finally {
-    // the stand-ins, then what calls them: the back key and the hooks; the dialog boxes load apart too
+    // the stand-ins, then what calls them: the back key and the hooks
     void Promise.all([standinsReady(), import('./appHooks')]).then(([, { installAppHooks }]) => {
       void installBackButton();
       installAppHooks();
     });
-    void loadPageWide();
-    preloadLazyParts();
   }
 }
 
@@ -76,17 +76,22 @@ async function bucketUpload(f: PickedFile): Promise<string> {
 }
 
 async function wirePageWide(target: VueApp): Promise<void> {
-  const [{ createPinia }, { usePermissionStore }, { util }] = await Promise.all([import('pinia'), import('./store'), import('./common/util')]);
+  const [{ createPinia }, { usePermissionStore }, { util }, { http }, { config }] = await Promise.all([
+    import('pinia'),
+    import('./store'),
+    import('./common/util'),
+    import('./common/http'),
+    import('./config'),
+  ]);
   target.use(createPinia());
   const store = usePermissionStore();
   store.initPermission();
-  Object.assign(target.config.globalProperties, { $store: store, $util: util });
-}
-
-/** Resolves once the browser has painted what the app shows now (at once in a hidden page, which paints nothing). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  Object.assign(target.config.globalProperties, {
+    $http: http,
+    $baseUrl: config.baseUrl,
+    $apptype: config.apptype,
+    $mainPart: config.mainPart,
+    $store: store,
+    $util: util,
   });
 }

@@ -1,5 +1,8 @@
-import { describe, it, expect } from 'vitest';
-import { ROUTES, TAB_BAR, ENTRY_PAGE, findRoute, DEFAULT_TITLE, NETWORK_TIMEOUT_MS } from './routes';
+import { describe, it, expect, beforeAll } from 'vitest';
+import { TAB_BAR, ENTRY_PAGE, findRoute, loadRoutes, DEFAULT_TITLE, NETWORK_TIMEOUT_MS } from './routes';
+import { ROUTES } from './routeTable';
+
+beforeAll(() => loadRoutes());
 
 describe('route table', () => {
   it('has 185 distinct pages, split by area as the app is', () => {

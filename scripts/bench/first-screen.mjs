@@ -19,13 +19,14 @@
 // - up-front JS: every script loaded with no user action once the page has settled (network idle),
 //   deferred start-up work included.
 // The figures land in reports/bench/first-screen.json as well.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
+import { CPU_SLOWDOWN, LINK, SIGN_IN_TEXT, phonePage, serve, waitForSignIn } from './phoneLoad.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -37,10 +38,6 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole n
 const build = !args.includes('--no-build');
 const list = args.includes('--list');
 const port = Number(process.env.BENCH_PORT) || 8090;
-const CPU_SLOWDOWN = 4;
-// a phone on an ordinary mobile link
-const LINK = { offline: false, latency: 150, downloadThroughput: (1600 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
-const SIGN_IN_TEXT = '登录';
 const appDist = resolve('dist');
 const floorDist = resolve('reports/bench/floor');
 
@@ -51,54 +48,15 @@ if (build) {
   run(`npx vite build scripts/bench/floor --config vite.config.ts --outDir ${floorDist} --emptyOutDir`);
 }
 
-function serve(dist, p) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(p), APP_DIST: dist, STANDIN_CONTROLS: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', (d) => {
-      if (String(d).includes('being served')) ok(child);
-    });
-    child.on('exit', (code) => fail(new Error(`server for ${dist} ended (${code})`)));
-  });
-}
-
-// Runs in the page before any of its scripts: notes the frame in which the text is first visible.
-function watchSignIn(text) {
-  const shown = () => {
-    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      if (n.nodeValue.trim() !== text) continue;
-      const el = n.parentElement;
-      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
-    }
-    return false;
-  };
-  const tick = () => {
-    if (document.body && shown()) window.__signInShown = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 async function measure(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript(watchSignIn, SIGN_IN_TEXT);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', LINK);
+  const { context, page } = await phonePage(browser);
   const bodies = [];
   page.on('response', (res) => {
     if (!(res.headers()['content-type'] ?? '').includes('javascript')) return;
     bodies.push(res.body().then((b) => ({ url: res.url(), gz: gzipSync(b, { level: 9 }).length })).catch(() => null));
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__signInShown !== undefined, null, { timeout: 60_000, polling: 100 });
+  await waitForSignIn(page);
   await page.waitForLoadState('networkidle');
   const t = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,

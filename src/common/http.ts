@@ -3,7 +3,7 @@
 import { getStorageSync, setStorageSync } from '../platform/storage';
 import { hideLoading, toast } from '../platform/ui';
 import { relaunch } from '../platform/router';
-import { NETWORK_TIMEOUT_MS, type RoutePath } from '../routes';
+import { NETWORK_TIMEOUT_MS, LOGIN_PAGE } from '../routes';
 import { config } from '../config';
 import { isRecord } from './read';
 import { TOKEN_KEY } from '@/platform/storageSchema';
@@ -12,7 +12,7 @@ import { isLastPage, type PageBody, type ResponseEnvelope } from './callSpec';
 export { TOKEN_KEY };
 export type { ResponseEnvelope, PageBody };
 export { isLastPage };
-export const LOGIN_PAGE = '/pages/login/password' satisfies RoutePath;
+export { LOGIN_PAGE };
 
 export interface Reply<T = ResponseEnvelope> {
   statusCode: number;
@@ -374,6 +374,8 @@ export function wireHttp(client: Http, baseUrl: string): void {
 }
 
 export const http = new Http();
+// wired by whoever imports it first: the client loads with the first call, not with the first screen
+wireHttp(http, config.baseUrl);
 
 /** Sends the test accounts to the test back end; every other account to the configured one. */
 export function switchTestUrl(account: string): void {

@@ -1,6 +1,7 @@
 // The session in storage: what opening the sign-in page clears, and reading the token of a sign-in reply.
 import { getStorageSync, removeStorageSync, type StorageKey } from '@/platform/storage';
-import { TOKEN_KEY, type Reply } from './http';
+import { TOKEN_KEY } from '@/platform/storageSchema';
+import type { Reply } from './http';
 import { isRecord } from './read';
 
 /**

@@ -1,9 +1,9 @@
-// Library parts the first screen does without: each loads on first use, and all are fetched once
-// that screen has been painted (preloadLazyParts), so none waits on the network when it is wanted.
+// Library parts the sign-in page does without: each loads on first use, and all are fetched with the
+// first page past it (preloadLazyParts), so none waits on the network when it is wanted.
 import { shallowRef } from 'vue';
 
-export const dialogParts = () => import('vant/es/dialog');
-export const sheetParts = () => import('vant/es/action-sheet');
+export const dialogParts = () => import('./dialogParts');
+export const sheetParts = () => import('./sheetParts');
 
 export type FrameParts = typeof import('./frameParts');
 /** The page frame's parts once loaded: every page that draws one is built only after they are here. */
@@ -23,6 +23,14 @@ export function loadFrameParts(): Promise<FrameParts> {
 export function whenIdle(work: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
   else setTimeout(work, 0);
+}
+
+/** Resolves once the browser has painted what the app shows now (at once in a hidden page, which paints nothing). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 export function preloadLazyParts(): void {

@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineComponent } from 'vue';
 import { builtPages, pageLoader, pagesNeed, setPageLoadersForTest, setPagesForTest } from './pages';
-import { ROUTES, findRoute } from '@/routes';
+import { findRoute, loadRoutes } from '@/routes';
+import { ROUTES } from '@/routeTable';
 
 const src = resolve(__dirname, '..') + '/';
 const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
@@ -12,6 +13,7 @@ const vueFiles = ['pages', 'pagesMore', 'pagesOther'].flatMap((dir) =>
     .map((f) => `/${dir}/${f.replace(/\.vue$/, '')}`),
 );
 
+beforeAll(() => loadRoutes());
 afterEach(() => setPagesForTest(null));
 
 describe('built pages', () => {

@@ -1,36 +1,57 @@
 // Which routes have a built page (one .vue per route path), and how each is loaded.
 import type { Component } from 'vue';
-import { findRoute, type RouteRecord, type RoutePath } from '../routes';
+import { findRoute, loadRoutes, type RouteRecord, type RoutePath } from '../routes';
 import { loadFrameParts } from './lazyParts';
+import { routeOfFile } from './routeFiles';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
-/** The route of a route file's glob key: '../pages/mine/index.vue' → '/pages/mine/index'. */
-export function routeOfFile(file: string): string {
-  return file.replace(/^\.\./, '').replace(/\.vue$/, '');
-}
 
 // The sign-in page is the first screen whenever no session is stored: it comes with the shell, so it is
 // drawn in the same task that mounts the app, without a second wave of requests.
 const withShell = import.meta.glob<{ default: Component }>('../pages/login/password.vue', { eager: true });
-const shellPages = new Map<string, PageLoader>(Object.entries(withShell).map(([file, mod]) => [routeOfFile(file), () => Promise.resolve(mod)]));
+// The no-network page loads apart, but without a table: it is fetched once the first screen is idle,
+// while the network is there.
+const besideShell = import.meta.glob<{ default: Component }>('../pages/home/nonetwork.vue');
+const shellPages = new Map<string, PageLoader>([
+  ...Object.entries(withShell).map(([file, mod]) => [routeOfFile(file), () => Promise.resolve(mod)] as const),
+  ...Object.entries(besideShell).map(([file, load]) => [routeOfFile(file), load] as const),
+]);
 
-// The other pages load through a table in a chunk of its own: a loader and a chunk list for each page
-// in the shell would make the first screen grow with every page written.
-let table: Promise<ReadonlyMap<string, PageLoader>> | null = null;
-function pageTable(): Promise<ReadonlyMap<string, PageLoader>> {
-  return (table ??= import('./pageTable').then(
-    (m) => m.pageTable,
-    (e: unknown) => {
-      table = null;
-      throw e;
-    },
-  ));
+// The other pages load through tables in chunks of their own, one a folder: a loader and a chunk list
+// for each page in the shell would make the first screen grow with every page written, and one table
+// for all would make opening any page fetch every page's chunk names. The first prefix a route begins
+// with names its table.
+type Table = ReadonlyMap<string, PageLoader>;
+type TableModule = () => Promise<{ pages: Table }>;
+const TABLES: ReadonlyArray<readonly [prefix: string, load: TableModule]> = [
+  ['/pages/message/', () => import('./pageTables/messageTable')],
+  ['/pages/mine/', () => import('./pageTables/mineTable')],
+  ['/pagesMore/', () => import('./pageTables/moreTable')],
+  ['/pagesOther/', () => import('./pageTables/otherTable')],
+  ['/pages/', () => import('./pageTables/restTable')],
+];
+
+const tablesLoading = new Map<TableModule, Promise<Table>>();
+function loadTable(table: TableModule): Promise<Table> {
+  let p = tablesLoading.get(table);
+  if (!p) {
+    p = table().then(
+      (m) => m.pages,
+      (e: unknown) => {
+        tablesLoading.delete(table);
+        throw e;
+      },
+    );
+    tablesLoading.set(table, p);
+  }
+  return p;
 }
 
 function fromTable(path: string): PageLoader {
   return async () => {
-    const load = (await pageTable()).get(path);
+    const table = TABLES.find(([prefix]) => path.startsWith(prefix));
+    const load = table && (await loadTable(table[1])).get(path);
     if (!load) throw new Error(`no page built for ${path}`);
     return load();
   };
@@ -68,14 +89,17 @@ export function pageLoader(path: string): PageLoader | undefined {
   return () => Promise.all([load(), need()]).then(([m]) => m);
 }
 
-/** Fetches what opening a page would (its chunks and styles, the page-wide work); a failure is left to the opening. */
+/** Fetches what opening a page would (its route record, chunks and styles, the page-wide work); a failure is left to the opening. */
 export function prefetchPage(path: RoutePath): void {
-  void pageLoader(path)?.().catch(() => undefined);
+  void (findRoute(path) ? Promise.resolve() : loadRoutes())
+    .then(() => pageLoader(path)?.())
+    .catch(() => undefined);
 }
 
 export async function builtPages(): Promise<string[]> {
   if (override) return [...override.keys()];
-  return [...shellPages.keys(), ...(await pageTable()).keys()];
+  const tables = await Promise.all(TABLES.map(([, t]) => loadTable(t)));
+  return [...shellPages.keys(), ...tables.flatMap((t) => [...t.keys()])];
 }
 
 /** Tests replace the page set with their own components. */

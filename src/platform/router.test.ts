@@ -1,5 +1,5 @@
 import type { RouteUrl } from '@/routes';
-import { describe, it, expect, beforeEach, afterEach, beforeAll } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, beforeAll, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { open, redirect, relaunch, switchTab, back, routerState, routerLog, resetRouter, visibleStack, pageBelow, urlFromHash, start, hasPageBelow, hardwareBack } from './router';
@@ -33,6 +33,7 @@ const PAGES = {
   '/pages/message/index': page('chat'),
   '/pages/mine/index': page('hub'),
   '/pages/login/password': page('login'),
+  '/pages/home/nonetwork': page('offline'),
   '/pages/mine/repairOrder/history': page('history'),
   '/pages/mine/repairOrder/detail': page('detail'),
   '/pages/mine/repairOrder/dispatch': page('dispatch'),
@@ -291,6 +292,55 @@ describe('the browser history mirrors the stack', () => {
     await open(LIST);
     await redirect(`${DETAIL}?id=2`);
     expect(h.trail).toEqual(['#' + CHAT, `#${DETAIL}?id=2`]);
+  });
+});
+
+describe('before the rest of the route table has loaded', () => {
+  /** the router as on the first screen: only the sign-in page's route is known */
+  async function firstScreen() {
+    vi.resetModules();
+    const [router, pages, routes] = await Promise.all([import('./router'), import('./pages'), import('@/routes')]);
+    pages.setPagesForTest(PAGES);
+    return { router, routes, pages, stack: () => router.visibleStack().map((e) => [e.path, e.query]) };
+  }
+  afterEach(() => {
+    vi.doUnmock('@/routeTable');
+    vi.resetModules();
+  });
+
+  it.each([
+    ['the sign-in page opens without the rest of the table', '', LOGIN, [[LOGIN, {}]], false],
+    ['so does the no-network page', '', '/pages/home/nonetwork', [['/pages/home/nonetwork', {}]], false],
+    ['a fallback past the first screen loads the table first', '', CHAT, [[CHAT, {}]], true],
+    ['a restored page past the first screen loads the table first', `#${DETAIL}?id=3`, LOGIN, [[DETAIL, { id: '3' }]], true],
+  ] as const)('%s', async (_name, hash, fallback, stack, tableLoaded) => {
+    const f = await firstScreen();
+    expect(await f.router.start(fallback, new FakeHistory({ url: hash }))).toBe(true);
+    expect(f.stack()).toEqual(stack);
+    expect(!!f.routes.findRoute(HUB)).toBe(tableLoaded);
+  });
+
+  it('a prefetch of the no-network page leaves the rest of the table unloaded; one past the first screen loads it', async () => {
+    const f = await firstScreen();
+    f.pages.prefetchPage('/pages/home/nonetwork');
+    await steps();
+    expect(f.routes.findRoute(HUB)).toBeUndefined();
+    f.pages.prefetchPage(HUB);
+    await vi.waitFor(() => expect(f.routes.findRoute(HUB)?.tabPage).toBe(true));
+  });
+
+  it('a table that cannot load leaves the restored page to the fallback, and a later open loads it', async () => {
+    vi.doMock('@/routeTable', () => {
+      throw new Error('offline');
+    });
+    const f = await firstScreen();
+    expect(await f.router.start(LOGIN, new FakeHistory({ url: `#${DETAIL}` }))).toBe(true);
+    expect(f.stack()).toEqual([[LOGIN, {}]]);
+    expect(await f.router.open(LIST)).toBe(false);
+    expect(f.router.routerLog.at(-1)).toMatchObject({ path: LIST, result: 'unknown' });
+    vi.doUnmock('@/routeTable');
+    expect(await f.router.open(LIST)).toBe(true);
+    expect(f.stack()).toEqual([[LOGIN, {}], [LIST, {}]]);
   });
 });
 

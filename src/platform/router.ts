@@ -2,7 +2,7 @@
 // tab pages are created once per launch. The browser's history mirrors the stack (one entry a page),
 // and the address bar names the top page as a hash route.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { findRoute, routeUrl, DEFAULT_TITLE, ENTRY_ROUTE, type RouteRecord, type NavUrl, type RouteUrl } from '@/routes';
+import { findRoute, loadRoutes, routeUrl, DEFAULT_TITLE, ENTRY_ROUTE, type RouteRecord, type NavUrl, type RouteUrl } from '@/routes';
 import { splitUrl, resolvePath, queryString, type Query } from './pageUrl';
 import { PageContext } from './pageContext';
 import { pageLoader } from './pages';
@@ -86,7 +86,7 @@ export function visibleStack(): PageEntry[] {
   return tab ? [tab, ...routerState.pages] : [...routerState.pages];
 }
 
-function resolve(url: string): { path: string; query: Query; route?: RouteRecord } {
+function resolveLoaded(url: string): { path: string; query: Query; route?: RouteRecord } {
   const { path: raw, query } = splitUrl(url);
   const cur = top()?.path ?? null;
   let path = resolvePath(raw, cur);
@@ -97,10 +97,27 @@ function resolve(url: string): { path: string; query: Query; route?: RouteRecord
   return { path, query, route: findRoute(path) };
 }
 
+/** Resolves once the whole table is there (for a route past the ones loaded so far). */
+async function resolveAll(url: string): Promise<{ path: string; query: Query; route?: RouteRecord }> {
+  await routesLoaded();
+  return resolveLoaded(url);
+}
+
+async function routesLoaded(): Promise<boolean> {
+  try {
+    await loadRoutes();
+    return true;
+  } catch (e) {
+    console.warn('[router] route table not loaded', e);
+    return false;
+  }
+}
+
 async function make(kind: RouterRequest['kind'], url: string): Promise<PageEntry | null> {
   if (kind === 'relaunch') launchSeq++;
   const seq = launchSeq;
-  const { path, query, route } = resolve(url);
+  const known = resolveLoaded(url);
+  const { path, query, route } = known.route ? known : await resolveAll(url);
   const rec: RouterRequest = { kind, url, path, result: 'opened' };
   routerLog.push(rec);
   if (!route) {
@@ -180,7 +197,8 @@ function closeAllPages() {
 }
 
 export async function open(url: NavUrl): Promise<boolean> {
-  const { route } = resolve(url);
+  const known = resolveLoaded(url);
+  const { route } = known.route ? known : await resolveAll(url);
   if (route?.tabPage) return switchTab(url);
   const entry = await make('open', url);
   if (!entry) return false;
@@ -227,7 +245,8 @@ async function launch(url: NavUrl, restored: boolean): Promise<boolean> {
 }
 
 export async function switchTab(url: NavUrl): Promise<boolean> {
-  const { route } = resolve(url);
+  const known = resolveLoaded(url);
+  const { route } = known.route ? known : await resolveAll(url);
   if (!route?.tabPage) {
     routerLog.push({ kind: 'switchTab', url, path: route?.path ?? url, result: 'unknown' });
     console.warn(`[router] not a tab page: ${url}`);
@@ -317,9 +336,9 @@ export function setHashSync(on: boolean): void {
  * then on the browser's history follows the stack: Back closes one page, and an address typed into
  * the bar opens that route of the table, or the shown page comes back.
  */
-export function start(fallback: NavUrl, port: HistoryPort = browserHistory()): Promise<boolean> {
+export async function start(fallback: NavUrl, port: HistoryPort = browserHistory()): Promise<boolean> {
   const wasBottom = depthOf(port.state) === 0;
-  const restored = urlFromHash(port.hash());
+  const hash = port.hash();
   unlisten?.();
   const m = createHistoryMirror(port, {
     hashes: stackHashes,
@@ -327,18 +346,28 @@ export function start(fallback: NavUrl, port: HistoryPort = browserHistory()): P
       releaseContent();
       back(count);
     },
-    openTyped: (typed) => {
-      const url = urlFromHash(typed);
-      return url ? open(url) : Promise.resolve(false);
+    openTyped: async (typed) => {
+      const url = (await namedPage(typed)) ?? null;
+      return url ? open(url) : false;
     },
   });
   mirror = m;
   unlisten = port.listen((state) => m.popped(state));
+  const before = launchSeq;
+  const restored = await namedPage(hash);
+  // a restart while the table loaded (the sign-in page after a 401, say) has the last word, and so
+  // has one while the restored page loads: the fallback only stands in for a page that cannot open
+  if (launchSeq !== before) return false;
   if (!restored) return launch(fallback, false);
   const seq = launchSeq + 1;
-  // the fallback only stands in for a restored page that cannot open, not for one a later restart
-  // (the sign-in page after a 401, say) superseded while it loaded
   return launch(restored, !wasBottom).then((ok) => ok || (launchSeq !== seq ? false : launch(fallback, false)));
+}
+
+/** The page an address-bar hash names, looked up in the whole table when the first screen's routes do not have it. */
+async function namedPage(hash: string): Promise<RouteUrl | null> {
+  const url = urlFromHash(hash);
+  if (url || !hash.replace(/^#/, '').startsWith('/')) return url;
+  return (await routesLoaded()) ? urlFromHash(hash) : null;
 }
 
 /** Forget every page (tests). */

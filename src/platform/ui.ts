@@ -3,7 +3,6 @@
 // that class restyles every element of the page, which costs hundreds of ms on a long list.
 import { showToast, closeToast, showLoadingToast, type ToastWrapperInstance } from 'vant';
 import { createApp, h, ref } from 'vue';
-import 'vant/es/action-sheet/style';
 import { blockContent } from './tapMask';
 import { dialogParts as dialogs, sheetParts as sheets } from './lazyParts';
 

@@ -14,7 +14,7 @@ import { off } from '@/platform/events';
 import { preventReClick } from '@/common/preventReClick';
 import { REFRESH_DATA } from '@/common/refreshData';
 import type { Query } from '@/common/url';
-import type { NavUrl, RouteUrl } from '@/routes';
+import { loadRoutes, type NavUrl, type RouteUrl } from '@/routes';
 import { resetUi } from './ui';
 
 const directives = { 'prevent-re-click': preventReClick };
@@ -26,6 +26,8 @@ const mounted: Array<{ unmount(): void }> = [];
 
 /** Mounts a page in its own page context, fires its load and first show, and lets the replies land. */
 export async function mountPage(page: Component, path: string, query: Query = {}, stubs: Record<string, Component> = {}) {
+  // a page past the sign-in page is only ever shown once the router has loaded the whole route table
+  await loadRoutes();
   const ctx = new PageContext(1, path, query, '');
   const w = mount(page, { attachTo: document.body, global: { provide: { [PAGE_CTX as symbol]: ctx }, directives, stubs } });
   mounted.push(w);

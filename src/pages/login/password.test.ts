@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import SignIn from './password.vue';
 import { closeHost, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { http, switchTestUrl, type Reply } from '@/common/http';
 import { routerLog } from '@/platform/router';
+import { loadRoutes } from '@/routes';
 
 const toasts: string[] = [];
 vi.mock('@/platform/ui', () => ({
@@ -17,10 +18,20 @@ vi.mock('@/common/http', async (orig) => {
   return { ...real, switchTestUrl: vi.fn(real.switchTestUrl) };
 });
 
-const openPage = (settleWith?: () => Promise<void>) => openInHost('/pages/login/password', SignIn, settleWith);
+/** Opens the page and lets it fetch its calls, which it does once painted (a frame, then a task). */
+async function openPage(settleWith?: () => Promise<void>) {
+  const v = await openInHost('/pages/login/password', SignIn, settleWith);
+  await new Promise((r) => setImmediate(r));
+  await (settleWith ?? (() => new Promise<void>((r) => setTimeout(r, 0))))();
+  await vi.dynamicImportSettled();
+  return v;
+}
 
 async function fill(v: VueWrapper, account: string, password: string, consent = true) {
   const inputs = v.findAll('input');
+  // typing starts with a field's focus, which has the page fetch its calls
+  (inputs[0].element as HTMLInputElement).focus();
+  await vi.dynamicImportSettled();
   await inputs[0].setValue(account);
   await inputs[1].setValue(password);
   if (consent) await v.find('[role="checkbox"]').trigger('click');
@@ -39,6 +50,8 @@ function answerLogin(r: Reply<never>) {
   });
 }
 
+// the chat tab's route is fetched with the page prefetch after the reply; here it is there from the start
+beforeAll(() => loadRoutes());
 beforeEach(() => {
   clearStorageSync();
   toasts.length = 0;
