@@ -3,7 +3,7 @@ import { tableOf } from './tableOf';
 
 export const pages = tableOf(
   import.meta.glob<{ default: Component }>([
-    '@/pages/mine/**/*.vue',
-    '!@/**/components/**',
+    '../../pages/mine/**/*.vue',
+    '!../../**/components/**',
   ]),
 );

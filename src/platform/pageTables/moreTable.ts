@@ -3,7 +3,7 @@ import { tableOf } from './tableOf';
 
 export const pages = tableOf(
   import.meta.glob<{ default: Component }>([
-    '@/pagesMore/**/*.vue',
-    '!@/**/components/**',
+    '../../pagesMore/**/*.vue',
+    '!../../**/components/**',
   ]),
 );
