@@ -50,7 +50,11 @@ async function nextPageMs(page: Page, path: string): Promise<number> {
       check();
     });
   }, before);
-  await toEnd(page);
+  // as in the loop below: a wheel that lands while the last page is still being laid out is followed by another
+  await expect(async () => {
+    await toEnd(page);
+    expect(await listLength(page)).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
   return page.evaluate(async (p) => {
     const painted = await (window as unknown as { __grown: Promise<number> }).__grown;
     const asked = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).at(-1)!;

@@ -18,7 +18,7 @@ test('a row of the list opens its order, which offers its seven operations in th
   const facts = active(page).locator('.repair-detail__facts');
   await expect(facts).toContainText('报修单号BX202506100001');
   await expect(facts).toContainText('报修时间2025-06-10 08:00:00');
-  await expect(active(page).locator('.repair-detail__counter')).toHaveText('1/3');
+  await expect(active(page).locator('.repair-detail__banner [data-test="counter"]')).toHaveText('1/3');
   // the carousel hands over every picture, from the first, with the number shown
   await active(page).locator('.repair-detail__banner .van-swipe-item').first().click();
   expect(await page.evaluate(() => window.__previewLog?.at(-1))).toEqual({ urls: expect.any(Array), indicator: true });

@@ -57,7 +57,7 @@ test('a card opens its detail: two of three log steps and "查看更多"; split 
   await expect(detail.getByText('收起更多', { exact: true })).toBeVisible();
 
   // every picture from the first, with the position shown
-  await detail.locator('.sample-detail__picture').first().click();
+  await detail.locator('.sample-detail__pictures .van-swipe-item').first().click();
   await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 3');
   expect((await standin.requests(`${LIST}/${SAMPLE_ORDERS[0].id}`, 'GET')).length).toBe(1);
 });
