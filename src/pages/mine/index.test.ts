@@ -8,7 +8,9 @@ import { usePermissionStore, CODE_TABLE } from '@/store';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
 import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
-import { freshCase, mountPage, unmountPages } from '@/test/mountPage';
+import { freshCase, mountPage, unmountPages, Stub } from '@/test/mountPage';
+import { setPagesForTest } from '@/platform/pages';
+import { ROUTES } from '@/routeTable';
 import { ESTATE_CODE, ESTATE_CODE_LIST, PROFILE } from '@/api/account';
 import { BANNER_LOCATION } from '@/api/hub';
 import { NOTICE_LIST } from '@/api/notice';
@@ -65,8 +67,12 @@ const opened = () => routerLog.map((r) => r.url);
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0]);
 const ALL_CODES = [...new Set(CODE_TABLE.map(([c]) => c))];
 
+// the tiles open stand-ins of their pages: the real ones would still be loading when the file ends
+const STUB_PAGES = Object.fromEntries(ROUTES.map((r) => [r.path, Stub(r.path)]));
+
 beforeEach(() => {
   freshCase();
+  setPagesForTest(STUB_PAGES);
   backend = defaults();
   vi.mocked(toast).mockClear();
   vi.mocked(showLoading).mockClear();
