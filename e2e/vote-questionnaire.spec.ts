@@ -2,7 +2,7 @@
 // form's, the profile's and the stored values, what a refusal leaves, the attachments and the face
 // picture.
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, routerRequests } from './support/fixtures';
+import { test, expect, currentRoute, routerRequests, type Standin } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { active } from './support/repair';
 import { JPEG_BASE64 } from './support/pictures';
@@ -55,6 +55,15 @@ async function answerAll(page: Page) {
     await expect(option(page, 2, o)).toHaveAttribute('aria-checked', 'true');
   }
   await expect(toastText(page)).toBeHidden();
+}
+
+/** Signs in at `route` and records one accepted vote there; the page moves on to the census. */
+async function voteOnce(page: Page, standin: Standin, route: string) {
+  await openSignedIn(page, standin, route);
+  await answerAll(page);
+  await submit(page).click();
+  await expect(toastText(page)).toHaveText('提交成功');
+  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/census');
 }
 
 test('from the form to a recorded proxy vote: the ticking rules, the 21 fields, the census and the records', async ({ page, standin }) => {
@@ -165,11 +174,7 @@ test('from the form to a recorded proxy vote: the ticking rules, the 21 fields, 
 
 test('a second proxy vote for the same owner is refused before a record is sent', async ({ page, standin }) => {
   const route = questionnaireRoute(handedOn(VOTE.running));
-  await openSignedIn(page, standin, route);
-  await answerAll(page);
-  await submit(page).click();
-  await expect(toastText(page)).toHaveText('提交成功');
-  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/census');
+  await voteOnce(page, standin, route);
 
   await page.goto('/#' + route);
   await answerAll(page);
@@ -182,11 +187,7 @@ test('a second proxy vote for the same owner is refused before a record is sent'
 
 test('a second vote for a house, under another owner\'s card, is refused by the record call and the page shows why', async ({ page, standin }) => {
   const route = questionnaireRoute(handedOn(VOTE.running));
-  await openSignedIn(page, standin, route);
-  await answerAll(page);
-  await submit(page).click();
-  await expect(toastText(page)).toHaveText('提交成功');
-  await expect.poll(() => currentRoute(page)).toBe('/pagesMore/mine/vote/census');
+  await voteOnce(page, standin, route);
 
   // the same house, another card: the owner check lets it through, the record call does not
   await page.goto('/#' + questionnaireRoute(handedOn(VOTE.running, { ...OWNERS.zhang, card: '330106197001015555' })));
