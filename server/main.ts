@@ -1,8 +1,7 @@
 // Serves the built app, the stand-in back end, the bucket and the sockets on one port.
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { createStandin } from './app';
@@ -10,6 +9,7 @@ import { attachSockets } from './ws';
 import { DEMO_ACCOUNT } from './demo';
 import { startWebAppHost } from './webAppHost';
 import { resetState } from './state';
+import { hostSite } from './siteHost';
 
 // PORT=0 asks the system for any free port (the printed address names the one taken)
 const port = process.env.PORT ? Number(process.env.PORT) : 8080;
@@ -29,9 +29,7 @@ resetState();
 const root = new Hono();
 const api = createStandin({ controls });
 root.route('/', api);
-root.use('/*', serveStatic({ root: dist }));
-const indexHtml = readFileSync(resolve(dist, 'index.html'), 'utf8');
-root.get('*', (c) => c.html(indexHtml));
+hostSite(root, dist);
 
 const server = serve({ fetch: root.fetch, port, hostname: host }, (info) => {
   console.log(`Velmora企业端 is being served at http://${host}:${info.port}/`);

@@ -79,8 +79,9 @@ function byFile(profile, dist) {
   profile.samples.forEach((id, i) => {
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const { url, functionName, lineNumber, columnNumber } = nodes.get(id).callFrame;
-    let where = url ? new URL(url).pathname : `(${functionName || 'program'})`;
-    const c = url && consumer(url);
+    // scripts the browser or the test driver injects have no address to read a path from
+    let where = url && URL.canParse(url) ? new URL(url).pathname : `(${functionName || 'program'})`;
+    const c = url && URL.canParse(url) && consumer(url);
     if (c) {
       const o = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
       if (o.source) where = o.source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, '') + (byFunction ? `:${o.line} ${o.name ?? functionName}` : '');
