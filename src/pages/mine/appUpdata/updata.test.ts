@@ -13,7 +13,8 @@ vi.mock('@/platform/overlay', () => overlay);
 vi.mock('@/platform/appUpdate', () => installer);
 vi.mock('@/platform/ui', () => ui);
 
-import { breakNotes, checkUpdate, getCurrentNo, getDownloadPopupLayout, getNewNo, getServerNo, isInstallableAddress, promptHeight, updatePromptLayout, versionQuery } from './updata';
+import { checkUpdate, getCurrentNo, getNewNo, getServerNo, versionQuery } from './updata';
+import { breakNotes, getDownloadPopupLayout, isInstallableAddress, promptHeight, updatePromptLayout } from './updatePrompt';
 import { config } from '@/config';
 import { deviceLog } from '@/platform/device';
 import { getStorageSync } from '@/platform/storage';
