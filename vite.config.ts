@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { csp } from './src/platform/csp.ts';
 import { releaseSettings } from './src/platform/releaseSettings.ts';
+import { iconFontFile } from './src/platform/iconFontFile.ts';
 
 // In dev the stand-in back end answers on the same origin as the app.
 function standin(): Plugin {
@@ -26,6 +27,7 @@ export default defineConfig({
     standin(),
     csp(),
     releaseSettings(),
+    iconFontFile(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '#server': fileURLToPath(new URL('./server', import.meta.url)) } },
   optimizeDeps: { include: ['vant', 'vant/es'] },

@@ -1,6 +1,14 @@
 // Bootstrap, in the start-up order of the app.
 import { createApp, nextTick, type App as VueApp } from 'vue';
-import 'vant/es/toast/style';
+// the library's styles for what the first screen draws (toasts, icons, the loading mark), its icon
+// font a file of its own rather than inline (src/platform/iconFontFile.ts)
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'virtual:icon-font.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
 import './style.css';
 import App from './App.vue';
 import { setLocale } from './i18n';
