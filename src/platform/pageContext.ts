@@ -4,33 +4,33 @@ import type { Query } from './pageUrl';
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButton';
 
+// Fields are assigned in the constructor, not declared with values: the build's target would add a
+// helper to the first screen's script to define them.
 export class PageContext {
-  readonly hooks: Record<HookName, Array<(arg?: unknown) => void>> = {
-    load: [],
-    show: [],
-    ready: [],
-    hide: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    titleButton: [],
-  };
-  readonly refreshing: Ref<boolean> = ref(false);
-  readonly title: Ref<string>;
+  declare readonly hooks: Record<HookName, Array<(arg?: unknown) => void>>;
+  declare readonly refreshing: Ref<boolean>;
+  declare readonly title: Ref<string>;
   /** set by the host: scrolls this page's scroll area */
-  scrollTo: (top: number, duration?: number) => void = () => {};
+  declare scrollTo: (top: number, duration?: number) => void;
   /** set by the host: this page's scroll area (long lists window their rows over it) */
-  scrollElement: () => HTMLElement | null = () => null;
-  loaded = false;
-  unloaded = false;
+  declare scrollElement: () => HTMLElement | null;
+  declare loaded: boolean;
+  declare unloaded: boolean;
+  declare readonly id: number;
+  declare readonly path: string;
+  declare readonly query: Query;
 
-  constructor(
-    readonly id: number,
-    readonly path: string,
-    readonly query: Query,
-    title: string,
-  ) {
+  constructor(id: number, path: string, query: Query, title: string) {
+    this.id = id;
+    this.path = path;
+    this.query = query;
     this.title = ref(title);
+    this.refreshing = ref(false);
+    this.loaded = false;
+    this.unloaded = false;
+    this.hooks = { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], titleButton: [] };
+    this.scrollTo = () => {};
+    this.scrollElement = () => null;
   }
 
   fire(name: HookName, arg?: unknown): void {
