@@ -1,79 +1,91 @@
-// Stand-ins for the HTTP client whose answers the test gives, and the envelopes they answer with.
+// A stand-in for the HTTP client: each call is recorded, then answered from the test's reply table.
 // Imported by tests only.
 import { vi } from 'vitest';
-import { http, type ResponseEnvelope } from '@/common/http';
+import { http, type Method, type Reply as ClientReply, type RequestOptions, type RequestTask, type ResponseEnvelope } from '@/common/http';
 import { isRecord } from '@/common/read';
+import { splitUrl } from '@/common/url';
 
 export const okEnv = (body: unknown = null, status = 200): ResponseEnvelope<unknown> => ({ status, title: 'success', body, detail: '' });
 export const refusedEnv = (detail: string, status = 200, title = 'refused'): ResponseEnvelope<unknown> => ({ status, title, body: null, detail });
+/** One page of a list, `current` of `pages`. */
+export const pageEnv = <T>(records: T[], current: number, pages: number, total = pages * 10): ResponseEnvelope<unknown> => okEnv({ records, current, pages, total });
 
-const isFn = (v: unknown): v is (...a: unknown[]) => void => typeof v === 'function';
-const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
+/** A request as the app sent it. */
+export interface Call {
+  method: Method;
+  /** the address without its query */
+  path: string;
+  /** the query as it goes on the wire (the address's own and a GET's data); none when empty */
+  query?: Record<string, unknown>;
+  /** what a post, put or delete sends */
+  body?: unknown;
+  /** the caller's own headers; none when it set none */
+  header?: Record<string, string>;
+}
 
 /**
- * What `fakeHttp` answers: accepted envelopes reach the success callback; 'no-reply' reaches the
- * failure one; 'filtered' is a reply the client handles itself (HTTP 500 and the like), so only
- * `complete` runs.
+ * How the back end answers a call: an envelope reaches the success callback, then `complete`;
+ * 'network-error': no reply came (`fail`, then `complete` with the error); 'filtered': a reply the
+ * client handles itself (HTTP 500 and the like), so only `complete` runs; 'silent': nothing ever.
  */
-export type Answer = ResponseEnvelope<unknown> | 'no-reply' | 'filtered';
-export interface Call {
-  method: string;
-  url: string;
-  data: unknown;
-}
+export type Reply = Partial<ResponseEnvelope> | 'network-error' | 'filtered' | 'silent';
 
-/** Replaces the client's calls; `answer` may return a promise to hold a reply back. */
-export function fakeHttp(answer: (method: string, url: string, data: unknown) => Answer | Promise<Answer>): Call[] {
-  const calls: Call[] = [];
-  const fake =
-    (method: string) =>
-    (url: string, ...args: unknown[]) => {
-      const fns = args.filter(isFn);
-      const recs = args.filter(isRec);
-      calls.push({ method, url, data: recs[0] });
-      const opts = recs[1] as { complete?: (r: unknown) => void } | undefined;
-      void Promise.resolve(answer(method, url, recs[0])).then((a) => {
-        // `complete` gets what the client hands it: the failure, or the reply
-        const err = { errMsg: 'request:fail' };
-        const reply = { statusCode: a === 'filtered' ? 500 : 200, data: a, header: {} };
-        if (a === 'no-reply') fns[1]?.(err);
-        else if (a !== 'filtered') fns[0]?.(reply);
-        opts?.complete?.(a === 'no-reply' ? err : reply);
-      });
-      return { abort() {} };
-    };
-  vi.spyOn(http, 'get').mockImplementation(fake('GET') as never);
-  vi.spyOn(http, 'post').mockImplementation(fake('POST') as never);
-  vi.spyOn(http, 'postJson').mockImplementation(fake('POST') as never);
-  return calls;
-}
+/** The reply for a call; a promise holds it back until the test resolves it; a throw is a request that cannot start. */
+export type ReplyTable = (call: Call) => Reply | Promise<Reply>;
 
-export interface BackendCall {
-  method: 'GET' | 'POST';
-  path: string;
-  data: unknown;
-}
-
-/** A reply table: the envelope for a call, or none for no reply at all. */
-export type Responder = (call: BackendCall) => Partial<ResponseEnvelope> | undefined;
-
-/** Answers every GET and JSON post from `respond` (only the success callback runs) and records the calls. */
-export function fakeBackend(respond: Responder): BackendCall[] {
-  const calls: BackendCall[] = [];
-  const answer = (call: BackendCall, cb: unknown) => {
-    calls.push(call);
-    const env = respond(call);
-    if (env && isFn(cb)) queueMicrotask(() => cb({ statusCode: 200, data: env, header: {} }));
-    return { abort() {} };
+function recorded(opts: RequestOptions): Call {
+  const method = (opts.method?.toUpperCase() as Method | undefined) ?? 'GET';
+  const { path, query: own } = splitUrl(opts.url ?? '');
+  const query = method === 'GET' && isRecord(opts.data) ? { ...own, ...opts.data } : own;
+  const body = method === 'GET' ? undefined : opts.data;
+  return {
+    method,
+    path,
+    ...(Object.keys(query).length ? { query } : {}),
+    ...(body === undefined ? {} : { body }),
+    ...(opts.header ? { header: opts.header } : {}),
   };
-  // the success callback is the first function argument; a query is recorded as it goes on the
-  // wire, so an empty one reads as none
-  const callback = (args: unknown[]) => args.find(isFn);
-  vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
-    const query = isFn(args[0]) ? undefined : args[0];
-    const data = isRecord(query) && Object.keys(query).length === 0 ? undefined : query;
-    return answer({ method: 'GET', path: url, data }, callback(args));
+}
+
+function deliver(opts: RequestOptions, reply: Reply): void {
+  if (reply === 'silent') return;
+  if (reply === 'network-error') {
+    const err = { errMsg: 'request:fail' };
+    opts.fail?.(err);
+    opts.complete?.(err);
+    return;
+  }
+  const filtered = reply === 'filtered';
+  const got: ClientReply<unknown> = { statusCode: filtered ? 500 : 200, data: filtered ? '' : reply, header: {} };
+  if (!filtered) opts.success?.(got as never);
+  opts.complete?.(got);
+}
+
+/**
+ * Replaces the client's requests (every method, past its own reading of the arguments) with
+ * `table`, and records them in the order sent.
+ */
+export function fakeBackend(table: ReplyTable): Call[] {
+  const calls: Call[] = [];
+  // every method of the client ends in this one
+  const client = http as unknown as { send(opts: RequestOptions): RequestTask };
+  vi.spyOn(client, 'send').mockImplementation((opts) => {
+    const call = recorded(opts);
+    calls.push(call);
+    void Promise.resolve(table(call)).then((r) => deliver(opts, r));
+    return { abort() {} };
   });
-  vi.spyOn(http, 'postJson').mockImplementation((url: string, data?: unknown, ...args: unknown[]) => answer({ method: 'POST', path: url, data }, callback(args)));
   return calls;
+}
+
+/** A call whose reply waits for the test. */
+export interface HeldCall extends Call {
+  answer(reply: Reply): void;
+}
+
+/** Every call waits for the test's answer; answers may come in any order. */
+export function holdReplies(): HeldCall[] {
+  const held: HeldCall[] = [];
+  fakeBackend((call) => new Promise((answer) => held.push({ ...call, answer })));
+  return held;
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import ChatTab from './index.vue';
-import { fakeHttp } from '@/test/backend';
+import { fakeBackend, type Reply } from '@/test/backend';
 import { closeHost, freshCase, openInHost } from '@/test/mountPage';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import { registerPlugin } from '@/platform/plugins';
 import { routerLog, routerState } from '@/platform/router';
-import { http, type ResponseEnvelope } from '@/common/http';
+import { http } from '@/common/http';
 import { resetImBridge } from '@/static/js/im';
 import { ESTATE_CODE, PROFILE } from '@/api/account';
 import { NOTICE_LIST } from '@/api/notice';
@@ -19,21 +19,17 @@ vi.mock('@/platform/ui', () => ({
   hideLoading: vi.fn(),
 }));
 
-type TableReply = { data?: unknown; fail?: boolean; never?: boolean };
-let replies: Record<string, TableReply> = {};
+let replies: Record<string, Reply> = {};
 const asked: string[] = [];
 
-const env = (body: unknown, extra: Record<string, unknown> = {}) => ({ data: { status: 200, title: 'success', body, detail: '', message: '', ...extra } });
+const env = (body: unknown, extra: Record<string, unknown> = {}) => ({ status: 200, title: 'success', body, detail: '', message: '', ...extra });
 const PROFILE_BODY = { stewardDTO: { estateName: '翠湖花园', name: '王晓明', phone: '+8613800000001' }, inner: true };
 
 /** The back end answered from the table by path; a path off the table gets a reply the client keeps to itself. */
 function fakeGet(): void {
-  fakeHttp((method, url) => {
-    if (method === 'GET') asked.push(url);
-    const a = replies[url];
-    if (a?.never) return new Promise<never>(() => {});
-    if (a?.fail) return 'no-reply';
-    return a ? (a.data as ResponseEnvelope) : 'filtered';
+  fakeBackend(({ method, path }) => {
+    if (method === 'GET') asked.push(path);
+    return replies[path] ?? 'filtered';
   });
 }
 
@@ -105,7 +101,7 @@ describe('chat tab: permission codes and notices', () => {
   });
 
   it.each([
-    ['a failed request', { fail: true }, '网络异常，请重试'],
+    ['a failed request', 'network-error' as const, '网络异常，请重试'],
     ['a refusal', env(null, { title: 'steward.not.found', detail: '账号不存在' }), '账号不存在'],
   ])('%s of the codes shows "%s"', async (_n, answer, text) => {
     replies[ESTATE_CODE] = answer;
@@ -192,11 +188,9 @@ describe('chat tab: failures that throw at once', () => {
     [PROFILE + '1', '获取管家个人信息错误'],
     [NOTICE_LIST, '获取紧急通知错误'],
   ])('a request to %s that throws is logged as "%s"', async (path, logType) => {
-    fakeGet();
-    vi.mocked(http.get).mockImplementation((url: string, ...args: unknown[]) => {
-      if (url === path) throw new Error('offline');
-      if (url === ESTATE_CODE) (args.find((a) => typeof a === 'function') as (r: unknown) => void)({ statusCode: 200, data: env([{ code: 6 }]).data, header: {} });
-      return { abort() {} };
+    fakeBackend((c) => {
+      if (c.path === path) throw new Error('offline');
+      return c.path === ESTATE_CODE ? env([{ code: 6 }]) : 'silent';
     });
     const post = vi.spyOn(http, 'postJson').mockReturnValue({ abort() {} });
     plugin({});
@@ -211,7 +205,7 @@ describe('chat tab: pull-down refresh', () => {
     fakeGet();
     const calls = plugin({});
     await openInHost('/pages/message/index', ChatTab, () => vi.advanceTimersByTimeAsync(600).then(() => undefined));
-    replies = { [ESTATE_CODE]: { never: true } };
+    replies = { [ESTATE_CODE]: 'silent' };
     calls.length = 0;
     const entry = routerState.tabs[0];
     entry.ctx.refreshing.value = true;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import editPerson from './editPerson.vue';
-import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { fakeBackend, okEnv, refusedEnv, type Call, type Reply } from '@/test/backend';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { defaultAvatar } from './components/profile';
 import { getImage, uploadToBucket } from '@/libs/ossUtil';
@@ -20,8 +20,8 @@ const OLD = 'https://bucket.example.test/app/old.png';
 const profile = (avatar: string, areas?: Array<{ areaName: string }>) =>
   okEnv({ stewardDTO: { name: '王晓明', avatar, stewardRoleName: '管家', ...(areas ? { managementAreas: areas } : {}) }, inner: true });
 
-let profileReply: Answer;
-let saveReplies: Answer[];
+let profileReply: Reply;
+let saveReplies: Reply[];
 let calls: Call[];
 
 /** Picks one file; the upload resolves (an address) or rejects (an error) when `finish` is called. */
@@ -40,14 +40,14 @@ beforeEach(() => {
   vi.mocked(modal).mockClear();
   profileReply = profile(OLD, [{ areaName: '1栋' }, { areaName: '2栋' }]);
   saveReplies = [];
-  calls = fakeHttp((_m, url) => (url === PROFILE + '7' ? profileReply : (saveReplies.shift() ?? okEnv(null))));
+  calls = fakeBackend((c) => (c.path === PROFILE + '7' ? profileReply : (saveReplies.shift() ?? okEnv(null))));
 });
 afterEach(unmountPages);
 
 const open = () => mountPage(editPerson, '/pages/mine/editPerson');
 type W = Awaited<ReturnType<typeof open>>['w'];
 const shownAvatar = (w: W) => w.get('.edit-person__avatar').attributes('src');
-const saves = () => calls.filter((c) => c.url === fillPath(profileUpdateCall.path, { stewardId: 7 })).map((c) => c.data);
+const saves = () => calls.filter((c) => c.path === fillPath(profileUpdateCall.path, { stewardId: 7 })).map((c) => c.body);
 
 /** Taps the avatar row with one picture picked; resolves with the hook that ends its upload. */
 async function startChange(w: W) {
@@ -65,7 +65,7 @@ async function change(w: W, result: string | Error) {
 describe('profile page', () => {
   it('shows the own profile rows', async () => {
     const { w } = await open();
-    expect(calls[0]).toMatchObject({ method: 'GET', url: PROFILE + '7' });
+    expect(calls[0]).toEqual({ method: 'GET', path: PROFILE + '7', header: { 'Content-Type': 'application/json' } });
     expect(w.get('.page-heading__title').text()).toBe('个人资料');
     expect(shownAvatar(w)).toBe(OLD);
     expect([w.get('.edit-person__name').text(), w.get('.edit-person__role').text(), w.get('.edit-person__areas').text()]).toEqual(['姓名王晓明', '职位管家', '管辖区域1栋,2栋']);
@@ -105,7 +105,7 @@ describe('avatar change', () => {
   it.each([
     ['a refusal with status 409', refusedEnv('保存失败，请稍后再试', 409), [['保存失败，请稍后再试']]],
     ['a reply the client filters itself', 'filtered' as const, []],
-    ['no reply', 'no-reply' as const, []],
+    ['no reply', 'network-error' as const, []],
   ])('puts the previous avatar back after %s', async (_n, reply, toasts) => {
     saveReplies = [reply];
     const { w } = await open();

@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { usePermissionStore, CODE_TABLE } from '@/store';
 import { toast, showLoading, hideLoading } from '@/platform/ui';
 import { SERVE_TILES } from './components/hubTiles';
-import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { fakeBackend, okEnv, refusedEnv, type Call, type Reply } from '@/test/backend';
 import { freshCase, mountPage, unmountPages, Stub } from '@/test/mountPage';
 import { setPagesForTest } from '@/platform/pages';
 import { ROUTES } from '@/routeTable';
@@ -27,9 +27,9 @@ const WEB_TILES = [
 const LINK = 'https://act.example.test/page?a=1&b=2';
 
 interface Backend {
-  codes: number[] | Answer;
+  codes: number[] | Reply;
   unread: number;
-  answers: Partial<Record<string, Answer>>;
+  answers: Partial<Record<string, Reply>>;
 }
 let backend: Backend;
 let calls: Call[];
@@ -54,10 +54,10 @@ function defaults(): Backend {
   };
 }
 
-function answer(_method: string, url: string): Answer {
-  if (url === ESTATE_CODE) return Array.isArray(backend.codes) ? ok(backend.codes.map((code) => ({ code }))) : backend.codes;
-  if (url === INBOX_UNREAD) return ok(backend.unread);
-  return backend.answers[url] ?? { status: 404, title: 'not.found', body: null };
+function answer({ path }: Call): Reply {
+  if (path === ESTATE_CODE) return Array.isArray(backend.codes) ? ok(backend.codes.map((code) => ({ code }))) : backend.codes;
+  if (path === INBOX_UNREAD) return ok(backend.unread);
+  return backend.answers[path] ?? { status: 404, title: 'not.found', body: null };
 }
 
 const mountHub = () => mountPage(Hub, '/pages/mine/index');
@@ -78,7 +78,7 @@ beforeEach(() => {
   vi.mocked(showLoading).mockClear();
   vi.mocked(hideLoading).mockClear();
   localStorage.setItem('stewardId', '7');
-  calls = fakeHttp(answer);
+  calls = fakeBackend(answer);
 });
 const savedApptype = config.apptype;
 afterEach(() => {
@@ -132,11 +132,11 @@ describe('hub sections follow the permission codes', () => {
     await flushPromises();
     expect(tileNames(w, 'serve').slice(0, 2)).toEqual(['报事报修', '随手拍']);
     expect(w.findAll('.hub-card__name').map((c) => c.text())).toEqual(['评价系统']);
-    expect(calls.filter((c) => c.url === ESTATE_CODE)).toHaveLength(1);
+    expect(calls.filter((c) => c.path === ESTATE_CODE)).toHaveLength(1);
   });
 
   it('shows "网络异常，请重试" and drops the indicator when the codes get no reply', async () => {
-    backend.codes = 'no-reply';
+    backend.codes = 'network-error';
     const { w } = await mountHub();
     expect(toasts()).toEqual(['网络异常，请重试']);
     expect(vi.mocked(showLoading).mock.calls).toEqual([['加载中', true]]);
@@ -159,13 +159,13 @@ describe('hub sections follow the permission codes', () => {
 describe('hub calls', () => {
   it('asks notices and codes on load, and the profile, unread count, banners and web tiles on every show', async () => {
     const { ctx } = await mountHub();
-    const first = calls.map((c) => `${c.method} ${c.url}`);
+    const first = calls.map((c) => `${c.method} ${c.path}`);
     expect(first).toEqual([`GET ${NOTICE_LIST}`, `GET ${ESTATE_CODE}`, `GET ${PROFILE}7`, `GET ${INBOX_UNREAD}`, `POST ${BANNER_LOCATION}`, `GET ${ESTATE_CODE_LIST}`]);
-    expect(calls[0].data).toEqual({ current: 1, fromType: 2, size: 5 });
-    expect(calls[4].data).toEqual({ location: 4 });
+    expect(calls[0].query).toEqual({ current: 1, fromType: 2, size: 5 });
+    expect(calls[4].body).toEqual({ location: 4 });
     calls.splice(0);
     ctx.fire('show');
-    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual(first.slice(2));
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(first.slice(2));
   });
 
   it('writes phone, name and estateName from the profile and shows name, role and areas', async () => {

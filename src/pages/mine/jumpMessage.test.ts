@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import jumpMessage from './jumpMessage.vue';
-import { fakeHttp, okEnv, refusedEnv, type Answer, type Call } from '@/test/backend';
+import { fakeBackend, okEnv, refusedEnv, type Call, type Reply } from '@/test/backend';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { BANNER_LOCATION } from '@/api/hub';
 
@@ -9,19 +9,19 @@ const BANNERS = [
   { id: 31, bannerType: 1, linkUrl: 'https://a.example.test/', pictureUrl: '/b1.svg', text: '' },
   { id: 32, bannerType: 2, linkUrl: '', pictureUrl: '/b2.svg', text: '<h3>用电安全</h3><img src="/none.png" onerror="window.__x=1"><script>window.__x=2</script><p>谢谢</p>' },
 ];
-let reply: Answer;
+let reply: Reply;
 let calls: Call[];
 
 beforeEach(() => {
   reply = okEnv(BANNERS);
-  calls = fakeHttp(() => reply);
+  calls = fakeBackend(() => reply);
 });
 afterEach(unmountPages);
 
 describe('banner message page', () => {
   it('asks the banners of location 4 and shows the sanitised text of the banner with the route id', async () => {
     const { w } = await mountPage(jumpMessage, '/pages/mine/jumpMessage', { id: '32' });
-    expect(calls.map((c) => [c.method, c.url, c.data])).toEqual([['POST', BANNER_LOCATION, { location: 4 }]]);
+    expect(calls.map((c) => [c.method, c.path, c.body])).toEqual([['POST', BANNER_LOCATION, { location: 4 }]]);
     expect(w.get('.page-heading__title').text()).toBe('通知');
     const text = w.get('.jump-message__text');
     expect(text.get('h3').text()).toBe('用电安全');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import weburl from './weburl.vue';
-import { fakeHttp, okEnv, type Call } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { toast } from '@/platform/ui';
 import { back } from '@/platform/router';
@@ -22,9 +22,9 @@ const open = (query: Record<string, string>) => mountPage(weburl, '/pages/mine/w
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.mocked(back).mockClear();
-  calls = fakeHttp((_m, url, data) => {
-    const type = String((data as { type?: unknown } | undefined)?.type);
-    return url === LIVING ? okEnv({ records: (LIVING_URLS[type] ?? []).map((u) => ({ url: u })) }) : okEnv(null);
+  calls = fakeBackend((c) => {
+    const type = String(c.query?.type);
+    return c.path === LIVING ? okEnv({ records: (LIVING_URLS[type] ?? []).map((u) => ({ url: u })) }) : okEnv(null);
   });
 });
 afterEach(() => {
@@ -64,7 +64,7 @@ describe('web page viewer', () => {
   it('asks the service address with the type and asks nothing without one', async () => {
     await open({ type: '1' });
     await open({ url: 'https://a.example.test/' });
-    expect(calls.map((c) => [c.url, c.data])).toEqual([[LIVING, { type: '1' }]]);
+    expect(calls.map((c) => [c.path, c.query])).toEqual([[LIVING, { type: '1' }]]);
   });
 
   it('says "该小区暂未开通此功能" and goes back 1500 ms later when the type has no address', async () => {

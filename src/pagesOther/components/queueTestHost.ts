@@ -1,62 +1,12 @@
-// Test support for the queue pages: a back end (GET, JSON posts, plain requests) whose replies the
-// test hands out one by one, in any order, and a host that runs a page's composable in its own page
-// context. Imported by tests only.
+// Test support for the queue pages: a host that runs a page's composable in its own page context, and
+// set-up that holds every reply of the back end for the test to hand out. Imported by tests only.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { http, type Reply, type RequestOptions, type ResponseEnvelope } from '@/common/http';
-import { splitUrl } from '@/common/url';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { clearStorageSync } from '@/platform/storage';
 import { routerLog } from '@/platform/router';
 import { ui } from '@/test/ui';
-
-export interface HeldCall {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  /** a JSON body */
-  body?: unknown;
-  header: Record<string, string>;
-  /** a reply that reaches the page, or `none`: no reply at all */
-  answer(env: Partial<ResponseEnvelope> | 'none'): void;
-}
-
-
-/** Replaces the client's GET and plain requests; every call waits for the test's answer. */
-export function holdBackend(): HeldCall[] {
-  const calls: HeldCall[] = [];
-  const hold = (method: string, url: string, query: Record<string, unknown>, opts: RequestOptions, success?: (r: Reply<never>) => unknown, body?: unknown) => {
-    calls.push({
-      method,
-      path: url,
-      query,
-      body,
-      header: opts.header ?? {},
-      answer: (env) => {
-        if (env === 'none') opts.complete?.({ errMsg: 'request:fail' });
-        else success?.({ statusCode: 200, data: env as never, header: {} });
-      },
-    });
-    return { abort() {} };
-  };
-  vi.spyOn(http, 'get').mockImplementation((url: string, ...args: unknown[]) => {
-    const [data, opts, success] = args as [Record<string, unknown>, RequestOptions, (r: Reply<never>) => unknown];
-    return hold('GET', url, { ...data }, opts ?? {}, success);
-  });
-  vi.spyOn(http, 'postJson').mockImplementation((url: string, data?: unknown, ...args: unknown[]) => {
-    const [opts, success] = args as [RequestOptions, (r: Reply<never>) => unknown];
-    return hold('POST', url, {}, opts ?? {}, success, data);
-  });
-  vi.spyOn(http, 'request').mockImplementation((opts: RequestOptions) => {
-    const { path, query } = splitUrl(opts.url ?? '');
-    return hold(opts.method ?? 'GET', path, query, opts, opts.success as (r: Reply<never>) => unknown);
-  });
-  return calls;
-}
-
-export const ok = (body: unknown = null): Partial<ResponseEnvelope> => ({ status: 200, title: 'success', body, detail: '' });
-export const refusedWith = (detail: string): Partial<ResponseEnvelope> => ({ status: 409, title: 'refused', body: null, detail });
-export const pageOf = <T>(records: T[], current: number, pages: number) => ok({ records, current, pages, total: pages * 10 });
+import { holdReplies, type HeldCall } from '@/test/backend';
 
 /** Runs `use` in the setup of a page mounted at `path` (load and first show fired); answers what it returns. */
 export async function hostComposable<R>(use: () => R, path = '/pages/mine/index', query: Record<string, string> = {}) {
@@ -80,7 +30,7 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 export function queueTestHooks(): { calls: () => HeldCall[] } {
   let calls: HeldCall[] = [];
   beforeEach(() => {
-    calls = holdBackend();
+    calls = holdReplies();
   });
   afterEach(() => {
     unmountPages();

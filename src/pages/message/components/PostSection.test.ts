@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import PostSection from './PostSection.vue';
-import { http, type Reply } from '@/common/http';
 import { preventReClick } from '@/common/preventReClick';
 import { MASS_PAGE_QUERY } from '@/api/massMessage';
+import { holdReplies, pageEnv, type HeldCall } from '@/test/backend';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 // happy-dom lays nothing out, so the virtual list would show no row: these tests are about the paging
@@ -17,87 +17,76 @@ vi.mock('@/components/virtualRows/index.vue', async () => {
   };
 });
 
-type Pending = { query: Record<string, unknown>; answer: (rows: number[], pages: number, extra?: unknown[]) => void };
+let held: HeldCall[];
 
-/** http.get held until the test answers it, like a slow network. */
-function slowGet() {
-  const pending: Pending[] = [];
-  vi.spyOn(http, 'get').mockImplementation((url: string, query: unknown, options: unknown, success: unknown) => {
-    expect(url).toBe(MASS_PAGE_QUERY);
-    pending.push({
-      query: query as Record<string, unknown>,
-      answer: (rows, pages, extra = []) => {
-        const records = [...rows.map((id) => ({ id, typeName: '通知公告', createTime: '', content: `帖${id}`, images: [], teams: [] })), ...extra];
-        (success as (r: Reply<unknown>) => void)({ statusCode: 200, data: { status: 200, title: 'success', body: { records, pages, current: 1, total: 0 } }, header: {} });
-        (options as { complete?: () => void }).complete?.();
-      },
-    });
-    return { abort() {} };
-  });
-  return pending;
+/** Answers a held page request with these post ids (and any `extra` rows as they are). */
+function answer(c: HeldCall, postIds: number[], pages: number, extra: unknown[] = []): void {
+  const records = [...postIds.map((id) => ({ id, typeName: '通知公告', createTime: '', content: `帖${id}`, images: [], teams: [] })), ...extra];
+  c.answer(pageEnv(records, 1, pages, 0));
 }
 
 const ids = (w: ReturnType<typeof mount>) => w.findAll('[data-test="post"]').map((r) => r.text().match(/帖(\d+)/)![1]);
 const page = (n: number) => Array.from({ length: 10 }, (_, i) => n * 100 + i);
 
-afterEach(() => vi.restoreAllMocks());
+/** The section mounted, reloaded, and its first page of `pages` shown. */
+async function shown(pages: number) {
+  const w = mount(PostSection, { global: { directives: { preventReClick } } });
+  const s = w.vm as unknown as { reload: () => void; more: () => void };
+  s.reload();
+  answer(held[0], page(1), pages);
+  await flushPromises();
+  return { w, s };
+}
+
+beforeEach(() => {
+  held = holdReplies();
+});
+afterEach(() => {
+  // the section asks for nothing but its pages
+  expect(held.filter((c) => c.method !== 'GET' || c.path !== MASS_PAGE_QUERY)).toEqual([]);
+  vi.restoreAllMocks();
+});
 
 describe('quick-post section paging', () => {
   it('appends the next page, stops at the last one, and a reload starts again from page 1 without doubles', async () => {
-    const pending = slowGet();
-    const w = mount(PostSection, { global: { directives: { preventReClick } } });
-    const s = w.vm as unknown as { reload: () => void; more: () => void };
-    s.reload();
-    pending[0].answer(page(1), 2);
-    await flushPromises();
+    const { w, s } = await shown(2);
     s.more();
-    expect(pending[1].query).toMatchObject({ pageNum: 2, pageSize: 10 });
-    pending[1].answer(page(2), 2);
+    expect(held[1].query).toMatchObject({ pageNum: 2, pageSize: 10 });
+    answer(held[1], page(2), 2);
     await flushPromises();
     expect(ids(w)).toHaveLength(20);
     s.more();
-    expect(pending).toHaveLength(2);
+    expect(held).toHaveLength(2);
 
     s.reload();
-    expect(pending[2].query).toMatchObject({ pageNum: 1 });
-    pending[2].answer(page(1), 2);
+    expect(held[2].query).toMatchObject({ pageNum: 1 });
+    answer(held[2], page(1), 2);
     await flushPromises();
     expect(ids(w)).toEqual(page(1).map(String));
   });
 
   it('a page still on its way when the section reloads is dropped', async () => {
-    const pending = slowGet();
-    const w = mount(PostSection, { global: { directives: { preventReClick } } });
-    const s = w.vm as unknown as { reload: () => void; more: () => void };
-    s.reload();
-    pending[0].answer(page(1), 3);
-    await flushPromises();
+    const { w, s } = await shown(3);
     s.more();
     s.reload();
-    pending[2].answer(page(1), 3);
-    pending[1].answer(page(2), 3);
+    answer(held[2], page(1), 3);
+    answer(held[1], page(2), 3);
     await flushPromises();
     expect(ids(w)).toEqual(page(1).map(String));
   });
 
   it('a second end of scroll while a page loads asks once', async () => {
-    const pending = slowGet();
-    const w = mount(PostSection, { global: { directives: { preventReClick } } });
-    const s = w.vm as unknown as { reload: () => void; more: () => void };
-    s.reload();
-    pending[0].answer(page(1), 3);
-    await flushPromises();
+    const { w, s } = await shown(3);
     s.more();
     s.more();
-    expect(pending.map((p) => p.query.pageNum)).toEqual([1, 2]);
+    expect(held.map((c) => c.query?.pageNum)).toEqual([1, 2]);
     expect(w.text()).not.toContain('暂无结果~');
   });
 
   it('a page with rows that are no records is not drawn at all', async () => {
-    const pending = slowGet();
     const w = mount(PostSection, { global: { directives: { preventReClick } } });
     (w.vm as unknown as { reload: () => void }).reload();
-    pending[0].answer([1, 2], 1, [null, 'x', 3]);
+    answer(held[0], [1, 2], 1, [null, 'x', 3]);
     await flushPromises();
     expect(ids(w)).toEqual([]);
   });

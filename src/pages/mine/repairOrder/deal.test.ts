@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Deal from './deal.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
@@ -29,7 +29,7 @@ async function choose(text: string): Promise<void> {
   await click([...document.querySelectorAll('.work-choice')].find((e) => e.textContent === text) ?? null);
 }
 
-function openConfirm(record: unknown, query = 'type=2&id=8&isXunjian=0'): Promise<BackendCall[]> {
+function openConfirm(record: unknown, query = 'type=2&id=8&isXunjian=0'): Promise<Call[]> {
   const calls = fakeBackend((c) => (c.method === 'GET' ? okEnv(record) : okEnv()));
   return openForm(DEAL, Deal, `${DEAL}?${query}`).then(() => calls);
 }
@@ -44,7 +44,7 @@ describe('confirmation mode', () => {
     [undefined, '', true],
   ])('a recorded %s opens with "%s" (submit inactive: %s)', async (code, text, inactive) => {
     const calls = await openConfirm({ handleName: '赵师傅', handleResult: code, handleResultMemo: '换了阀门', imageUrls: ['https://b/1.png'] });
-    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(handleCall.path, { id: '8' }), data: { id: '8' } });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(handleCall.path, { id: '8' }), query: { id: '8' } });
     expect(field('handler').value).toBe('赵师傅');
     expect(field('result').value).toBe(text);
     expect(document.querySelector('textarea')!.value).toBe('换了阀门');
@@ -76,7 +76,7 @@ describe('confirmation mode', () => {
     expect(field('handler').value).toBe('本人');
     await choose('处理成功');
     await click(submitButton());
-    expect(calls.at(-1)?.data).toMatchObject({ handleName: '本人', handleResult: 'SUCCESS' });
+    expect(calls.at(-1)?.body).toMatchObject({ handleName: '本人', handleResult: 'SUCCESS' });
   });
 
   it('confirms with the recorded handler, raises the list flag before the box, then returns', async () => {
@@ -86,7 +86,7 @@ describe('confirmation mode', () => {
     ui.onModal = () => (flagAtBox = getStorageSync('addRepaier'));
     await click(submitButton());
     expect(calls.filter((c) => c.method === 'POST')).toEqual([
-      { method: 'POST', path: confirmCall.path, data: { handleName: '赵师傅', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '8' } },
+      { method: 'POST', path: confirmCall.path, body: { handleName: '赵师傅', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '8' } },
     ]);
     expect(flagAtBox).toBe(1);
     expect(ui.modals).toEqual([{ content: '任务处理完成', showCancel: false, confirmText: '确定', closeOnMask: false }]);
@@ -107,7 +107,7 @@ describe('handling mode', () => {
     await choose('协调成功');
     expect(field('result').value).toBe('协调成功');
     await click(submitButton());
-    expect(calls).toEqual([{ method: 'POST', path: finishCall.path, data: { handleName: '钱管家', handleResult: 'COORDINATED', handleResultMemo: '', imageUrls: [], id: '3' } }]);
+    expect(calls).toEqual([{ method: 'POST', path: finishCall.path, body: { handleName: '钱管家', handleResult: 'COORDINATED', handleResultMemo: '', imageUrls: [], id: '3' } }]);
     expect(hasStorage('addRepaier')).toBe(false);
     expect(topPath()).toBe(DETAIL);
   });

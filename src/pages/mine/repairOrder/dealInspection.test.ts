@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import DealInspection from './dealInspection.vue';
 import DealInspectionLi from './dealInspectionLi.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { DETAIL, detailStub, openForm, refused, resetHarness } from './lib/workTestHost';
@@ -30,12 +30,12 @@ function problems(): RepairReportProblem[] {
 }
 
 /** A back end whose problem answers move the problem to state 2, as the real one does. */
-function inspectionBackend(finish: (c: BackendCall) => ReturnType<typeof okEnv> = () => okEnv()): { calls: BackendCall[]; list: RepairReportProblem[] } {
+function inspectionBackend(finish: (c: Call) => ReturnType<typeof okEnv> = () => okEnv()): { calls: Call[]; list: RepairReportProblem[] } {
   const list = problems();
   const calls = fakeBackend((c) => {
     if (c.method === 'GET') return okEnv({ id: '21', reportGroup: 2, repairReportProblemList: list.map((p) => ({ ...p })) });
     if (c.path === finishProblemCall.path) {
-      const d = c.data as { id: string; problemReply: string; replyImg: string };
+      const d = c.body as { id: string; problemReply: string; replyImg: string };
       Object.assign(list.find((p) => p.id === d.id)!, { problemStatus: 2, problemReply: d.problemReply, replyImg: d.replyImg });
       return okEnv();
     }
@@ -54,7 +54,7 @@ describe('the inspection list page', () => {
     setStorageSync('name', '孙管家');
     const { calls } = inspectionBackend();
     await openForm(LIST, DealInspection, `${LIST}?id=21`);
-    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '21' }), data: undefined });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '21' }) });
     expect(ui.loading).toEqual(['加载中']);
     expect(document.querySelector<HTMLInputElement>('input')!.value).toBe('孙管家');
     const rows = document.querySelectorAll('[data-test="problem"]');
@@ -85,7 +85,7 @@ describe('the inspection list page', () => {
     box.dispatchEvent(new Event('input'));
     await settle();
     await click(submitButton());
-    expect(calls.filter((c) => c.path === finishProblemCall.path).map((c) => c.data)).toEqual([
+    expect(calls.filter((c) => c.path === finishProblemCall.path).map((c) => c.body)).toEqual([
       { problemStatus: 2, problemReply: '已更换灭火器', id: 'p2', replyImg: 'https://b/c.png' },
     ]);
     expect(ui.modals.at(-1)).toMatchObject({ content: '任务处理完成', confirmText: '确定', closeOnMask: false });
@@ -96,7 +96,7 @@ describe('the inspection list page', () => {
     expect(visible('[data-test="to-deal"]')).toHaveLength(0);
 
     await click(submitButton());
-    expect(calls.filter((c) => c.path === finishCall.path).map((c) => c.data)).toEqual([{ handleName: '孙管家', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '21' }]);
+    expect(calls.filter((c) => c.path === finishCall.path).map((c) => c.body)).toEqual([{ handleName: '孙管家', handleResult: 'SUCCESS', handleResultMemo: '', imageUrls: [], id: '21' }]);
     expect(ui.loading).toContain('处理中');
     expect(topPath()).toBe(DETAIL);
     expect(detailStub.refreshes).toBe(1);

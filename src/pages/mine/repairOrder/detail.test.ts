@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage';
 import { deviceLog } from '@/platform/device';
 import Detail from './detail.vue';
 import DetailPhotoRepair from './detailPhotoRepair.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { openPages, settle } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { refused, resetHarness } from './lib/workTestHost';
@@ -15,7 +15,7 @@ vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
 
 type Order = Record<string, unknown>;
 let orders: Record<string, Order>;
-let calls: BackendCall[];
+let calls: Call[];
 let w: VueWrapper | null = null;
 
 function order(over: Order = {}): Order {

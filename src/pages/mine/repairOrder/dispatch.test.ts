@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { setStorageSync } from '@/platform/storage';
 import Dispatch from './dispatch.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { DETAIL, detailStub, openForm, resetHarness } from './lib/workTestHost';
@@ -17,7 +17,7 @@ const TEAM = [
 ];
 
 let team: Partial<ResponseEnvelope>;
-let calls: BackendCall[];
+let calls: Call[];
 let w: VueWrapper | null = null;
 const zone = process.env.TZ;
 
@@ -62,7 +62,7 @@ describe('dispatch', () => {
   it('asks for the team with the dispatch query and lists each member with the role in parentheses, when there is one', async () => {
     await show();
     expect(calls.filter((c) => c.method === 'GET')).toEqual([
-      { method: 'GET', path: '/estate-manager/steward/v2/s/team/1', data: { id: 1, inner: true, code: 9, orderDispatch: true } },
+      { method: 'GET', path: '/estate-manager/steward/v2/s/team/1', query: { id: 1, inner: true, code: 9, orderDispatch: true } },
     ]);
     await field('member').trigger('click');
     await settle();
@@ -103,7 +103,7 @@ describe('dispatch', () => {
       {
         method: 'POST',
         path: '/estate-manager/steward/repair/reports/dispatch',
-        data: { dispatchee: 5, id: '0088', priority: 'CRITICAL', remark: '带梯子', targetCompleteTime: '2025-01-31T15:59:59.000Z' },
+        body: { dispatchee: 5, id: '0088', priority: 'CRITICAL', remark: '带梯子', targetCompleteTime: '2025-01-31T15:59:59.000Z' },
       },
     ]);
     expect(ui.modals.map((m) => m.content)).toEqual(['你已派单成功，可在详情中查看工单进度']);
@@ -132,8 +132,8 @@ describe('dispatch', () => {
     await submit().trigger('click');
     await settle();
     const post = calls.filter((c) => c.method === 'POST');
-    expect((post[0].data as { remark: string; priority: string }).remark).toBe('');
-    expect((post[0].data as { priority: string }).priority).toBe('NORMAL');
+    expect((post[0].body as { remark: string; priority: string }).remark).toBe('');
+    expect((post[0].body as { priority: string }).priority).toBe('NORMAL');
     expect(ui.toasts).toEqual(['当前工单状态不允许此操作']);
     expect([fieldValue('member'), fieldValue('urgency'), fieldValue('date')]).toEqual(['陈师傅', '普通', '2025-01-31']);
     expect(topPath()).toBe(PATH);

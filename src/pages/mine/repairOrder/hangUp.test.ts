@@ -77,7 +77,7 @@ describe('reviewing', () => {
     expect(submitButton().disabled).toBe(false);
     await click(submitButton());
     expect(calls).toEqual([
-      { method: 'POST', path: pauseConfirmCall.path, data: { confirmContent: ' ', pauseStatus: 2, repairReportId: 'o7', confirmEndTime: timeFormatUTC8(`${d} ${t}`) } },
+      { method: 'POST', path: pauseConfirmCall.path, body: { confirmContent: ' ', pauseStatus: 2, repairReportId: 'o7', confirmEndTime: timeFormatUTC8(`${d} ${t}`) } },
     ]);
     expect(ui.loading).toEqual(['处理中']);
     expect(ui.modals).toEqual([{ content: '提交成功', showCancel: false, confirmText: '确认', closeOnMask: false }]);
@@ -97,7 +97,7 @@ describe('reviewing', () => {
     await review('驳回');
     await type('材料未到');
     await click(submitButton());
-    expect(calls.map((c) => c.data)).toEqual([{ confirmContent: '材料未到', pauseStatus: 3, repairReportId: 'o7' }]);
+    expect(calls.map((c) => c.body)).toEqual([{ confirmContent: '材料未到', pauseStatus: 3, repairReportId: 'o7' }]);
   });
 
   it('needs a picked date and time when the request had no end time', async () => {

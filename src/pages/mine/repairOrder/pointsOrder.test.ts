@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import PointsOrder from './pointsOrder.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { DETAIL, detailStub, openForm, resetHarness } from './lib/workTestHost';
@@ -30,11 +30,11 @@ const LISTS: Record<string, (data: Record<string, string>) => Partial<ResponseEn
       : { status: 409, title: 'thirdProperty.bigClass.notFound', body: null, detail: '大类不存在' },
 };
 
-let calls: BackendCall[];
+let calls: Call[];
 let w: VueWrapper | null = null;
 
 beforeEach(() => {
-  calls = fakeBackend((c) => (c.method === 'GET' ? LISTS[c.path]?.((c.data ?? {}) as Record<string, string>) : okEnv()));
+  calls = fakeBackend((c) => (c.method === 'GET' ? (LISTS[c.path]?.((c.query ?? {}) as Record<string, string>) ?? 'silent') : okEnv()));
 });
 afterEach(() => {
   resetHarness();
@@ -47,7 +47,7 @@ async function show() {
 const frame = () => w!.findAll('.page-frame').at(-1)!;
 const field = (name: string) => frame().find(`[data-test="${name}"]`);
 const value = (name: string) => (field(name).find('input').element as HTMLInputElement).value;
-const gets = () => calls.filter((c) => c.method === 'GET').map((c) => [c.path.split('/').pop(), c.data ?? null]);
+const gets = () => calls.filter((c) => c.method === 'GET').map((c) => [c.path.split('/').pop(), c.query ?? null]);
 // a hidden sheet draws nothing, so the rows present are the rows of the open sheet
 const shownRows = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 
@@ -103,7 +103,7 @@ describe('supplier hand-off', () => {
       {
         method: 'POST',
         path: '/estate-manager/steward/repair/reports/transfer',
-        data: { bigClassId: 'B0101', contractCode: 'HT-2', id: '0042', moduleId: 'M01', supplierCode: 'S0102' },
+        body: { bigClassId: 'B0101', contractCode: 'HT-2', id: '0042', moduleId: 'M01', supplierCode: 'S0102' },
       },
     ]);
     expect(ui.modals.map((m) => m.content)).toEqual(['你已分单成功，可在详情中查看工单进度']);

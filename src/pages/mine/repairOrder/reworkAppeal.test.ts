@@ -48,7 +48,7 @@ describe.each([
     await openForm(path, page, `${path}?id=4`);
     await type(' ');
     await tap();
-    expect(calls).toEqual([{ method: 'POST', path: post, data: body(' ') }]);
+    expect(calls).toEqual([{ method: 'POST', path: post, body: body(' ') }]);
     expect(ui.loading).toEqual(loading);
     expect(ui.modals).toEqual([{ content: successText, showCancel: false, confirmText, closeOnMask: false }]);
     expect(topPath()).toBe(DETAIL);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Split from './split.vue';
 import SplitDetail from './splitDetail.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { openPages, settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { openForm, refused, resetHarness, detailStub, DETAIL } from './lib/workTestHost';
@@ -19,7 +19,7 @@ function order(extra: Partial<RepairReport> = {}): Partial<RepairReport> {
   return { id: '5', reportNo: 'BX5', reportDesc: '厨房漏水', submitImageUrls: [R1], breakupPadding: '', breakupPaddingImages: [], availableOperations: ['BREAKUP'], ...extra };
 }
 
-function backend(o: Partial<RepairReport>, post: (c: BackendCall) => ReturnType<typeof okEnv> = () => okEnv()): BackendCall[] {
+function backend(o: Partial<RepairReport>, post: (c: Call) => ReturnType<typeof okEnv> = () => okEnv()): Call[] {
   return fakeBackend((c) => (c.method === 'GET' ? okEnv(o) : post(c)));
 }
 
@@ -41,7 +41,7 @@ describe('opening the split form', () => {
     ]);
     const calls = backend(order({ breakupDetail: stored, breakupPadding: '门也坏了', breakupPaddingImages: [S1] }));
     await openForm(SPLIT, Split, SPLIT + '?id=5');
-    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }), data: undefined });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }) });
     expect(texts()).toEqual(['水管  /  门也坏了', '灯  /  门也坏了']);
     const photos = [...subOrders()].map((s) => [...s.querySelectorAll('[data-test="photo"] img')].map((i) => i.getAttribute('src')));
     expect(photos).toEqual([[R1, S1], [S1]]);
@@ -68,7 +68,7 @@ describe('opening the split form', () => {
 });
 
 describe('submitting a split', () => {
-  async function twoTyped(): Promise<BackendCall[]> {
+  async function twoTyped(): Promise<Call[]> {
     const calls = backend(order());
     await openForm(SPLIT, Split, SPLIT + '?id=5');
     await click(document.querySelector('[data-test="add-split"]'));
@@ -95,7 +95,7 @@ describe('submitting a split', () => {
     await click(submitButton());
     const posts = calls.filter((c) => c.method === 'POST');
     expect(ui.modals[0]).toMatchObject({ content: '是否确认拆单？', closeOnMask: true });
-    expect(posts).toEqual([{ method: 'POST', path: breakupCall.path, data: { id: '5', breakupDetail: '[{"report_desc":" 换水管 ","report_images":[]}]' } }]);
+    expect(posts).toEqual([{ method: 'POST', path: breakupCall.path, body: { id: '5', breakupDetail: '[{"report_desc":" 换水管 ","report_images":[]}]' } }]);
     expect(ui.loading).toEqual(['']);
     expect(ui.modals[1]).toMatchObject({ content: '拆单成功', confirmText: '确认', showCancel: false, closeOnMask: false });
     expect(topPath()).toBe(DETAIL);
@@ -141,7 +141,7 @@ describe('the split detail page', () => {
 
   it('lists the stored sub-orders, reads the order with no query, and leads into the form while offered', async () => {
     const calls = await openDetail(order({ breakupDetail: '[{"report_desc":"一","report_images":[]},{"report_desc":"二","report_images":[]}]' }));
-    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }), data: undefined });
+    expect(calls[0]).toEqual({ method: 'GET', path: fillPath(reportCall.path, { id: '5' }) });
     expect([...document.querySelectorAll('[data-test="sub-order"]')].map((s) => s.textContent)).toEqual(['拆单 1一', '拆单 2二']);
     await click(document.querySelector('[data-test="to-split"]'));
     expect(topPath()).toBe(SPLIT);

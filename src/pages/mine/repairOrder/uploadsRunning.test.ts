@@ -66,7 +66,7 @@ describe.each([
     await tap('[data-test="submit"]');
     const posts = calls.filter((c) => c.method === 'POST');
     expect(posts.map((c) => c.path)).toEqual([post]);
-    expect(sent(posts[0].data as Record<string, unknown>)).toEqual(want);
+    expect(sent(posts[0].body as Record<string, unknown>)).toEqual(want);
   });
 });
 
@@ -93,6 +93,6 @@ describe('the split form', () => {
     await tap('[data-test="submit"]');
     const posts = calls.filter((c) => c.method === 'POST');
     expect(posts).toHaveLength(1);
-    expect(JSON.parse((posts[0].data as { breakupDetail: string }).breakupDetail)).toEqual([{ report_desc: '二', report_images: [UPLOADED] }]);
+    expect(JSON.parse((posts[0].body as { breakupDetail: string }).breakupDetail)).toEqual([{ report_desc: '二', report_images: [UPLOADED] }]);
   });
 });

@@ -4,7 +4,8 @@ import { back, routerLog } from '@/platform/router';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
 import { ui } from '@/test/ui';
 import { filtersFrom } from '@/pages/mine/repairOrder/components/orderList';
-import { flush, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '../queueTestHost';
+import { flush, hostComposable, queueTestHooks } from '../queueTestHost';
+import { okEnv, pageEnv, refusedEnv, type HeldCall } from '@/test/backend';
 import { GOV_QUEUES, detailUrl, govListQuery, useGovList, type GovQueue } from './govOrders';
 
 vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
@@ -24,9 +25,9 @@ beforeEach(() => {
 /** The queue opened, its tabs answered and its first page of `pages` answered. */
 async function opened(queue: GovQueue, pages = 3) {
   const h = await hostComposable(() => useGovList(queue), `/pagesOther/${queue}/list`);
-  calls[0].answer(ok([]));
+  calls[0].answer(okEnv([]));
   await flush();
-  lists(calls)[0].answer(pageOf(rowsOf(0, 10), 1, pages));
+  lists(calls)[0].answer(pageEnv(rowsOf(0, 10), 1, pages));
   await flush();
   return h;
 }
@@ -69,12 +70,12 @@ describe('paging, filters and search', () => {
   it('appends the next pages at the bottom until the last, and asks no more then', async () => {
     const { api, ctx } = await opened('orderInspection', 2);
     ctx.fire('reachBottom');
-    lists(calls)[1].answer(pageOf(rowsOf(10, 4), 2, 2));
+    lists(calls)[1].answer(pageEnv(rowsOf(10, 4), 2, 2));
     await flush();
     expect(ids(api.list.rows.value)).toEqual(ids(rowsOf(0, 14)));
     expect(api.footerVisible()).toBe(true);
     ctx.fire('reachBottom');
-    expect(lists(calls).map((c) => c.query.current)).toEqual([1, 2]);
+    expect(lists(calls).map((c) => c.query?.current)).toEqual([1, 2]);
   });
 
   it.each([
@@ -91,10 +92,10 @@ describe('paging, filters and search', () => {
     api.search('1');
     api.search('10');
     const [first, second] = lists(calls).slice(1);
-    expect([first.query.reportName, second.query.reportName]).toEqual(['1', '10']);
-    second.answer(pageOf(rowsOf(50, 3, '10'), 1, 1));
+    expect([first.query?.reportName, second.query?.reportName]).toEqual(['1', '10']);
+    second.answer(pageEnv(rowsOf(50, 3, '10'), 1, 1));
     await flush();
-    first.answer(pageOf(rowsOf(80, 10, '1'), 1, 2));
+    first.answer(pageEnv(rowsOf(80, 10, '1'), 1, 2));
     await flush();
     expect(ids(api.list.rows.value)).toEqual(ids(rowsOf(50, 3)));
   });
@@ -109,7 +110,7 @@ describe('coming back', () => {
     const { api, ctx } = await opened('order12345');
     for (let p = 2; p <= page; p++) {
       ctx.fire('reachBottom');
-      lists(calls).at(-1)!.answer(pageOf(rowsOf((p - 1) * 10, 10), p, 3));
+      lists(calls).at(-1)!.answer(pageEnv(rowsOf((p - 1) * 10, 10), p, 3));
       await flush();
     }
     api.openRow(index);
@@ -119,7 +120,7 @@ describe('coming back', () => {
     expect(reread.query).toMatchObject({ current: page, size: 10, reportGroup: 'GOV_12345' });
     const fresh = rowsOf((page - 1) * 10, 10);
     fresh[pos] = { ...fresh[pos], statusView: '处理中' };
-    reread.answer(pageOf(fresh, page, 3));
+    reread.answer(pageEnv(fresh, page, 3));
     await flush();
     expect(api.list.rows.value[index].statusView).toBe('处理中');
     expect(api.list.rows.value.filter((r) => r.statusView === '处理中')).toHaveLength(1);
@@ -133,7 +134,7 @@ describe('coming back', () => {
     const { ctx } = await opened('order12345');
     setStorageSync('addRepaier', 1);
     ctx.fire('show');
-    expect(lists(calls).at(-1)!.query.current).toBe(1);
+    expect(lists(calls).at(-1)!.query?.current).toBe(1);
     expect(getStorageSync('addRepaier')).toBe('');
   });
 });
@@ -143,12 +144,12 @@ describe('a refused read', () => {
     const { api, ctx } = await opened('order12345');
     vi.useFakeTimers();
     ctx.fire('reachBottom');
-    lists(calls)[1].answer('none');
+    lists(calls)[1].answer('network-error');
     await vi.advanceTimersByTimeAsync(0);
     expect(ui.toasts).toEqual([]);
     expect(api.list.rows.value).toHaveLength(10);
     api.changeFilter({ status: 'OVERDUE' });
-    lists(calls)[2].answer(refusedWith('x'));
+    lists(calls)[2].answer(refusedEnv('x', 409));
     await vi.advanceTimersByTimeAsync(1999);
     expect(ui.toasts).toEqual(['请求出错']);
     expect(back).not.toHaveBeenCalled();
@@ -160,7 +161,7 @@ describe('a refused read', () => {
     const { api, ctx } = await opened('order12345');
     vi.useFakeTimers();
     api.changeFilter({ status: 'OVERDUE' });
-    lists(calls)[1].answer(refusedWith('x'));
+    lists(calls)[1].answer(refusedEnv('x', 409));
     await vi.advanceTimersByTimeAsync(500);
     ctx.fire('unload');
     await vi.advanceTimersByTimeAsync(3000);

@@ -6,7 +6,8 @@ import { emit, listenerCount, off } from '@/platform/events';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { openPages, resetPages, settle } from '@/test/mountPage';
 import { ui } from '@/test/ui';
-import { flush, holdBackend, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '../queueTestHost';
+import { flush, hostComposable, queueTestHooks } from '../queueTestHost';
+import { holdReplies, okEnv, pageEnv, refusedEnv, type HeldCall } from '@/test/backend';
 import SampleDetail from './SampleDetail.vue';
 import { SAMPLE_MENUS, SAMPLE_ORDERS, createFeedbackWait, hasFeedback, sampleFilters, samplePage, sampleQuery, useSamplePaging } from './sampleQueue';
 
@@ -62,8 +63,8 @@ describe('the sample paging', () => {
     const { api, ctx } = await hostComposable(() => useSamplePaging());
     expect(calls).toHaveLength(0);
     ctx.fire('reachBottom');
-    expect(lists(calls).map((c) => c.query.current)).toEqual([2]);
-    lists(calls)[0].answer(pageOf([], 3, 3));
+    expect(lists(calls).map((c) => c.query?.current)).toEqual([2]);
+    lists(calls)[0].answer(pageEnv([], 3, 3));
     await flush();
     expect(api.state.noMore).toBe(true);
     ctx.fire('reachBottom');
@@ -73,25 +74,25 @@ describe('the sample paging', () => {
   it('a pick clears the end line before its reply and asks page 1 of the picks so far', async () => {
     const { api, ctx } = await hostComposable(() => useSamplePaging());
     ctx.fire('reachBottom');
-    lists(calls)[0].answer(pageOf([], 2, 2));
+    lists(calls)[0].answer(pageEnv([], 2, 2));
     await flush();
     api.filterChangeValue({ withPriority: false });
     expect(api.state.noMore).toBe(false);
     expect(lists(calls)[1].query).toMatchObject({ current: 1, status: 'ALL', withPriority: false, reportName: '' });
-    lists(calls)[1].answer(pageOf([{ id: 'x' }], 1, 4));
+    lists(calls)[1].answer(pageEnv([{ id: 'x' }], 1, 4));
     await flush();
     expect(api.state.noMore).toBe(false);
     ctx.fire('reachBottom');
-    expect(lists(calls)[2].query.current).toBe(2);
+    expect(lists(calls)[2].query?.current).toBe(2);
   });
 
   it('only the reply to the latest request counts', async () => {
     const { api } = await hostComposable(() => useSamplePaging());
     api.filterChangeValue({ status: 'WAITING' });
     api.filterChangeValue({ status: 'FINISHED' });
-    lists(calls)[1].answer(pageOf([], 1, 3));
+    lists(calls)[1].answer(pageEnv([], 1, 3));
     await flush();
-    lists(calls)[0].answer(pageOf([], 1, 1));
+    lists(calls)[0].answer(pageEnv([], 1, 1));
     await flush();
     expect(api.state.noMore).toBe(false);
   });
@@ -100,8 +101,8 @@ describe('the sample paging', () => {
     setStorageSync('addRepaier', 1);
     await hostComposable(() => useSamplePaging());
     expect(getStorageSync('addRepaier')).toBe('');
-    expect(lists(calls).map((c) => c.query.current)).toEqual([1]);
-    lists(calls)[0].answer(refusedWith('x'));
+    expect(lists(calls).map((c) => c.query?.current)).toEqual([1]);
+    lists(calls)[0].answer(refusedEnv('x', 409));
     await flush();
     expect(ui.toasts).toEqual(['请求出错']);
   });
@@ -141,7 +142,7 @@ describe('sample details and refreshData', () => {
 
   it('two open details listen; one closes and an emit still reloads the other', async () => {
     off('refreshData');
-    const calls = holdBackend();
+    const calls = holdReplies();
     const id = SAMPLE_ORDERS[0].id;
     const PAGES = { '/pages/mine/index': { render: () => null }, '/pagesOther/complainOrder/detail': SampleDetail, '/pagesOther/numOrder/detail': SampleDetail };
     await openPages(['/pages/mine/index', `/pagesOther/complainOrder/detail?id=${id}`, `/pagesOther/numOrder/detail?id=${id}`], PAGES);
@@ -153,7 +154,7 @@ describe('sample details and refreshData', () => {
     expect(listenerCount('refreshData')).toBe(1);
     emit('refreshData');
     expect(reads()).toHaveLength(3);
-    reads()[2].answer(ok({ id, statusView: '已完成', handleStatus: 'PROCESSED' }));
+    reads()[2].answer(okEnv({ id, statusView: '已完成', handleStatus: 'PROCESSED' }));
     await settle();
     expect(document.querySelector('.page-frame--active [data-test="status"]')?.textContent).toBe('已完成');
   });

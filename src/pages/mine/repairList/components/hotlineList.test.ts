@@ -3,7 +3,8 @@ import { hotlinePageCall, hotlineSkipCall, type HotlineOrder } from '@/api/custo
 import { setStorageSync, getStorageSync } from '@/platform/storage';
 import { splitUrl } from '@/common/url';
 import { ui } from '@/test/ui';
-import { flush, hostComposable, queueTestHooks, ok, pageOf, refusedWith, type HeldCall } from '@/pagesOther/components/queueTestHost';
+import { flush, hostComposable, queueTestHooks } from '@/pagesOther/components/queueTestHost';
+import { okEnv, pageEnv, refusedEnv, type HeldCall } from '@/test/backend';
 import { filingUrl, hotlineQuery, useHotlineList } from './hotlineList';
 
 vi.mock('@/platform/ui', async () => (await import('@/test/ui')).uiModule);
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 async function opened(pages = 2) {
   const h = await hostComposable(() => useHotlineList(), '/pages/mine/repairList/repairList');
-  reads(calls)[0].answer(pageOf(rowsOf(0, 10), 1, pages));
+  reads(calls)[0].answer(pageEnv(rowsOf(0, 10), 1, pages));
   await flush();
   return h;
 }
@@ -38,6 +39,7 @@ describe('requests', () => {
     const [first] = reads(calls);
     expect(first.method).toBe('POST');
     expect(first.query).toEqual({ current: '1', size: '10', status: '0', reportNo: '' });
+    expect(first.body).toBeUndefined();
     expect(first.header).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
   });
 
@@ -56,7 +58,7 @@ describe('the queue', () => {
   it('shows page 1 on every show and appends the next page at the end of the scroll', async () => {
     const { api, ctx } = await opened();
     ctx.fire('reachBottom');
-    reads(calls)[1].answer(pageOf(rowsOf(10, 3), 2, 2));
+    reads(calls)[1].answer(pageEnv(rowsOf(10, 3), 2, 2));
     await flush();
     expect(ids(api.list.rows.value)).toEqual(ids(rowsOf(0, 13)));
     expect(api.footerVisible()).toBe(true);
@@ -64,7 +66,7 @@ describe('the queue', () => {
     expect(reads(calls)).toHaveLength(2);
     ctx.fire('show');
     expect(reads(calls)[2].query).toMatchObject({ current: '1', status: '0' });
-    reads(calls)[2].answer(pageOf(rowsOf(0, 10), 1, 2));
+    reads(calls)[2].answer(pageEnv(rowsOf(0, 10), 1, 2));
     await flush();
     expect(api.list.rows.value).toHaveLength(10);
     expect(api.footerVisible()).toBe(false);
@@ -85,9 +87,9 @@ describe('the queue', () => {
     const { api } = await opened();
     twice(api);
     const [first, second] = reads(calls).slice(1);
-    second.answer(pageOf(rowsOf(40, 2), 1, 1));
+    second.answer(pageEnv(rowsOf(40, 2), 1, 1));
     await flush();
-    first.answer(pageOf(rowsOf(90, 10, 1), 1, 1));
+    first.answer(pageEnv(rowsOf(90, 10, 1), 1, 1));
     await flush();
     expect(ids(api.list.rows.value)).toEqual(['HL40', 'HL41']);
   });
@@ -98,15 +100,16 @@ describe('the queue', () => {
     expect(getStorageSync('addRepaier')).toBe('');
     expect(reads(calls)).toHaveLength(1);
     ctx.fire('show');
-    expect(reads(calls).slice(1).map((c) => c.query.current)).toEqual(['1']);
+    expect(reads(calls).slice(1).map((c) => c.query?.current)).toEqual(['1']);
   });
 });
 
 describe('a skip', () => {
   it.each([
-    ['accepted', ok(null), ['跳单成功'], 1],
-    ['refused', refusedWith('该工单已处理'), ['请求出错'], 1],
-    ['handled by the client (no reply reaches the page)', 'none' as const, [], 0],
+    ['accepted', okEnv(null), ['跳单成功'], 1],
+    ['refused', refusedEnv('该工单已处理', 409), ['请求出错'], 1],
+    ['handled by the client (no reply reaches the page)', 'filtered' as const, [], 0],
+    ['lost on the way', 'network-error' as const, [], 0],
   ])('%s', async (_n, reply, toasts, reloads) => {
     const { api } = await opened();
     void api.skip(api.list.rows.value[3]);
@@ -115,9 +118,9 @@ describe('a skip', () => {
     skip.answer(reply);
     await flush();
     const reloaded = reads(calls).slice(1);
-    expect(reloaded.map((c) => c.query.current)).toEqual(Array(reloads).fill('1'));
+    expect(reloaded.map((c) => c.query?.current)).toEqual(Array(reloads).fill('1'));
     expect(ui.toasts).toEqual([]);
-    reloaded[0]?.answer(pageOf(rowsOf(4, 9), 1, 1));
+    reloaded[0]?.answer(pageEnv(rowsOf(4, 9), 1, 1));
     await flush();
     expect(ui.toasts).toEqual(toasts);
   });

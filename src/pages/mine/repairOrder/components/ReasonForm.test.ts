@@ -5,7 +5,7 @@ import JumpSingle from '../JumpSingle.vue';
 import ChangeOrder from '../changeOrder.vue';
 import Rejection from '../rejection.vue';
 import ToGovernment from '../toGovernment.vue';
-import { fakeBackend, okEnv, type BackendCall } from '@/test/backend';
+import { fakeBackend, okEnv, type Call } from '@/test/backend';
 import { settle, topPath } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { DETAIL, detailStub, openForm, refused, resetHarness } from '../lib/workTestHost';
@@ -18,7 +18,7 @@ const PAGES = { JumpSingle, changeOrder: ChangeOrder, rejection: Rejection, toGo
 type Name = keyof typeof PAGES;
 
 let reply: Partial<ResponseEnvelope>;
-let calls: BackendCall[];
+let calls: Call[];
 let w: VueWrapper | null = null;
 
 beforeEach(() => {
@@ -55,8 +55,8 @@ describe('the four reason forms', () => {
     expect(submit().attributes('disabled')).toBeUndefined();
     await submit().trigger('click');
     await settle();
-    expect(posts()).toEqual([{ method: 'POST', path: `/estate-manager/steward/repair/reports/${path}`, data: body }]);
-    expect(Object.keys(posts()[0].data as object)).toEqual(Object.keys(body));
+    expect(posts()).toEqual([{ method: 'POST', path: `/estate-manager/steward/repair/reports/${path}`, body }]);
+    expect(Object.keys(posts()[0].body as object)).toEqual(Object.keys(body));
     expect(ui.modals.map((m) => [m.content, m.showCancel, m.closeOnMask, m.confirmText])).toEqual([[text, false, false, '确定']]);
     expect(detailStub.refreshes).toBe(1);
     expect(topPath()).toBe(DETAIL);
@@ -67,12 +67,12 @@ describe('the four reason forms', () => {
     await type('x');
     await submit().trigger('click');
     await settle();
-    expect((posts()[0].data as { id: string }).id).toBe('2');
+    expect((posts()[0].body as { id: string }).id).toBe('2');
   });
 
   it('a second tap within the guard sends nothing', async () => {
     // the first send gets no reply, so the form stays open
-    calls = fakeBackend(() => undefined);
+    calls = fakeBackend(() => 'silent');
     await show('changeOrder', 'orderId=1');
     await type('换人处理');
     await submit().trigger('click');

@@ -6,7 +6,8 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { mountPage, unmountPages } from '@/test/mountPage';
 import { ui } from '@/test/ui';
 import { emptyForm, type NewOrderForm } from '@/pages/mine/repairOrder/components/repairFill';
-import { flush, holdBackend, ok, type HeldCall } from '@/pagesOther/components/queueTestHost';
+import { flush } from '@/pagesOther/components/queueTestHost';
+import { holdReplies, okEnv, type HeldCall } from '@/test/backend';
 import RepairDetail from '../repairDetail.vue';
 import { canFile, filingBody, openingForm } from './filing';
 
@@ -44,7 +45,7 @@ describe('the filing rules', () => {
 describe('the filing form', () => {
   let calls: HeldCall[];
   beforeEach(() => {
-    calls = holdBackend();
+    calls = holdReplies();
     setStorageSync('estateId', 101);
   });
   afterEach(() => {
@@ -57,7 +58,7 @@ describe('the filing form', () => {
 
   async function openForm(content: string) {
     const { w, ctx } = await mountPage(RepairDetail, '/pages/mine/repairList/repairDetail/repairDetail', { repairCustomerId: 'KF7', content });
-    calls.find((c) => c.path === repairOptionsCall.path)?.answer(ok([{ code: 1, name: '水电维修' }]));
+    calls.find((c) => c.path === repairOptionsCall.path)?.answer(okEnv([{ code: 1, name: '水电维修' }]));
     await flush();
     return { w, ctx };
   }
@@ -89,7 +90,7 @@ describe('the filing form', () => {
     await submit(w).trigger('click');
     expect(filings()).toHaveLength(1);
     expect(filings()[0].body).toMatchObject({ otherPlatOrderId: 'KF7', reportDesc: '门口有积水，下雨天走不了路', userId: '', reportName: '' });
-    filings()[0].answer(ok('900001'));
+    filings()[0].answer(okEnv('900001'));
     await vi.advanceTimersByTimeAsync(999);
     expect(ui.toasts.at(-1)).toBe('保存成功');
     expect(back).not.toHaveBeenCalled();
@@ -104,7 +105,7 @@ describe('the filing form', () => {
     await submit(w).trigger('click');
     expect(filings()).toHaveLength(1);
     vi.useFakeTimers();
-    filings()[0].answer(ok('900001'));
+    filings()[0].answer(okEnv('900001'));
     await vi.advanceTimersByTimeAsync(500);
     ctx.fire('unload');
     await vi.advanceTimersByTimeAsync(2000);
