@@ -9,9 +9,10 @@ import type { CallSpec, PathParams } from '../src/common/callSpec';
 import { knowledgeDocumentCall, knowledgeListCall } from '../src/api/knowledge';
 import { careDeleteCall, carePageCall, careRecordCall, careSaveCall } from '../src/api/care';
 import { teamCall } from '../src/api/team';
-import { registerCall, registrationsCall } from '../src/api/visitor';
+import { inviteCall, registerCall, registrationsCall } from '../src/api/visitor';
 import { auditCall, carsCall } from '../src/api/parkingCar';
-import { ownersCall } from '../src/api/owner';
+import { householdCall, ownersCall } from '../src/api/owner';
+import { familyIdCall } from '../src/api/repair';
 import { taskListCall } from '../src/api/partyTask';
 import { activityListCall } from '../src/api/partySpontaneous';
 import { hotlinePageCall } from '../src/api/customer';
@@ -180,6 +181,9 @@ const alarmPage = { alarmType: '15653,15591,201', pageNum: 1, pageSize: 10 };
 const NO_ALARM_FAMILY = { title: 'permission.denied', detail: '暂无此功能权限' };
 const faultReport = (liftInfoId: string) => ({ liftInfoId, contact: '张', mobilephone: '13900000001', content: '异响', pic: 'https://example.com/p.jpg' });
 const NOT_HERE = '电梯不存在或不属于本小区';
+const HOUSE = '111101_room';
+const NOT_OWN_HOUSE = { title: 'house.not.inEstate', detail: '该房屋不属于你的小区' };
+const invitation = { houseId: HOUSE, isDriver: 0, orderTime: '2026-03-11T01:05:00.000Z', userId: 'U1101', visitorCarNum: '', visitorGender: 0, visitorName: '刘洋' };
 const stream = { deviceCode: CAMERA_SEED.slashCode };
 
 const gates: Gate[] = [
@@ -241,6 +245,10 @@ const gates: Gate[] = [
   ['a steward without the care code adds a cared-for person', 'none', careSaveCall, carePerson, { title: 'care.forbidden', detail: '无权查看重点关怀人员' }],
   ['another estate reads the profile of a steward of this one', 'other', profileByStatusCall, {}, { title: 'steward.profile.forbidden', detail: '无权查看该账号资料', status: 403 }, { stewardId: 1 }],
   ['a steward saves the avatar of another', 'none', profileUpdateCall, { avatar: 'https://example.com/a.png' }, { title: 'steward.profile.forbidden', detail: '无权修改该账号资料', status: 403 }, { stewardId: 1 }],
+  ['another estate reads the household of a house of this one', 'other', householdCall, { houseId: HOUSE }, NOT_OWN_HOUSE],
+  ['another estate reads the household id of a house of this one', 'other', familyIdCall, { houseId: HOUSE }, NOT_OWN_HOUSE],
+  ['another estate invites a visitor to a house of this one', 'other', inviteCall, invitation, NOT_OWN_HOUSE],
+  ['a steward without the gate code invites a visitor', 'none', inviteCall, invitation, { detail: '暂无此功能权限' }],
   ['another estate marks a message of this one read', 'other', inboxReadCall, { mid: 801 }, { title: 'message.not.found', detail: '消息不存在' }, { id: 801 }],
   ['a steward marks another\'s message read', 'none', inboxReadCall, { mid: 801 }, { title: 'message.not.found', detail: '消息不存在' }, { id: 801 }],
   ['a steward reads the run data of another estate\'s elevator', 'all', runInfoCall, { startTime: 0, endTime: 3600, liftId: 102013, type: 0 }, { title: 'lift.not.found', detail: '电梯不存在或不属于本小区' }],
@@ -293,6 +301,9 @@ describe('rights of the other gated calls', () => {
     ['the alarm devices of the families held (another estate)', 'other', alarmDevicePageCall, alarmPage],
     ['an update of a cared-for person of the own estate', 'all', careSaveCall, { ...carePerson, id: 'C101' }],
     ['a new cared-for person (another estate)', 'other', careSaveCall, carePerson],
+    ['the household of a house of the own estate', 'all', householdCall, { houseId: HOUSE }],
+    ['the household id of a house of the own estate', 'all', familyIdCall, { houseId: HOUSE }],
+    ['a visitor invited to a house of the own estate', 'all', inviteCall, invitation],
     ['the own profile', 'none', profileByStatusCall, {}, { stewardId: 3 }],
     ['the own profile (another estate)', 'other', profileByStatusCall, {}, { stewardId: 9 }],
     ['a save of the own avatar', 'none', profileUpdateCall, { avatar: 'https://example.com/a.png' }, { stewardId: 3 }],

@@ -30,7 +30,8 @@ export interface Item<R> {
   find: (body: Fields, c: Context, caller: Steward) => R | undefined;
   /** whether the request names a record at all; one that names none passes with no record (R then admits undefined) */
   named?: (body: Fields) => boolean;
-  /** the estate the record belongs to, when it is not held as `estateId`; null: a steward's own record, of no estate */
+  /** the estate the record belongs to, when it is not held as `estateId`; null: none to check (a steward's own
+   * record, or one `find` looks up in the caller's estate only) */
   estate?: ((r: R) => unknown) | null;
   /** title and detail of the refusal of a record that is missing or of another estate (else `outOfScope`) */
   missing?: Refusal;
