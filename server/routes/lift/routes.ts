@@ -23,11 +23,9 @@ export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => inEstate(s, l.estateId));
 }
 
+const NO_SUCH_LIFT: Refusal = ['lift.not.found', '电梯不存在或不属于本小区'];
 /** The elevator named by the query's `liftId`; one of another estate is refused as missing. */
-const LIFT_BY_ID = {
-  find: (q: Fields) => lifts().find((l) => String(l.liftId) === q.liftId),
-  missing: ['lift.not.found', '电梯不存在或不属于本小区'] as Refusal,
-};
+const LIFT_BY_ID = { find: (q: Fields) => lifts().find((l) => String(l.liftId) === q.liftId), missing: NO_SUCH_LIFT };
 
 /** The code, and the caller's estate's elevator named by the query's `liftId`. */
 export const ON_LIFT: Rights<StoredLift> = { ...LIFT_CODE, scope: { item: LIFT_BY_ID } };
