@@ -46,11 +46,15 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p));
 }
 
+/** The answer to a call that needs a session and has none. */
+export const unauthorized = (c: Context): Response =>
+  c.json({ status: 401, title: 'unauthorized', body: null, detail: '登录已失效', message: '' }, 401);
+
 export const requireToken: MiddlewareHandler = async (c, next) => {
   const path = c.req.path;
   if (!isApiPath(path) || publicPaths.has(path) || publicPrefixes.some((p) => path.startsWith(p))) return next();
   const id = sessions().get(tokenOf(c));
-  if (!id) return c.json({ status: 401, title: 'unauthorized', body: null, detail: '登录已失效', message: '' }, 401);
+  if (!id) return unauthorized(c);
   c.set('stewardId' as never, id as never);
   return next();
 };

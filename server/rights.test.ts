@@ -9,9 +9,10 @@ import type { CallSpec, PathParams } from '../src/common/callSpec';
 import { knowledgeDocumentCall, knowledgeListCall } from '../src/api/knowledge';
 import { careDeleteCall, carePageCall, careRecordCall, careSaveCall } from '../src/api/care';
 import { teamCall } from '../src/api/team';
-import { registerCall, registrationsCall } from '../src/api/visitor';
+import { inviteCall, registerCall, registrationsCall } from '../src/api/visitor';
 import { auditCall, carsCall } from '../src/api/parkingCar';
-import { ownersCall } from '../src/api/owner';
+import { householdCall, ownersCall } from '../src/api/owner';
+import { familyIdCall } from '../src/api/repair';
 import { taskListCall } from '../src/api/partyTask';
 import { activityListCall } from '../src/api/partySpontaneous';
 import { hotlinePageCall } from '../src/api/customer';
@@ -19,8 +20,10 @@ import { cameraAreasCall, cameraPageCall, cloudTokenCall, streamAddressCall } fr
 import { CAMERA_SEED } from './seed/cameras';
 import { ALARM_SEED } from './seed/alarms';
 import { addInspectionOrderCall } from '../src/api/inspection';
-import { alarmDetailCall, alarmHandleCall } from '../src/api/alarm';
+import { alarmDetailCall, alarmDevicePageCall, alarmHandleCall, alarmPageCall } from '../src/api/alarm';
 import { liftInspectCall, liftListCall, reportFaultCall } from '../src/api/lift';
+import { estateCodeCall, passwordResetCall, profileByStatusCall, profileUpdateCall, smsCodeCall, webTilesCall } from '../src/api/account';
+import { inboxDeleteCall, inboxListCall, inboxReadCall, inboxUnreadCall } from '../src/api/inbox';
 import { liftFaultDetailCall, liftFaultListCall } from '../src/api/liftAnomaly';
 import { maintenanceDetailCall, maintenanceListCall, runInfoCall } from '../src/api/liftMaintenance';
 import { examCheckCall, examSubmitCall } from '../src/api/exam';
@@ -40,6 +43,7 @@ import { chinaDay, SPECIAL, pay } from './routes/pay/state';
 import { voteStore } from './routes/vote';
 import { parkingStore } from './routes/illegalParking';
 import { feedbacks } from './routes/feedback';
+import { verifications } from './routes/password';
 
 const app = createStandin({ controls: false });
 
@@ -173,6 +177,13 @@ const NO_CAMERA = { title: 'camera.permission.denied', detail: '无慧眼服务�
 const NO_LIFT = { title: 'lift.permission.denied', detail: '无智慧电梯权限' };
 const carePerson = { name: '新人', gender: 'FEMALE', age: '70', idNo: '330102195501011234', phone: '13912345678', caretakerPhone: '13812345678', address: '2栋101', type: 'OTHER' };
 const cameraPage = { assetsId: CAMERA_SEED.bigArea, pageNum: 1, pageSize: 10, estateId: 101 };
+const alarmPage = { alarmType: '15653,15591,201', pageNum: 1, pageSize: 10 };
+const NO_ALARM_FAMILY = { title: 'permission.denied', detail: '暂无此功能权限' };
+const faultReport = (liftInfoId: string) => ({ liftInfoId, contact: '张', mobilephone: '13900000001', content: '异响', pic: 'https://example.com/p.jpg' });
+const NOT_HERE = '电梯不存在或不属于本小区';
+const HOUSE = '111101_room';
+const NOT_OWN_HOUSE = { title: 'house.not.inEstate', detail: '该房屋不属于你的小区' };
+const invitation = { houseId: HOUSE, isDriver: 0, orderTime: '2026-03-11T01:05:00.000Z', userId: 'U1101', visitorCarNum: '', visitorGender: 0, visitorName: '刘洋' };
 const stream = { deviceCode: CAMERA_SEED.slashCode };
 
 const gates: Gate[] = [
@@ -221,7 +232,25 @@ const gates: Gate[] = [
   ['a steward without the elevator code lists maintenance', 'none', maintenanceListCall, {}, NO_LIFT],
   ['a steward without the elevator code reads a maintenance order', 'none', maintenanceDetailCall, {}, NO_LIFT],
   ['a steward without the elevator code reads run data', 'none', runInfoCall, {}, NO_LIFT],
-  ['a steward reads the inspections of another estate\'s elevator', 'all', liftInspectCall, { liftId: '102013' }, { detail: '电梯不存在或不属于本小区' }],
+  ['a steward reads the inspections of another estate\'s elevator', 'all', liftInspectCall, { liftId: '102013' }, { detail: NOT_HERE }],
+  ['another estate reads the inspections of this estate\'s elevator', 'other', liftInspectCall, { liftId: '102001' }, { title: 'lift.not.found', detail: NOT_HERE }],
+  ['a steward without the elevator code reads inspections', 'none', liftInspectCall, { liftId: '102001' }, NO_LIFT],
+  ['another estate reads a maintenance order of this one', 'other', maintenanceDetailCall, { workCode: 'MT20260001' }, { title: 'lift.maintenance.not.found', detail: '保养工单不存在或不属于本小区' }],
+  ['another estate reads an elevator anomaly of this one', 'other', liftFaultDetailCall, { liftFaultId: '5020' }, { title: 'lift.fault.not.found', detail: '异常记录不存在或不属于本小区' }],
+  ['another estate reports a fault of this estate\'s elevator', 'other', reportFaultCall, faultReport('102001'), { title: 'lift.report.invalid', detail: NOT_HERE }],
+  ['a steward reports a fault of another estate\'s elevator', 'all', reportFaultCall, faultReport('102013'), { title: 'lift.report.invalid', detail: NOT_HERE }],
+  ['a steward without the family codes lists alarms', 'none', alarmPageCall, alarmPage, NO_ALARM_FAMILY],
+  ['a desk steward without the family codes lists alarm devices', 'desk', alarmDevicePageCall, alarmPage, NO_ALARM_FAMILY],
+  ['another estate updates a cared-for person of this one', 'other', careSaveCall, { ...carePerson, id: 'C101' }, { title: 'care.not.found', detail: '该人员不存在' }],
+  ['a steward without the care code adds a cared-for person', 'none', careSaveCall, carePerson, { title: 'care.forbidden', detail: '无权查看重点关怀人员' }],
+  ['another estate reads the profile of a steward of this one', 'other', profileByStatusCall, {}, { title: 'steward.profile.forbidden', detail: '无权查看该账号资料', status: 403 }, { stewardId: 1 }],
+  ['a steward saves the avatar of another', 'none', profileUpdateCall, { avatar: 'https://example.com/a.png' }, { title: 'steward.profile.forbidden', detail: '无权修改该账号资料', status: 403 }, { stewardId: 1 }],
+  ['another estate reads the household of a house of this one', 'other', householdCall, { houseId: HOUSE }, NOT_OWN_HOUSE],
+  ['another estate reads the household id of a house of this one', 'other', familyIdCall, { houseId: HOUSE }, NOT_OWN_HOUSE],
+  ['another estate invites a visitor to a house of this one', 'other', inviteCall, invitation, NOT_OWN_HOUSE],
+  ['a steward without the gate code invites a visitor', 'none', inviteCall, invitation, { detail: '暂无此功能权限' }],
+  ['another estate marks a message of this one read', 'other', inboxReadCall, { mid: 801 }, { title: 'message.not.found', detail: '消息不存在' }, { id: 801 }],
+  ['a steward marks another\'s message read', 'none', inboxReadCall, { mid: 801 }, { title: 'message.not.found', detail: '消息不存在' }, { id: 801 }],
   ['a steward reads the run data of another estate\'s elevator', 'all', runInfoCall, { startTime: 0, endTime: 3600, liftId: 102013, type: 0 }, { title: 'lift.not.found', detail: '电梯不存在或不属于本小区' }],
   ['a steward checks the exam of another', 'none', examCheckCall, { stewardId: 1 }, { detail: '账号信息不符' }],
   ['an answer sheet that names no estate', 'all', examSubmitCall, { stewardId: 1, resultVOList: [] }, { detail: '账号信息不符' }],
@@ -252,20 +281,73 @@ describe('rights of the other gated calls', () => {
   });
 
   // the same calls are open to the steward they are meant for
-  it.each<[string, CallSpec<unknown, unknown>, unknown, PathParams?]>([
-    ['camera areas of the own estate', cameraAreasCall, { estateId: 101 }],
-    ['an area\'s cameras', cameraPageCall, cameraPage],
-    ['a camera\'s stream', streamAddressCall, { dynamicParam: '{}' }, stream],
-    ['the own team', teamCall, {}, { stewardId: 1 }],
-    ['a cared-for person of the own estate', careRecordCall, { id: 'C101' }],
-    ['a notice of the own estate', noticeDetailCall, {}, { id: 501 }],
-    ['a manual of the own estate', knowledgeDocumentCall, {}, { id: 901 }],
-    ['an alarm of the own estate', alarmDetailCall, { id: '3001' }],
-    ['the own likes', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }],
-    ['the comments of a post with the own likes', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }],
-  ])('the steward with every code reads %s', async (_name, spec, data, params) => {
-    const { env } = await exchange(app, await tokenOf('all'), spec, data, params);
+  it.each<[string, Who, CallSpec<unknown, unknown>, unknown, PathParams?]>([
+    ['camera areas of the own estate', 'all', cameraAreasCall, { estateId: 101 }],
+    ['an area\'s cameras', 'all', cameraPageCall, cameraPage],
+    ['a camera\'s stream', 'all', streamAddressCall, { dynamicParam: '{}' }, stream],
+    ['the own team', 'all', teamCall, {}, { stewardId: 1 }],
+    ['a cared-for person of the own estate', 'all', careRecordCall, { id: 'C101' }],
+    ['a notice of the own estate', 'all', noticeDetailCall, {}, { id: 501 }],
+    ['a manual of the own estate', 'all', knowledgeDocumentCall, {}, { id: 901 }],
+    ['an alarm of the own estate', 'all', alarmDetailCall, { id: '3001' }],
+    ['the own likes', 'all', postListCall, { likeUserId: 1, circleId: [6], current: 1, size: 10 }],
+    ['the comments of a post with the own likes', 'all', commentListCall, { postId: 'P1001', type: '', likeUserId: 1 }],
+    ['the inspections of the own estate\'s elevator', 'all', liftInspectCall, { liftId: '102001' }],
+    ['the inspections, naming no elevator', 'all', liftInspectCall, {}],
+    ['a maintenance order of the own estate', 'all', maintenanceDetailCall, { workCode: 'MT20260001' }],
+    ['an elevator anomaly of the own estate', 'all', liftFaultDetailCall, { liftFaultId: '5020' }],
+    ['a fault report on the own estate\'s elevator', 'all', reportFaultCall, faultReport('102001')],
+    ['the alarms of the families held', 'all', alarmPageCall, alarmPage],
+    ['the alarm devices of the families held (another estate)', 'other', alarmDevicePageCall, alarmPage],
+    ['an update of a cared-for person of the own estate', 'all', careSaveCall, { ...carePerson, id: 'C101' }],
+    ['a new cared-for person (another estate)', 'other', careSaveCall, carePerson],
+    ['the household of a house of the own estate', 'all', householdCall, { houseId: HOUSE }],
+    ['the household id of a house of the own estate', 'all', familyIdCall, { houseId: HOUSE }],
+    ['a visitor invited to a house of the own estate', 'all', inviteCall, invitation],
+    ['the own profile', 'none', profileByStatusCall, {}, { stewardId: 3 }],
+    ['the own profile (another estate)', 'other', profileByStatusCall, {}, { stewardId: 9 }],
+    ['a save of the own avatar', 'none', profileUpdateCall, { avatar: 'https://example.com/a.png' }, { stewardId: 3 }],
+    ['the own permission codes', 'none', estateCodeCall, {}],
+    ['the own web tiles', 'all', webTilesCall, {}],
+    ['the own unread count', 'other', inboxUnreadCall, {}],
+    ['the own inbox', 'none', inboxListCall, { current: 1, size: 10 }],
+    ['a read mark on the own message', 'all', inboxReadCall, { mid: 801 }, { id: 801 }],
+  ])('%s is open to the steward it is for (%s)', async (_name, who, spec, data, params) => {
+    const { env } = await exchange(app, await tokenOf(who), spec, data, params);
     expect([env.status, env.detail]).toEqual([200, '']);
+  });
+
+  it('a deletion names only the caller\'s own messages', async () => {
+    const { env } = await send('other', inboxDeleteCall, { mids: '801,802' });
+    expect([env.status, env.body]).toEqual([200, 0]);
+    expect((await send('all', inboxUnreadCall)).env.body).toBe(3);
+  });
+});
+
+// The SMS code answers without a session; a code to change the phone number needs one all the same,
+// and a malformed request is refused as such before the session is asked for.
+describe('rights of the SMS code', () => {
+  const ask = async (who: Who | null, verificationAction: string, phoneNum = '+8613800000001') => {
+    const r = await exchange(app, who ? await tokenOf(who) : '', smsCodeCall, { phoneNum, verificationAction });
+    return { http: r.http, status: r.env.status, title: r.env.title };
+  };
+
+  it.each<[string, Who | null, string, string, { http: number; status: number; title: string }]>([
+    ['a code to reset the password, signed out', null, 'RESET_PASSWORD', '+8613800000001', { http: 200, status: 200, title: 'success' }],
+    ['a code to change the number, signed out', null, 'REBIND_MOBILE_PHONE', '+8613800000001', { http: 401, status: 401, title: 'unauthorized' }],
+    ['a code to change the number to a malformed one, signed out', null, 'REBIND_MOBILE_PHONE', '+86138', { http: 200, status: 409, title: 'sms.param.invalid' }],
+    ['a code to change the number, signed in', 'none', 'REBIND_MOBILE_PHONE', '+8613900000003', { http: 200, status: 200, title: 'success' }],
+    ['a code to change the number, signed in on another estate', 'other', 'REBIND_MOBILE_PHONE', '+8613900000009', { http: 200, status: 200, title: 'success' }],
+  ])('%s', async (_name, who, action, phone, outcome) => {
+    expect(await ask(who, action, phone)).toEqual(outcome);
+  });
+
+  it('a signed-in caller resets only the own account, after the code is checked', async () => {
+    const id = (await exchange(app, '', smsCodeCall, { phoneNum: '+8613800000001', verificationAction: 'RESET_PASSWORD' })).env.body;
+    const { code } = verifications().find((v) => v.id === id)!;
+    const reset = { accountName: '13800000001', phoneNum: '+8613800000001', password: 'newPass1', verificationId: id, verificationCode: code };
+    expect((await exchange(app, await tokenOf('other'), passwordResetCall, { ...reset, verificationCode: code === '000000' ? '111111' : '000000' })).env.title).toBe('steward.verification.fail');
+    expect((await exchange(app, await tokenOf('other'), passwordResetCall, reset)).env.title).toBe('steward.account.mismatch');
   });
 });
 

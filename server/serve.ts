@@ -9,6 +9,7 @@ import type { Steward } from './seed/stewards';
 import { PageRefused, ok, readBody, refuse, refusePage } from './envelope';
 // used only while a call is answered, so the modules' import order does not matter
 import { holdsPermission, inEstate, me, sameId } from './caller';
+import { unauthorized } from './auth';
 
 /** The body on the wire: a call whose page reads no body (parsed as done) may answer anything. */
 export type Wire<Res> = [Res] extends [true] ? unknown : Res;
@@ -21,13 +22,16 @@ export type CallHandler<Res> = (c: Context, answer: Answer<Res>) => Response | P
 /** The request's fields: the query of a query call, the JSON or form body otherwise. */
 export type Fields = Record<string, unknown>;
 
-/** `item`: the stored record the call names, when the rights declare one. */
-export type RightsHandler<Res, R = undefined> = (c: Context, caller: Steward, body: Fields, answer: Answer<Res>, item: R) => Response | Promise<Response>;
+/** `item`: the stored record the call names, when the rights declare one; `caller`: none only on an open call. */
+export type RightsHandler<Res, R = undefined, C = Steward> = (c: Context, caller: C, body: Fields, answer: Answer<Res>, item: R) => Response | Promise<Response>;
 
 /** The stored record a call names; one that is missing or of another estate is refused alike. */
 export interface Item<R> {
   find: (body: Fields, c: Context, caller: Steward) => R | undefined;
-  /** the estate the record belongs to, when it is not held as `estateId`; null: a steward's own record, of no estate */
+  /** whether the request names a record at all; one that names none passes with no record (R then admits undefined) */
+  named?: (body: Fields) => boolean;
+  /** the estate the record belongs to, when it is not held as `estateId`; null: none to check (a steward's own
+   * record, or one `find` looks up in the caller's estate only) */
   estate?: ((r: R) => unknown) | null;
   /** title and detail of the refusal of a record that is missing or of another estate (else `outOfScope`) */
   missing?: Refusal;
@@ -64,15 +68,25 @@ export interface Rights<R = undefined> {
   reply?: (c: Context, refusal: Refusal) => Response;
 }
 
+/** A call that answers without a session; `signedIn`: the requests of it that need a signed-in caller all the
+ * same, refused as the token check refuses. Right and scope hold for a caller who is signed in. */
+export interface OpenRights<R = undefined> extends Rights<R> {
+  signedIn: (body: Fields) => boolean;
+}
+
+/** Rights of a call open to any signed-in steward, which acts on the caller's own data. */
+export const SIGNED_IN: Rights = {};
+
 const DENIED: Refusal = ['permission.denied', '无权限'];
 const OUT_OF_SCOPE: Refusal = ['scope.denied', '无权操作'];
 
 const envelopeRefusal = (c: Context, [title, detail, status = 409]: Refusal) => refuse(c, title, detail, status);
 
-type Admitted<R> = { caller: Steward; item: R } | { refusal: Refusal };
+type Admitted<R> = { caller: Steward | undefined; item: R } | { refusal: Refusal } | { unauthorized: true };
 
 /** The caller and the record the rights admit, or the refusal of a request they do not. */
-function admitted<R>(c: Context, rights: Rights<R>, s: Steward | undefined, body: Fields): Admitted<R> {
+function admitted<R>(c: Context, rights: Rights<R> | OpenRights<R>, s: Steward | undefined, body: Fields): Admitted<R> {
+  if (!s && 'signedIn' in rights) return rights.signedIn(body) ? { unauthorized: true } : { caller: undefined, item: undefined as R };
   const right = typeof rights.right === 'function' ? rights.right(body) : rights.right;
   if (!s || (right && !holdsPermission(s, right))) return { refusal: rights.denied ?? DENIED };
   const outOfScope = rights.outOfScope ?? rights.denied ?? OUT_OF_SCOPE;
@@ -80,7 +94,7 @@ function admitted<R>(c: Context, rights: Rights<R>, s: Steward | undefined, body
   if ((estate && !sameId(body[estate], s.estateId)) || (own && !sameId(body[own], s.id)) || (record && !record(s, body, c))) {
     return { refusal: outOfScope };
   }
-  if (!named) return { caller: s, item: undefined as R };
+  if (!named || (named.named && !named.named(body))) return { caller: s, item: undefined as R };
   const item = named.find(body, c, s);
   if (item === undefined || (named.estate !== null && !inEstate(s, named.estate ? named.estate(item) : (item as { estateId?: unknown }).estateId))) {
     return { refusal: named.missing ?? outOfScope };
@@ -99,23 +113,28 @@ async function answered(c: Context, run: () => Response | Promise<Response>): Pr
 }
 
 /** What a guarded route does with the admitted caller, the request's fields and the named record. */
-export type GuardedHandler<R> = (c: Context, caller: Steward, body: Fields, item: R) => Response | Promise<Response>;
+export type GuardedHandler<R, C = Steward> = (c: Context, caller: C, body: Fields, item: R) => Response | Promise<Response>;
 
 /**
  * A route that resolves its caller and refuses what the rights do not admit, for the calls served
  * outside an app call description; `fields`: where the request's fields are read from.
  */
+export function guarded<R>(rights: OpenRights<R>, fields: 'query' | 'body', handler: GuardedHandler<R, Steward | undefined>): (c: Context) => Promise<Response>;
+export function guarded<R>(rights: Rights<R>, fields: 'query' | 'body', handler: GuardedHandler<R>): (c: Context) => Promise<Response>;
+// no caller is admitted but on an open call, whose handler takes none
 export function guarded<R>(rights: Rights<R>, fields: 'query' | 'body', handler: GuardedHandler<R>): (c: Context) => Promise<Response> {
   return (c) =>
     answered(c, async () => {
       const body = fields === 'query' ? c.req.query() : await readBody(c);
       const got = admitted(c, rights, me(c), body);
-      if ('caller' in got) return handler(c, got.caller, body, got.item);
+      if ('caller' in got) return handler(c, got.caller as Steward, body, got.item);
+      if ('unauthorized' in got) return unauthorized(c);
       return (rights.reply ?? envelopeRefusal)(c, got.refusal);
     });
 }
 
 export function serve<Req, Res>(app: Hono, spec: CallSpec<Req, Res>, handler: CallHandler<Res>): void;
+export function serve<Req, Res, R = undefined>(app: Hono, spec: CallSpec<Req, Res>, rights: OpenRights<R>, handler: RightsHandler<Res, R, Steward | undefined>): void;
 export function serve<Req, Res, R = undefined>(app: Hono, spec: CallSpec<Req, Res>, rights: Rights<R>, handler: RightsHandler<Res, R>): void;
 export function serve<Req, Res, R>(app: Hono, spec: CallSpec<Req, Res>, a: CallHandler<Res> | Rights<R>, b?: RightsHandler<Res, R>): void {
   if (typeof a !== 'function') {

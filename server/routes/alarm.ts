@@ -13,8 +13,8 @@ import {
   type EstateAlarm,
   type HandleOutcome,
 } from '@/api/alarm';
-import { serve, type Rights } from '../serve';
-import { inEstate } from '../caller';
+import { serve, type Fields, type Rights } from '../serve';
+import { grantedCodes, inEstate } from '../caller';
 import type { PageBody } from '@/common/callSpec';
 import { error, paginate, refuse } from '../envelope';
 import { defineState, iso, now } from '../state';
@@ -62,16 +62,24 @@ function view(c: Context, a: StoredAlarm): EstateAlarm {
 
 const deny = (c: Context, title: string, detail: string) => refuse(c, title, detail, 409);
 
-/** The family permission codes the caller holds for every asked type, or the refusal. */
-function askedTypes(c: Context, s: Steward): number[] | Response {
+const familyOf = (type: number) => ALARM_FAMILIES.find((f) => f.tabs.some((tab) => tab.key === type));
+
+/** The asked types, or the refusal of a type that is unreadable or unknown. */
+function askedTypes(c: Context): number[] | Response {
   const types = alarmTypesOf(c.req.query('alarmType'));
   if (!types) return error(c, 400, '报警类型格式不正确');
-  for (const t of types) {
-    const family = ALARM_FAMILIES.find((f) => f.tabs.some((tab) => tab.key === t));
-    if (!family) return error(c, 400, '报警类型不存在');
-    if (!s.codes.includes(family.code)) return deny(c, 'permission.denied', '暂无此功能权限');
+  return types.some((t) => !familyOf(t)) ? error(c, 400, '报警类型不存在') : types;
+}
+
+/** Whether the caller holds the family code of each asked type, in the query's order up to the first
+ * type that is not known, which the handler refuses as such. */
+function holdsAskedFamilies(s: Steward, q: Fields): boolean {
+  for (const t of alarmTypesOf(q.alarmType) ?? []) {
+    const family = familyOf(t);
+    if (!family) return true;
+    if (!grantedCodes(s).includes(family.code)) return false;
   }
-  return types;
+  return true;
 }
 
 function paging(c: Context): { pageNum: number; pageSize: number } | null {
@@ -101,18 +109,21 @@ const NOT_FOREIGN: Rights = {
   outOfScope: ['alarm.other.estate', NOT_OF_ESTATE],
 };
 
+/** The pages of an asked family need its code. */
+const FAMILY_CODES: Rights = { ...SIGNED_IN, scope: { record: holdsAskedFamilies }, outOfScope: ['permission.denied', '暂无此功能权限'] };
+
 export function alarmRoutes(app: Hono): void {
   /** A page of the caller's estate's rows of the asked types, or the refusal. */
-  function pageOf<T>(c: Context, s: Steward, rowsOf: (types: number[]) => T[]): PageBody<T> | Response {
-    const types = askedTypes(c, s);
+  function pageOf<T>(c: Context, rowsOf: (types: number[]) => T[]): PageBody<T> | Response {
+    const types = askedTypes(c);
     if (types instanceof Response) return types;
     const p = paging(c);
     if (!p) return error(c, 400, '分页参数不正确');
     return paginate(rowsOf(types), p.pageNum, p.pageSize);
   }
 
-  serve(app, alarmPageCall, SIGNED_IN, (c, s, _q, answer) => {
-    const page = pageOf(c, s, (types) =>
+  serve(app, alarmPageCall, FAMILY_CODES, (c, s, _q, answer) => {
+    const page = pageOf(c, (types) =>
       alarms()
         .filter((a) => inEstate(s, a.estateId) && types.includes(a.alarmType))
         .sort(newestFirst)
@@ -121,8 +132,8 @@ export function alarmRoutes(app: Hono): void {
     return page instanceof Response ? page : answer(page);
   });
 
-  serve(app, alarmDevicePageCall, SIGNED_IN, (c, s, _q, answer) => {
-    const page = pageOf(c, s, (types) =>
+  serve(app, alarmDevicePageCall, FAMILY_CODES, (c, s, _q, answer) => {
+    const page = pageOf(c, (types) =>
       alarmDevices()
         .filter((d) => inEstate(s, d.estateId) && types.includes(d.alarmType))
         .map(({ id, assets, alarmType }) => ({ id, assets, alarmType })),

@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import { CARE_AGE_MAX, CARE_GENDERS, CARE_ID_NO_MAX, CARE_TYPES, careDeleteCall, carePageCall, careRecordCall, careSaveCall, type CarePerson } from '@/api/care';
 import { MOBILE_RULE } from '@/api/account';
-import { serve, type Fields, type Refusal, type Rights } from '../serve';
+import { serve, type Refusal, type Rights } from '../serve';
 import { inEstate } from '../caller';
 import { paginate, refuse } from '../envelope';
 import { defineState, nextId } from '../state';
@@ -61,17 +61,10 @@ const CARE_CODE: Rights = { right: 'carePeople', denied: ['care.forbidden', '无
 const UNKNOWN: Refusal = ['care.not.found', '该人员不存在'];
 /** The code, and a person of the caller's estate named by `id` (in the query or the address). */
 const OWN_PERSON: Rights<StoredPerson> = { ...CARE_CODE, scope: { item: { find: (q, c) => personById(c.req.param('id') ?? q.id) } }, outOfScope: UNKNOWN };
-const named = (b: Fields) => b.id !== undefined && b.id !== null && b.id !== '';
 /** The code, and when the form names a person (an edit), one of the caller's estate. */
-const NEW_OR_OWN: Rights = {
+const NEW_OR_OWN: Rights<StoredPerson | undefined> = {
   ...CARE_CODE,
-  scope: {
-    record: (s, b) => {
-      if (!named(b)) return true;
-      const p = personById(b.id);
-      return !!p && inEstate(s, p.estateId);
-    },
-  },
+  scope: { item: { named: (b) => b.id !== undefined && b.id !== null && b.id !== '', find: (b) => personById(b.id) } },
   outOfScope: UNKNOWN,
 };
 
@@ -100,10 +93,9 @@ export function careRoutes(app: Hono): void {
 
   serve(app, careRecordCall, OWN_PERSON, (_c, _s, _q, answer, p) => answer(view(p)));
 
-  serve(app, careSaveCall, NEW_OR_OWN, (c, s, b, answer) => {
+  serve(app, careSaveCall, NEW_OR_OWN, (c, s, b, answer, edited) => {
     const values = checked(b);
     if (typeof values === 'string') return refuse(c, 'care.invalid', values, 409);
-    const edited = named(b) ? personById(b.id) : undefined;
     if (edited) {
       Object.assign(edited, values);
       return answer(edited.id);

@@ -4,11 +4,10 @@ import type { Context, Hono } from 'hono';
 import { estateCodeCall, profileByStatusCall, profileUpdateCall, webTilesCall, type ProfileUpdate, type StewardProfile } from '@/api/account';
 import { bannersCall, livingCall, type BannerEntry, type LivingEntry } from '@/api/hub';
 import { refuse, readBody } from '../envelope';
-import { serve } from '../serve';
-import { stewardIdOf } from '../auth';
+import { SIGNED_IN, serve, type Rights } from '../serve';
 import { defineState } from '../state';
 import type { Steward } from '../seed/stewards';
-import { grantedCodes, stewardById } from '../caller';
+import { grantedCodes } from '../caller';
 
 /** Pictures and pages the stand-in serves for its banners and tiles (outside the back end's paths). */
 export const ASSET_PATH = '/__assets/';
@@ -71,11 +70,11 @@ function profileOf(s: Steward): StewardProfile {
   };
 }
 
-/** The steward named in the path, when it is the caller; anyone else's profile is refused. */
-function ownSteward(c: Context): Steward | undefined {
-  const id = Number(c.req.param('stewardId'));
-  return Number.isInteger(id) && id === stewardIdOf(c) ? stewardById(id) : undefined;
-}
+/** Only the caller's own profile, named in the path, is read or saved; `doing`: the refusal's wording. */
+const ownProfile = (doing: string): Rights => ({
+  scope: { record: (s, _b, c) => Number(c.req.param('stewardId')) === s.id },
+  outOfScope: ['steward.profile.forbidden', `无权${doing}该账号资料`, 403],
+});
 
 function isWebAddress(v: unknown): v is string {
   if (typeof v !== 'string' || v.length > 2048) return false;
@@ -88,16 +87,10 @@ function isWebAddress(v: unknown): v is string {
 }
 
 export function hubRoutes(app: Hono): void {
-  serve(app, profileByStatusCall, (c, answer) => {
-    const s = ownSteward(c);
-    if (!s) return refuse(c, 'steward.profile.forbidden', '无权查看该账号资料', 403);
-    return answer(profileOf(s));
-  });
+  serve(app, profileByStatusCall, ownProfile('查看'), (_c, s, _b, answer) => answer(profileOf(s)));
 
-  serve(app, profileUpdateCall, async (c, answer) => {
-    const s = ownSteward(c);
-    if (!s) return refuse(c, 'steward.profile.forbidden', '无权修改该账号资料', 403);
-    const b = (await readBody(c)) as Partial<ProfileUpdate>;
+  serve(app, profileUpdateCall, ownProfile('修改'), (c, s, fields, answer) => {
+    const b = fields as Partial<ProfileUpdate>;
     if (!isWebAddress(b.avatar)) return refuse(c, 'steward.avatar.invalid', '头像地址无效', 409);
     const state = profileSaves();
     if (state.refuseNext > 0) {
@@ -109,12 +102,11 @@ export function hubRoutes(app: Hono): void {
     return answer(null);
   });
 
-  serve(app, estateCodeCall, (c, answer) => answer(grantedCodes(stewardById(stewardIdOf(c))).map((code) => ({ code }))));
+  serve(app, estateCodeCall, SIGNED_IN, (_c, s, _b, answer) => answer(grantedCodes(s).map((code) => ({ code }))));
 
-  serve(app, webTilesCall, (c, answer) => {
-    const s = stewardById(stewardIdOf(c));
-    return answer((s?.webConfig ?? []).map((w) => ({ ...w, img: absolute(c, w.img), stewardUrl: absolute(c, w.stewardUrl) })));
-  });
+  serve(app, webTilesCall, SIGNED_IN, (c, s, _b, answer) =>
+    answer(s.webConfig.map((w) => ({ ...w, img: absolute(c, w.img), stewardUrl: absolute(c, w.stewardUrl) }))),
+  );
 
   serve(app, bannersCall, async (c, answer) => {
     const location = Number((await readBody(c)).location);

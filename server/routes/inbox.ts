@@ -3,9 +3,8 @@
 import type { Context, Hono } from 'hono';
 import { inboxDeleteAllCall, inboxDeleteCall, inboxListCall, inboxReadCall, inboxUnreadCall, type InboxMessage } from '@/api/inbox';
 import { paginate, refuse } from '../envelope';
-import { serve } from '../serve';
+import { SIGNED_IN, serve } from '../serve';
 import { defineState, iso } from '../state';
-import { stewardIdOf } from '../auth';
 
 export interface StoredInboxMessage extends InboxMessage {
   stewardId: number;
@@ -74,28 +73,28 @@ function remove(stewardId: number, keep: (m: StoredInboxMessage) => boolean): nu
 }
 
 export function inboxRoutes(app: Hono): void {
-  serve(app, inboxUnreadCall, (c, answer) => answer(inboxOf(stewardIdOf(c)).filter((m) => m.markRead === 0).length));
+  serve(app, inboxUnreadCall, SIGNED_IN, (_c, s, _q, answer) => answer(inboxOf(s.id).filter((m) => m.markRead === 0).length));
 
-  serve(app, inboxListCall, (c, answer) => {
-    const q = c.req.query();
-    const page = paginate(inboxOf(stewardIdOf(c)), q.current, q.size);
+  serve(app, inboxListCall, SIGNED_IN, (_c, s, q, answer) => {
+    const page = paginate(inboxOf(s.id), q.current, q.size);
     return answer({ ...page, records: page.records.map(shown) });
   });
 
-  serve(app, inboxReadCall, async (c, answer) => {
+  serve(app, inboxReadCall, SIGNED_IN, async (c, s, _b, answer) => {
     const id = Number(c.req.param('id'));
     const mid = Number((await form(c)).mid);
-    const m = inboxOf(stewardIdOf(c)).find((x) => x.id === id);
+    const m = inboxOf(s.id).find((x) => x.id === id);
     if (!m || mid !== id) return refuse(c, 'message.not.found', '消息不存在', 409);
     m.markRead = 1;
     return answer(null);
   });
 
-  serve(app, inboxDeleteAllCall, (c, answer) => answer(remove(stewardIdOf(c), () => false)));
+  serve(app, inboxDeleteAllCall, SIGNED_IN, (_c, s, _b, answer) => answer(remove(s.id, () => false)));
 
-  serve(app, inboxDeleteCall, async (c, answer) => {
+  // the ids may come as repeated fields, which the handed fields keep only the last of
+  serve(app, inboxDeleteCall, SIGNED_IN, async (c, s, _b, answer) => {
     const ids = new Set(idsOf((await form(c)).mids));
     if (!ids.size) return refuse(c, 'message.ids.missing', '请选择要删除的消息', 409);
-    return answer(remove(stewardIdOf(c), (m) => !ids.has(m.id)));
+    return answer(remove(s.id, (m) => !ids.has(m.id)));
   });
 }

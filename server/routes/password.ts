@@ -14,9 +14,9 @@ import {
   type SmsCodeRequest,
   type VerificationAction,
 } from '@/api/account';
-import { refuse, readBody } from '../envelope';
-import { serve } from '../serve';
-import { allowWithoutToken, revokeStewardTokens, stewardIdOf } from '../auth';
+import { refuse } from '../envelope';
+import { serve, type OpenRights } from '../serve';
+import { allowWithoutToken, revokeStewardTokens } from '../auth';
 import { defineState, now } from '../state';
 import { hashPassword } from '../seed/stewards';
 import { stewardByAccount } from './account';
@@ -115,14 +115,17 @@ export function redeemCode(id: unknown, phoneNum: string, action: VerificationAc
   return true;
 }
 
+/** Open calls: a forgotten password is reset without a session. */
+const OPEN: OpenRights = { signedIn: () => false };
+/** Changing the phone number is for a signed-in steward only; a malformed request is refused as such first. */
+const REBIND_SIGNED_IN: OpenRights = { signedIn: (b) => b.verificationAction === 'REBIND_MOBILE_PHONE' && splitPhoneNum(b.phoneNum) !== null };
+
 export function passwordRoutes(app: Hono): void {
-  serve(app, smsCodeCall, async (c, answer) => {
-    const b = (await readBody(c)) as Partial<SmsCodeRequest>;
+  serve(app, smsCodeCall, REBIND_SIGNED_IN, (c, _s, fields, answer) => {
+    const b = fields as Partial<SmsCodeRequest>;
     const action = ACTIONS.find((a) => a === b.verificationAction);
     const phone = splitPhoneNum(b.phoneNum);
     if (!action || !phone) return refuse(c, 'sms.param.invalid', '手机号格式不正确', 409);
-    // changing the phone number is for a signed-in steward only
-    if (action === 'REBIND_MOBILE_PHONE' && !stewardIdOf(c)) return c.json({ status: 401, title: 'unauthorized', body: null, detail: '登录已失效', message: '' }, 401);
     // a code goes to any well-formed number, so the answer tells nothing about which numbers have accounts
     const v = issueCode(phone.prefix + phone.number, action, clientAddress(c));
     if (v === 'tooSoon') return refuse(c, 'sms.too.frequent', '验证码已发送,请稍后再试', 409);
@@ -130,17 +133,17 @@ export function passwordRoutes(app: Hono): void {
     return answer(v.id);
   });
 
-  serve(app, passwordResetCall, async (c, answer) => {
-    const b = (await readBody(c)) as Partial<PasswordResetRequest>;
+  serve(app, passwordResetCall, OPEN, (c, caller, fields, answer) => {
+    const b = fields as Partial<PasswordResetRequest>;
     const phone = splitPhoneNum(b.phoneNum);
     if (!phone) return refuse(c, 'steward.phone.invalid', '手机号格式不正确');
     if (typeof b.password !== 'string' || !NEW_PASSWORD_RULE.test(b.password)) return refuse(c, 'steward.password.invalid', '密码输入不符合');
     const phoneNum = phone.prefix + phone.number;
     if (!redeemCode(b.verificationId, phoneNum, 'RESET_PASSWORD', b.verificationCode)) return refuse(c, 'steward.verification.fail', '验证码错误或已失效');
     const s = typeof b.accountName === 'string' ? stewardByAccount(b.accountName) : undefined;
-    // the number must be the account's own, and a signed-in caller may only reset their own account
-    const caller = stewardIdOf(c);
-    if (!s || s.cancelled || phoneNumOf(s.phone) !== phoneNum || (caller && caller !== s.id)) {
+    // the number must be the account's own, and a signed-in caller may only reset their own account;
+    // checked after the code is redeemed, so a wrong code is told as such and counts against its tries
+    if (!s || s.cancelled || phoneNumOf(s.phone) !== phoneNum || (caller && caller.id !== s.id)) {
       return refuse(c, 'steward.account.mismatch', '账号与手机号不匹配');
     }
     s.passwordHash = hashPassword(b.password);

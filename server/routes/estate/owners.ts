@@ -6,8 +6,8 @@ import type { Hono } from 'hono';
 import { householdCall, ownersCall, type OwnerHouse } from '@/api/owner';
 import { paginate } from '#server/envelope';
 import { serve } from '#server/serve';
-import { deny, withCode } from '../party/common';
-import { houseInEstate } from '../repair/state';
+import { withCode, withCodeOn } from '../party/common';
+import { OWN_HOUSE } from '../repair/state';
 import { address, housesOfEstate, membersOf } from './common';
 
 /** houseInformation */
@@ -38,9 +38,5 @@ export function ownerRoutes(app: Hono): void {
     return answer(paginate(found, q.current, q.page));
   });
 
-  serve(app, householdCall, OWNER_RIGHTS, (c, s, _b, answer) => {
-    const house = houseInEstate(c.req.query('houseId'), s.estateId);
-    if (!house) return deny(c, 'house.not.inEstate', '该房屋不属于你的小区');
-    return answer(structuredClone(membersOf(house)));
-  });
+  serve(app, householdCall, withCodeOn('houseInformation', OWN_HOUSE), (_c, _s, _b, answer, house) => answer(structuredClone(membersOf(house))));
 }

@@ -20,7 +20,7 @@ import { inEstate } from '#server/caller';
 import { defineState, iso, nextId, now } from '#server/state';
 import { ESTATE } from '#server/seed/stewards';
 import { deny, withCode, withCodeOn } from '../party/common';
-import { houseInEstate } from '../repair/state';
+import { OWN_HOUSE, houseInEstate } from '../repair/state';
 import { DAY, HOUR, ISO_UTC, address, chinaMidnight, membersOf, seedHouse, text } from './common';
 
 /** visitorPass */
@@ -211,9 +211,7 @@ export function visitorRoutes(app: Hono): void {
 
   serve(app, registrationCall, namedIn(registrations, '记录不存在'), (_c, _s, _b, answer, r) => answer(registrationView(r)));
 
-  serve(app, inviteCall, VISITOR_RIGHTS, (c, s, b, answer) => {
-    const house = houseInEstate(b.houseId, s.estateId);
-    if (!house) return deny(c, 'house.not.inEstate', '该房屋不属于你的小区');
+  serve(app, inviteCall, withCodeOn('visitorPass', OWN_HOUSE), (c, s, b, answer, house) => {
     const userId = text(b.userId);
     if (userId && !membersOf(house).some((m) => String(m.userId) === userId)) return deny(c, 'user.not.inFamily', '该业主不属于此房屋');
     const visitorName = text(b.visitorName).trim();

@@ -2,11 +2,10 @@
 // every confirmation state, their times counted back from the stand-in's clock at each read.
 import type { Context, Hono } from 'hono';
 import { liftFaultDetailCall, liftFaultListCall, type LiftFault } from '@/api/liftAnomaly';
-import { paginate, refuse } from '#server/envelope';
+import { paginate } from '#server/envelope';
 import { serve } from '#server/serve';
 import { now } from '#server/state';
-import type { Steward } from '#server/seed/stewards';
-import { absolute, liftsOf } from './routes';
+import { absolute, lifts, liftsOf } from './routes';
 import { LIFT_CODE } from './rights';
 import { FAULT_CONFIGS, CLIP_PATH, type StoredLift } from './seed';
 
@@ -56,6 +55,7 @@ const SEEDS: FaultSeed[] = [
 export interface StoredFault extends LiftFault {
   faultConfigId: number;
   liftId: number;
+  estateId: number;
 }
 
 function faultOf(seed: FaultSeed, index: number, lift: StoredLift, nowSec: number): StoredFault {
@@ -65,6 +65,7 @@ function faultOf(seed: FaultSeed, index: number, lift: StoredLift, nowSec: numbe
   return {
     liftFaultId: seed.id,
     liftId: lift.liftId,
+    estateId: lift.estateId,
     faultConfigId: Number(type.id),
     faultName: type.name,
     faultStatus: seed.status,
@@ -87,8 +88,9 @@ function faultOf(seed: FaultSeed, index: number, lift: StoredLift, nowSec: numbe
   };
 }
 
-function faultsOf(s: Steward): StoredFault[] {
-  const byNumber = new Map(liftsOf(s).map((l) => [l.liftId - 102000, l]));
+/** The anomalies of the elevators given. */
+function faultsOf(ofLifts: StoredLift[]): StoredFault[] {
+  const byNumber = new Map(ofLifts.map((l) => [l.liftId - 102000, l]));
   const nowSec = Math.floor(now() / 1000);
   return SEEDS.flatMap((seed, i) => {
     const lift = byNumber.get(seed.lift);
@@ -97,7 +99,7 @@ function faultsOf(s: Steward): StoredFault[] {
 }
 
 function onWire(c: Context, f: StoredFault): LiftFault {
-  const { faultConfigId: _type, liftId: _lift, ...rest } = f;
+  const { faultConfigId: _type, liftId: _lift, estateId: _estate, ...rest } = f;
   return { ...rest, faultPic: (f.faultPic ?? '').split(',').filter(Boolean).map((u) => absolute(c, u)).join(',') };
 }
 
@@ -114,7 +116,7 @@ export function faultRoutes(app: Hono): void {
       const to = Number(q.endTime);
       const type = wanted(q.faultConfigId);
       const status = wanted(q.faultStatus);
-      const rows = faultsOf(s).filter(
+      const rows = faultsOf(liftsOf(s)).filter(
         (f) =>
           // the stand-in's choice: an anomaly without a report time shows in every window
           (f.createdTime === 0 || !Number.isFinite(from) || !Number.isFinite(to) || (Number(f.createdTime) >= from && Number(f.createdTime) <= to)) &&
@@ -128,11 +130,11 @@ export function faultRoutes(app: Hono): void {
   serve(
     app,
     liftFaultDetailCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
-      const f = faultsOf(s).find((x) => String(x.liftFaultId) === c.req.query('liftFaultId'));
-      return f ? answer(onWire(c, f)) : refuse(c, 'lift.fault.not.found', '异常记录不存在或不属于本小区', 409);
+    {
+      ...LIFT_CODE,
+      scope: { item: { find: (q) => faultsOf(lifts()).find((x) => String(x.liftFaultId) === q.liftFaultId), missing: ['lift.fault.not.found', '异常记录不存在或不属于本小区'] } },
     },
+    (c, _s, _b, answer, f) => answer(onWire(c, f)),
   );
 
   app.get(FAULT_MEDIA_PATH + ':file', (c) => {

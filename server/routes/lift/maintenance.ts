@@ -2,11 +2,10 @@
 // twelve of them for the first elevator; planned times counted from the stand-in's clock at each read.
 import type { Hono } from 'hono';
 import { maintenanceDetailCall, maintenanceListCall, type LiftMaintenanceOrder, type MaintenanceItem } from '@/api/liftMaintenance';
-import { paginate, refuse } from '#server/envelope';
+import { paginate } from '#server/envelope';
 import { serve } from '#server/serve';
 import { now } from '#server/state';
-import type { Steward } from '#server/seed/stewards';
-import { liftsOf } from './routes';
+import { lifts, liftsOf } from './routes';
 import { LIFT_CODE } from './rights';
 import type { StoredLift } from './seed';
 
@@ -62,6 +61,7 @@ const ITEMS: MaintenanceItem[] = [
 
 export interface StoredOrder extends LiftMaintenanceOrder {
   liftId: number;
+  estateId: number;
 }
 
 function orderOf(seed: OrderSeed, index: number, lift: StoredLift, nowSec: number): StoredOrder {
@@ -71,6 +71,7 @@ function orderOf(seed: OrderSeed, index: number, lift: StoredLift, nowSec: numbe
   return {
     workCode: `MT2026${String(index + 1).padStart(4, '0')}`,
     liftId: lift.liftId,
+    estateId: lift.estateId,
     buildingName: lift.buildingName,
     liftName: lift.liftName,
     workInfoStatus: seed.status,
@@ -97,8 +98,9 @@ function orderOf(seed: OrderSeed, index: number, lift: StoredLift, nowSec: numbe
   };
 }
 
-function ordersOf(s: Steward): StoredOrder[] {
-  const byNumber = new Map(liftsOf(s).map((l) => [l.liftId - 102000, l]));
+/** The orders of the elevators given. */
+function ordersOf(ofLifts: StoredLift[]): StoredOrder[] {
+  const byNumber = new Map(ofLifts.map((l) => [l.liftId - 102000, l]));
   const nowSec = Math.floor(now() / 1000);
   return SEEDS.flatMap((seed, i) => {
     const lift = byNumber.get(seed.lift);
@@ -107,7 +109,7 @@ function ordersOf(s: Steward): StoredOrder[] {
 }
 
 function onWire(o: StoredOrder): LiftMaintenanceOrder {
-  const { liftId: _lift, ...rest } = o;
+  const { liftId: _lift, estateId: _estate, ...rest } = o;
   return rest;
 }
 
@@ -126,7 +128,7 @@ export function maintenanceRoutes(app: Hono): void {
       const lift = wanted(q.liftId);
       const status = wanted(q.workInfoStatus);
       const text = q.queryInfo ?? '';
-      const rows = ordersOf(s).filter(
+      const rows = ordersOf(liftsOf(s)).filter(
         (o) =>
           (!Number.isFinite(from) || !Number.isFinite(to) || (Number(o.createdTime) >= from && Number(o.createdTime) <= to)) &&
           (type === null || String(o.maintenanceType) === type) &&
@@ -142,10 +144,10 @@ export function maintenanceRoutes(app: Hono): void {
   serve(
     app,
     maintenanceDetailCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
-      const o = ordersOf(s).find((x) => x.workCode === c.req.query('workCode'));
-      return o ? answer(onWire(o)) : refuse(c, 'lift.maintenance.not.found', '保养工单不存在或不属于本小区', 409);
+    {
+      ...LIFT_CODE,
+      scope: { item: { find: (q) => ordersOf(lifts()).find((x) => x.workCode === q.workCode), missing: ['lift.maintenance.not.found', '保养工单不存在或不属于本小区'] } },
     },
+    (_c, _s, _b, answer, o) => answer(onWire(o)),
   );
 }

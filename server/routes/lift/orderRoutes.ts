@@ -4,14 +4,14 @@ import type { Context, Hono } from 'hono';
 import { MOBILE_RULE } from '@/api/account';
 import { FAULT_CONTENT_MAX, reportFaultCall, workOrderDetailCall, workOrderListCall, type LiftWorkOrder } from '@/api/lift';
 import { paginate, refuse } from '#server/envelope';
-import { serve } from '#server/serve';
+import { serve, type Rights } from '#server/serve';
 import { inEstate } from '#server/caller';
 import { defineState, now } from '#server/state';
 import type { Steward } from '#server/seed/stewards';
-import { absolute, liftsOf } from './routes';
+import { absolute, lifts } from './routes';
 import { LIFT_CODE } from './rights';
 import { MEDIA_PATH, PROPERTY_UNIT, seedOrders, type StoredOrder } from './orders';
-import { seedLifts } from './seed';
+import { seedLifts, type StoredLift } from './seed';
 
 export const liftOrders = defineState('liftOrders', () => seedOrders(seedLifts()));
 
@@ -58,8 +58,7 @@ function matches(o: StoredOrder, b: Record<string, unknown>): boolean {
 }
 
 /** The stand-in's checks of a fault report, in the form's order; null when it may be taken. */
-export function faultOfReport(contact: string, phone: string, content: string, pic: string, liftOfEstate: boolean): string | null {
-  if (!liftOfEstate) return '电梯不存在或不属于本小区';
+export function faultOfReport(contact: string, phone: string, content: string, pic: string): string | null {
   if (!contact) return '请输入报修人';
   if (!MOBILE_RULE.test(phone)) return '请输入正确的手机号码';
   if (!content) return '请输入描述';
@@ -67,6 +66,14 @@ export function faultOfReport(contact: string, phone: string, content: string, p
   if (!pic) return '请选择图片';
   return null;
 }
+
+/** The code, and the caller's estate's elevator the report names, refused in the form of the report's checks. */
+const REPORT_ON_LIFT: Rights<StoredLift> = {
+  ...LIFT_CODE,
+  scope: {
+    item: { find: (b) => lifts().find((l) => String(l.liftId) === String(b.liftInfoId ?? '')), missing: ['lift.report.invalid', '电梯不存在或不属于本小区'] },
+  },
+};
 
 export function liftOrderRoutes(app: Hono, clip: () => Buffer): void {
   serve(
@@ -91,12 +98,11 @@ export function liftOrderRoutes(app: Hono, clip: () => Buffer): void {
   serve(
     app,
     reportFaultCall,
-    LIFT_CODE,
-    (c, s, b, answer) => {
+    REPORT_ON_LIFT,
+    (c, s, b, answer, lift) => {
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
-      const lift = liftsOf(s).find((l) => String(l.liftId) === String(b.liftInfoId ?? ''));
-      const fault = faultOfReport(text('contact'), text('mobilephone'), text('content'), text('pic'), !!lift);
-      if (fault || !lift) return refuse(c, 'lift.report.invalid', fault ?? '', 409);
+      const fault = faultOfReport(text('contact'), text('mobilephone'), text('content'), text('pic'));
+      if (fault) return refuse(c, 'lift.report.invalid', fault, 409);
       const t = Math.floor(now() / 1000);
       const workCode = `WO${t}${String(liftOrders().length + 1).padStart(4, '0')}`;
       liftOrders().push({

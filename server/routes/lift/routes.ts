@@ -4,8 +4,8 @@ import type { Context, Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { faultConfigCall, liftCountCall, liftDetailCall, liftInspectCall, liftListCall, type LiftRecord } from '@/api/lift';
-import { paginate, refuse } from '#server/envelope';
-import { serve, type Rights } from '#server/serve';
+import { paginate } from '#server/envelope';
+import { serve, type Fields, type Refusal, type Rights } from '#server/serve';
 import { inEstate } from '#server/caller';
 import { defineState } from '#server/state';
 import { stewardById } from '../account';
@@ -23,10 +23,17 @@ export function liftsOf(s: Steward): StoredLift[] {
   return lifts().filter((l) => inEstate(s, l.estateId));
 }
 
+const NO_SUCH_LIFT: Refusal = ['lift.not.found', '电梯不存在或不属于本小区'];
+/** The elevator named by the query's `liftId`; one of another estate is refused as missing. */
+const LIFT_BY_ID = { find: (q: Fields) => lifts().find((l) => String(l.liftId) === q.liftId), missing: NO_SUCH_LIFT };
+
 /** The code, and the caller's estate's elevator named by the query's `liftId`. */
-export const ON_LIFT: Rights<StoredLift> = {
+export const ON_LIFT: Rights<StoredLift> = { ...LIFT_CODE, scope: { item: LIFT_BY_ID } };
+
+/** The same, where a query without an elevator passes with none. */
+const ON_LIFT_IF_NAMED: Rights<StoredLift | undefined> = {
   ...LIFT_CODE,
-  scope: { item: { find: (q) => lifts().find((l) => String(l.liftId) === q.liftId), missing: ['lift.not.found', '电梯不存在或不属于本小区'] } },
+  scope: { item: { ...LIFT_BY_ID, named: (q) => q.liftId !== undefined && q.liftId !== '' } },
 };
 
 export function absolute(c: Context, address: string | undefined): string | undefined {
@@ -82,13 +89,10 @@ export function liftRoutes(app: Hono): void {
   serve(
     app,
     liftInspectCall,
-    LIFT_CODE,
-    (c, s, _b, answer) => {
-      const id = c.req.query('liftId');
+    ON_LIFT_IF_NAMED,
+    (c, _s, _b, answer, l) => {
       // asked without an elevator: an empty record, as the page then shows whatever arrives
-      if (id === undefined || id === '') return answer({ inspectList: [] });
-      const l = liftsOf(s).find((x) => String(x.liftId) === id);
-      if (!l) return refuse(c, 'lift.not.found', '电梯不存在或不属于本小区', 409);
+      if (!l) return answer({ inspectList: [] });
       const info = inspectionOf(l);
       return answer({ ...info, inspectList: (info.inspectList ?? []).map((e) => withOrigin(c, e)) });
     },

@@ -46,7 +46,7 @@ import { findLevel, type StoredOrder } from '#server/seed/repair';
 import type { Steward } from '#server/seed/stewards';
 import { inEstate } from '#server/caller';
 import { applyEvent, applyOperation, answerProblem, availableOperations, view, type Actor, type EventInput, type HandlingInput, type MoveContext, type OperationInput, type Outcome } from './machine';
-import { orders, orderById, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate } from './state';
+import { orders, orderById, houseInEstate, familyInEstate, areaTreeOf, families, repairOptions, modules, bigClasses, suppliers, counters, readableEstate, NOT_OWN_HOUSE, OWN_HOUSE } from './state';
 import { ORDER_AT, PROBLEM_ORDER, REPAIR_CODE, holdsRepairCode, orderNamedBy } from './rights';
 import { RefusedOrder, newOrderFrom, storeOrder } from './newOrder';
 
@@ -375,10 +375,7 @@ export function repairRoutes(app: Hono): void {
   });
 
   // households (names and phones) only of the caller's own estate
-  const notOwnHouse: Refusal = ['house.not.inEstate', '该房屋不属于你的小区'];
-  serve(app, familyIdCall, { denied: notOwnHouse, scope: { record: (s, q) => !!houseInEstate(q.houseId, s.estateId) }, outOfScope: notOwnHouse }, (_c, s, q, answer) =>
-    answer(houseInEstate(q.houseId, s.estateId)!.familyId),
-  );
+  serve(app, familyIdCall, { denied: NOT_OWN_HOUSE, scope: { item: OWN_HOUSE } }, (_c, _s, _q, answer, h) => answer(h.familyId));
 
   const familyOf = (c: Context) => c.req.param('familyId') ?? '';
   const notOwnFamily: Refusal = ['family.not.inEstate', '该住户不属于你的小区'];

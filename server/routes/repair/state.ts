@@ -14,6 +14,7 @@ import {
 } from '#server/seed/repair';
 import { ESTATE, type Steward } from '#server/seed/stewards';
 import { inEstate } from '#server/caller';
+import type { Item, Refusal } from '#server/serve';
 import { NEIGHBOUR_ESTATE, seedNeighbourTree } from '#server/seed/vote';
 
 export const orders = defineState('repairOrders', seedOrders);
@@ -53,6 +54,11 @@ export function houseInEstate(id: unknown, estateId: number | undefined): SeedHo
   const tree = areaTreeOf(estateId);
   return tree ? housesOf(tree).find((h) => h.id === String(id ?? '')) : undefined;
 }
+
+export const NOT_OWN_HOUSE: Refusal = ['house.not.inEstate', '该房屋不属于你的小区'];
+
+/** The house the request's `houseId` names, looked up among the caller's estate's houses only. */
+export const OWN_HOUSE: Item<SeedHouse> = { find: (b, _c, s) => houseInEstate(b.houseId, s.estateId), estate: null, missing: NOT_OWN_HOUSE };
 
 /** Whether a household lives in a house of the estate. */
 export function familyInEstate(familyId: string, estateId: number | undefined): boolean {
