@@ -26,6 +26,7 @@ describe('SubmitBar', () => {
     { ready: false, look: 'brand', pale: 'deep', classes: ['submit-bar--brand', 'submit-bar--pale', 'submit-bar--pale-deep'], absent: ['submit-bar--pale-light'] },
     { ready: false, look: 'brand', pale: 'light', classes: ['submit-bar--pale', 'submit-bar--pale-light'], absent: ['submit-bar--pale-deep'] },
     { ready: false, look: 'brand', pale: 'grey', classes: ['submit-bar--pale', 'submit-bar--pale-grey'], absent: ['submit-bar--pale-deep'] },
+    { ready: false, look: 'brand', pale: 'tint', classes: ['submit-bar--pale', 'submit-bar--pale-tint'], absent: ['submit-bar--pale-deep', 'submit-bar--pale-light'] },
     { ready: true, look: 'danger', pale: 'grey', classes: ['submit-bar--danger'], absent: ['submit-bar--pale', 'submit-bar--pale-grey'] },
     { ready: false, look: 'raised', pale: 'deep', classes: ['submit-bar--raised', 'submit-bar--pale'], absent: [] },
   ])('ready $ready, $look, pale $pale', ({ ready, look, pale, classes, absent }) => {
@@ -42,6 +43,12 @@ describe('SubmitBar', () => {
     const { button } = place({ size });
     expect(button().classes()).toContain(`submit-bar--${size}`);
     expect(button().classes().includes('van-button--round')).toBe(round);
+  });
+
+  it('the slot, when given, stands for the text: a count inside it, say', () => {
+    const w = mount(SubmitBar, { slots: { default: '发送<em>(3)</em>' }, global: { directives: { 'prevent-re-click': preventReClick } } });
+    expect(w.get('button').text()).toBe('发送(3)');
+    expect(w.get('button em').text()).toBe('(3)');
   });
 
   it('a pale button still reports the tap, so the page can say what is missing', async () => {
