@@ -81,7 +81,8 @@ test('a detail whose order never comes: its own back arrow is not covered and re
   await rows(page).first().click();
   await expect(loading(page)).toBeVisible();
   const ownBack = active(page).locator('.page-body').getByLabel('返回');
-  expect(await currentRoute(page)).toBe(DETAIL);
+  // the address bar follows once the page is open, which can be after its load has begun
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL);
   expect(await tapReaches(ownBack)).toBe('itself');
   // below the indicator in the middle
   expect(await tapReaches(active(page).locator('.page-scroll'), 0.8)).toContain('page-mask');
